@@ -1,0 +1,90 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { preview, type PreviewServer } from 'vite';
+
+/** The stand-in's control endpoint, seen from a test. */
+export class StandIn {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly baseUrl: string,
+  ) {}
+
+  private async control(body: Record<string, unknown>) {
+    const res = await this.request.post(`${this.baseUrl}gw/__control`, { data: body });
+    expect(res.ok(), await res.text()).toBeTruthy();
+  }
+
+  reset() {
+    return this.control({ action: 'reset' });
+  }
+
+  /** Moves the stand-in's clock; the page clock is the test's own business. */
+  setClock(time: string | number | null, frozen = false) {
+    return this.control({ action: 'clock', time, frozen });
+  }
+
+  /** The next requests with this request code (or path) get the given answer. */
+  force(key: string, forced: Record<string, unknown>) {
+    return this.control({ action: 'force', key, ...forced });
+  }
+
+  unforce(key?: string) {
+    return this.control({ action: 'unforce', key });
+  }
+
+  clearRecord() {
+    return this.control({ action: 'clearRecord' });
+  }
+
+  async requests(): Promise<
+    Array<{ path: string; code: string | null; data: unknown; dataText: string | null }>
+  > {
+    const res = await this.request.get(`${this.baseUrl}gw/__control/requests`);
+    return res.json();
+  }
+
+  async query<T>(name: string, params: Record<string, string> = {}): Promise<T> {
+    const res = await this.request.get(
+      `${this.baseUrl}gw/__control/${name}?${new URLSearchParams(params)}`,
+    );
+    return res.json() as Promise<T>;
+  }
+}
+
+type WorkerFixtures = { server: { url: string } };
+type TestFixtures = { standIn: StandIn; shot: (page: Page, name: string) => Promise<void> };
+
+/**
+ * Each worker serves the built app with its own stand-in gateway, so tests in
+ * different workers never see each other's clock, forced answers or records.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const server: PreviewServer = await preview({
+        configLoader: 'bundle',
+        preview: { port: 0, host: '127.0.0.1', strictPort: false },
+        logLevel: 'warn',
+      });
+      const address = server.httpServer.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ url: `http://127.0.0.1:${port}/` });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  standIn: async ({ request, server }, use) => {
+    const standIn = new StandIn(request, server.url);
+    await standIn.reset();
+    await use(standIn);
+  },
+  shot: async ({}, use) => {
+    mkdirSync('e2e/screens', { recursive: true });
+    await use(async (page, name) => {
+      await page.screenshot({ path: `e2e/screens/${name}.png` });
+    });
+  },
+});
+
+export { expect };

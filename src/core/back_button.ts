@@ -1,0 +1,39 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { navigation } from './navigator';
+import { overlays } from './overlay';
+
+/** Above Ionic's own overlays (100): nothing may close a progress dialog but its handle. */
+const PROCESS_PRIORITY = 1000;
+const PAGE_PRIORITY = 10;
+
+/**
+ * The Android back key: ignored under a progress dialog, closes the top dialog
+ * (Ionic does that), else pops the top page; on the first page it leaves the app.
+ */
+export function installBackButton(doc: Document = document): () => void {
+  const onBack = (ev: Event) => {
+    const detail = (
+      ev as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
+    ).detail;
+    detail.register(PROCESS_PRIORITY, (next) => {
+      if (!overlays.processShown) next();
+    });
+    detail.register(PAGE_PRIORITY, (next) => {
+      if (navigation.canPop()) navigation.pop();
+      else next();
+    });
+    detail.register(-1, () => {
+      if (Capacitor.isNativePlatform()) void App.exitApp();
+    });
+  };
+  doc.addEventListener('ionBackButton', onBack);
+  // Capacitor forwards the key to the page only while someone listens for it.
+  const listener = Capacitor.isNativePlatform()
+    ? App.addListener('backButton', () => undefined)
+    : null;
+  return () => {
+    doc.removeEventListener('ionBackButton', onBack);
+    void listener?.then((l) => l.remove());
+  };
+}

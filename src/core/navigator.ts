@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+
+/** What the navigator needs of Ionic's <ion-nav>. */
+export interface NavElement {
+  push(component: () => ReactElement): Promise<boolean>;
+  pop(): Promise<boolean>;
+  setRoot(component: () => ReactElement): Promise<boolean>;
+}
+
+interface Entry {
+  resolve: (result: unknown) => void;
+}
+
+/**
+ * The page stack. There are no routes: a screen pushes another as an element and
+ * may await the result the other hands to `pop`.
+ */
+export class Navigator {
+  private nav: NavElement | null = null;
+  /** One entry per page above the root. */
+  private readonly entries: Entry[] = [];
+  /** Serialises stack changes so a fast double tap cannot interleave transitions. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  attach(nav: NavElement | null): void {
+    this.nav = nav;
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 0;
+  }
+
+  push<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push({ resolve: resolve as (r: unknown) => void });
+      this.run(() => this.requireNav().push(() => page));
+    });
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const entry = this.entries.pop();
+    if (!entry) return;
+    this.run(() => this.requireNav().pop());
+    entry.resolve(result);
+  }
+
+  /** Replaces the whole stack with one page. */
+  replaceAll(page: ReactElement): Promise<void> {
+    const dropped = this.entries.splice(0);
+    const done = this.run(() => this.requireNav().setRoot(() => page));
+    for (const e of dropped) e.resolve(undefined);
+    return done.then(() => undefined);
+  }
+
+  private run(step: () => Promise<unknown>): Promise<unknown> {
+    const next = this.queue.then(step, step);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private requireNav(): NavElement {
+    if (!this.nav) throw new Error('navigator used before the app was shown');
+    return this.nav;
+  }
+}
+
+export const navigation = new Navigator();
