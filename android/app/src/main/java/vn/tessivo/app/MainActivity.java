@@ -1,0 +1,5 @@
+package vn.tessivo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

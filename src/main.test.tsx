@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend, setKeyValueBackend } from './core/key_value_backend';
+import { Preferences } from './core/preferences';
+import { FakePush, setPushMessaging } from './core/push';
+import { firebaseMessagingBackgroundHandler, main, pushAppName } from './main';
+import { StorageUtil } from './utils/storage_util';
+
+let backend: MemoryBackend;
+
+beforeEach(() => {
+  backend = new MemoryBackend();
+  setKeyValueBackend(backend);
+  Preferences.resetForTests();
+  StorageUtil.resetForTests();
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+afterEach(() => {
+  setPushMessaging(null);
+});
+
+async function start(): Promise<HTMLElement> {
+  const root = document.getElementById('root')!;
+  await act(() => main(root));
+  return root;
+}
+
+const screenShown = (root: HTMLElement) =>
+  root.querySelector('[data-screen]')?.getAttribute('data-screen') ?? null;
+
+describe('start-up', () => {
+  it('initialises push under the app name, registers the background hook and asks permission', async () => {
+    const push = new FakePush({ permission: 'granted' });
+    setPushMessaging(push);
+    await start();
+    expect(push.initialized?.name).toBe(pushAppName);
+    expect(push.background).toBe(firebaseMessagingBackgroundHandler);
+    expect(push.permissionAsked).toBe(1);
+  });
+
+  it.each([
+    ['the push service cannot be reached', { failInit: true }],
+    ['the permission is denied', { permission: 'denied' as const }],
+    ['the permission request fails', { failPermission: true }],
+  ])('goes on to the first screen when %s', async (_case, behaviour) => {
+    setPushMessaging(new FakePush(behaviour));
+    const root = await start();
+    await vi.waitFor(() => expect(screenShown(root)).toBe('LoginView'));
+  });
+
+  it.each([
+    ['no stored player', null, 'LoginView'],
+    ['an empty stored player', '', 'LoginView'],
+    ['a stored player', '{"MobileNumber":"0912345678"}', 'MainView'],
+    ['a stored text that is no profile', 'not json', 'MainView'],
+  ])('with %s the first screen is right', async (_case, user, expected) => {
+    setPushMessaging(new FakePush());
+    if (user !== null) backend.values.set('user', user);
+    const root = await start();
+    await vi.waitFor(() => expect(screenShown(root)).toBe(expected));
+  });
+});
+
+describe('background push hook', () => {
+  it.each([
+    ['m-123', 'Handling a background message : m-123'],
+    [null, 'Handling a background message : null'],
+  ])('logs the message id %s and nothing else', async (id, line) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await firebaseMessagingBackgroundHandler({
+      messageId: id,
+      data: { secret: 'x' },
+      title: 't',
+      body: 'b',
+    });
+    expect(debug.mock.calls).toEqual([[line]]);
+  });
+});
