@@ -21,6 +21,33 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'no-console': 'off' },
   },
   {
+    // The first screens load without the ordering, Keno, results, history and guide
+    // code: those screens are opened with navigation.pushLazy(() => import(…)).
+    files: [
+      'src/main.tsx',
+      'src/core/**',
+      'src/utils/**',
+      'src/view/main/**',
+      'src/view/account/**',
+      'src/view/personal/**',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(tickets|result|history|tutorial|widgets)/',
+              message: 'Load this screen on demand with navigation.pushLazy(() => import(…)).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures and the stand-in are not React: `use` there is no hook.
     files: ['e2e/**/*.ts', 'gateway/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

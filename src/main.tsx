@@ -7,6 +7,7 @@ import { OverlayHost } from './core/overlay';
 import { pushMessaging, type RemoteMessage } from './core/push';
 import { settings } from './settings';
 import { applyTheme } from './theme';
+import { MessageBar } from './utils/scaffold_messger';
 import { StorageKeys, StorageUtil } from './utils/storage_util';
 import { LoginView } from './view/account/login_view';
 import { MainView } from './view/main/main_view';
@@ -42,7 +43,7 @@ export function MyApp() {
   return (
     <IonApp>
       <IonNav ref={attach} root={first} animated />
-      <OverlayHost />
+      <OverlayHost messageBar={(m) => <MessageBar key={m.id} message={m} />} />
     </IonApp>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 /** What the navigator needs of Ionic's <ion-nav>. */
 export interface NavElement {
@@ -39,6 +39,18 @@ export class Navigator {
       this.entries.push({ resolve: resolve as (r: unknown) => void });
       this.run(() => this.requireNav().push(() => page));
     });
+  }
+
+  /**
+   * Pushes a screen whose code is loaded on first use (ordering, Keno, results,
+   * history, guide), so the first screen's bundle carries none of it.
+   */
+  async pushLazy<P extends object, T = unknown>(
+    load: () => Promise<ComponentType<P>>,
+    props: P,
+  ): Promise<T | undefined> {
+    const component = await load();
+    return this.push<T>(createElement(component, props));
   }
 
   /** Closes the top page, handing `result` to whoever pushed it. */

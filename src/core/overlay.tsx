@@ -139,25 +139,22 @@ const DialogLayer = observer(function DialogLayer() {
   );
 });
 
-/** Where the message bar is drawn; its look comes from `messageBar`. */
-let messageBar: (m: TopMessage) => ReactNode = () => null;
-
-export function setMessageBarRenderer(render: (m: TopMessage) => ReactNode) {
-  messageBar = render;
-}
-
-const MessageLayer = observer(function MessageLayer() {
+const MessageLayer = observer(function MessageLayer({
+  bar,
+}: {
+  bar: (m: TopMessage) => ReactNode;
+}) {
   const m = overlays.message;
-  return m ? <>{messageBar(m)}</> : null;
+  return m ? <>{bar(m)}</> : null;
 });
 
-/** Mounted once by the root component, above the page stack. */
-export function OverlayHost() {
+/** Mounted once by the root component, above the page stack; `messageBar` draws the top message. */
+export function OverlayHost({ messageBar }: { messageBar: (m: TopMessage) => ReactNode }) {
   return (
     <>
       <DialogLayer />
       <ProcessLayer />
-      <MessageLayer />
+      <MessageLayer bar={messageBar} />
     </>
   );
 }
