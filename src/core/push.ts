@@ -26,6 +26,8 @@ export interface PushMessaging {
   initializeApp(name: string, options: PushOptions): Promise<void>;
   onBackgroundMessage(handler: MessageHandler): void;
   requestPermission(): Promise<PushPermission>;
+  /** The current notification permission, without asking. */
+  getPermission(): Promise<PushPermission>;
   getToken(): Promise<string>;
   onMessage(handler: MessageHandler): void;
   onMessageOpenedApp(handler: MessageHandler): void;
@@ -70,6 +72,13 @@ class CapacitorPush implements PushMessaging {
     if (typeof window === 'undefined' || !('Notification' in window)) return 'denied';
     const answer = await window.Notification.requestPermission();
     return answer === 'default' ? 'prompt' : answer;
+  }
+
+  async getPermission(): Promise<PushPermission> {
+    if (this.native) return (await FirebaseMessaging.checkPermissions()).receive as PushPermission;
+    if (typeof window === 'undefined' || !('Notification' in window)) return 'denied';
+    const state = window.Notification.permission;
+    return state === 'default' ? 'prompt' : state;
   }
 
   async getToken(): Promise<string> {
@@ -147,6 +156,9 @@ export class FakePush implements PushMessaging {
     this.permissionAsked++;
     if (this.behaviour.failPermission) throw new Error('permission service failed');
     return this.behaviour.permission ?? 'granted';
+  }
+  async getPermission() {
+    return this.behaviour.permission ?? 'prompt';
   }
   async getToken() {
     if (this.behaviour.token === undefined) throw new Error('no token');
