@@ -1,0 +1,16 @@
+import { overlays } from '../core/overlay';
+import { OutlineButton } from './dialog_frame';
+import { goHome } from './go_home';
+
+/** The results-only notice, shown instead of placing an order. */
+export async function dialogQR(): Promise<void> {
+  const home = await overlays.openDialog<boolean>((close) => (
+    <div className="dialog-frame">
+      <div className="dialog-notice">
+        Cám ơn bạn đã sử dụng Tessivo. Tessivo hỗ trợ bạn xem kết quả, tạm tính giá vé.
+      </div>
+      <OutlineButton label="Trang chủ" onClick={() => close(true)} />
+    </div>
+  ));
+  if (home) await goHome();
+}
