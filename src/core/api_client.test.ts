@@ -1,0 +1,232 @@
+import { createServer } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startGatewayServer } from '../../gateway/http';
+import type { Forced, Gateway } from '../../gateway/gateway';
+import { RequestObject } from '../models/request/request_object';
+import { ApiClient } from './api_client';
+import { HttpClient } from './http_client';
+import { MemoryBackend, setKeyValueBackend } from './key_value_backend';
+import { Preferences } from './preferences';
+
+const failed = 'Không thể kết nối đến máy chủ';
+
+let stand: Awaited<ReturnType<typeof startGatewayServer>>;
+let gateway: Gateway;
+let base: string;
+let closedBase: string;
+let store: MemoryBackend;
+
+/** An address on which nothing listens. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  await new Promise<void>((done) => server.close(() => done()));
+  return port;
+}
+
+beforeAll(async () => {
+  stand = await startGatewayServer(0);
+  gateway = stand.gateway;
+  base = `http://127.0.0.1:${stand.port}/gw/`;
+  closedBase = `http://127.0.0.1:${await closedPort()}/gw/`;
+});
+
+afterAll(() => stand.close());
+
+beforeEach(() => {
+  gateway.reset();
+  store = new MemoryBackend();
+  setKeyValueBackend(store);
+  Preferences.resetForTests();
+});
+
+const client = (address = base) => new ApiClient(new HttpClient({ timeoutMs: 300 }), address);
+
+const payload = '{"MobileNumber":"0912345678","OTPType":"M"}';
+const request = () => new RequestObject({ Code: 'T_CODE', Data: payload, Signature: 'sig' });
+
+type Op = 'execute' | 'execute1' | 'login' | 'register' | 'getOTP' | 'resetPassword';
+type Group = 'execute' | 'strict' | 'otp';
+
+const ops: { op: Op; path: string; group: Group; fallback?: string }[] = [
+  { op: 'execute', path: 'Mobile/Execute', group: 'execute' },
+  { op: 'execute1', path: 'Gateway/ExecuteV1', group: 'strict' },
+  { op: 'login', path: 'Mobile/Login', group: 'strict' },
+  { op: 'register', path: 'Mobile/Register', group: 'strict' },
+  { op: 'getOTP', path: 'Gateway/Execute', group: 'otp', fallback: 'Account/GetOTP' },
+  {
+    op: 'resetPassword',
+    path: 'Gateway/Execute',
+    group: 'otp',
+    fallback: 'Account/ResetPassword',
+  },
+];
+
+/** What a case gives: an answer's code, an error, or the fallback post's answer. */
+type Outcome = { code: string } | 'throws' | 'fallback' | 'as sent';
+
+const cases: { name: string; forced: Forced; outcome: Record<Group, Outcome> }[] = [
+  {
+    name: 'an answer with any code',
+    forced: { code: '07', message: 'Từ chối', data: '{"x":1}' },
+    outcome: { execute: 'as sent', strict: 'as sent', otp: 'as sent' },
+  },
+  {
+    name: 'an HTTP error status',
+    forced: { status: 401 },
+    outcome: { execute: { code: '401' }, strict: { code: '98' }, otp: 'fallback' },
+  },
+  {
+    name: 'a server error status',
+    forced: { status: 500, body: 'oops' },
+    outcome: { execute: { code: '500' }, strict: { code: '98' }, otp: 'fallback' },
+  },
+  {
+    name: 'a body that is not JSON',
+    forced: { body: '<html>busy</html>' },
+    outcome: { execute: { code: '98' }, strict: 'throws', otp: 'fallback' },
+  },
+  {
+    name: 'a JSON array',
+    forced: { body: '[{"code":"00"}]' },
+    outcome: { execute: { code: '98' }, strict: 'throws', otp: 'fallback' },
+  },
+  {
+    name: 'an envelope with a numeric code',
+    forced: { body: '{"code":0,"message":"ok"}' },
+    outcome: { execute: { code: '98' }, strict: 'throws', otp: 'fallback' },
+  },
+  {
+    name: 'a dropped connection',
+    forced: { hangUp: true },
+    outcome: { execute: { code: '98' }, strict: { code: '98' }, otp: 'fallback' },
+  },
+  {
+    name: 'a post that never answers',
+    forced: { noAnswer: true },
+    outcome: { execute: { code: '98' }, strict: { code: '98' }, otp: 'fallback' },
+  },
+];
+
+const table = ops.flatMap((o) => cases.map((c) => ({ ...o, ...c, expected: c.outcome[o.group] })));
+
+describe('ApiClient failure mapping', () => {
+  it.each(table)('$op, $name', async ({ op, path, fallback, forced, expected }) => {
+    gateway.forced.set(path, forced);
+    if (fallback) gateway.forced.set(fallback, { code: '00', message: 'Đã gửi' });
+    const call = client()[op](request());
+
+    if (expected === 'throws') {
+      await expect(call).rejects.toThrow();
+      return;
+    }
+    const answer = (await call).toJSON();
+    if (expected === 'as sent') {
+      expect(answer).toEqual({
+        code: '07',
+        message: 'Từ chối',
+        data: '{"x":1}',
+        accessToken: null,
+      });
+      expect(gateway.record.map((r) => r.path)).toEqual([path]);
+    } else if (expected === 'fallback') {
+      expect(answer).toEqual({ code: '00', message: 'Đã gửi', data: null, accessToken: null });
+      const [first, second] = gateway.record;
+      expect(first.path).toBe(path);
+      // The bare payload: no envelope, no code, no signature.
+      expect(second).toMatchObject({ path: fallback, data: JSON.parse(payload), signature: null });
+    } else {
+      expect(answer).toEqual({
+        code: expected.code,
+        message: failed,
+        data: null,
+        accessToken: null,
+      });
+    }
+  });
+
+  it.each(ops)('$op with no gateway listening gives "98"', async ({ op }) => {
+    const answer = await client(closedBase)[op](request());
+    expect(answer.toJSON()).toEqual({ code: '98', message: failed, data: null, accessToken: null });
+  });
+
+  it.each([
+    { name: 'an error status', forced: { status: 404 } },
+    { name: 'a body that is not JSON', forced: { body: 'nope' } },
+    { name: 'no answer', forced: { noAnswer: true } },
+  ])('getOTP: a fallback that fails too ($name) gives "98"', async ({ forced }) => {
+    gateway.forced.set('Gateway/Execute', { status: 404 });
+    gateway.forced.set('Account/GetOTP', forced);
+    const answer = await client().getOTP(request());
+    expect(answer.code).toBe('98');
+    expect(answer.message).toBe(failed);
+    expect(gateway.record.map((r) => r.path)).toEqual(['Gateway/Execute', 'Account/GetOTP']);
+  });
+
+  it('resetPassword: Data that is not JSON makes the fallback fail with "98"', async () => {
+    gateway.forced.set('Gateway/Execute', { status: 404 });
+    const bad = new RequestObject({ Code: 'ACC_RESET_PASSWORD', Data: 'not json', Signature: '' });
+    expect((await client().resetPassword(bad)).code).toBe('98');
+    expect(gateway.record.map((r) => r.path)).toEqual(['Gateway/Execute']);
+  });
+
+  it('reads an envelope without "accessToken" as null there', async () => {
+    gateway.forced.set('Mobile/Login', { body: '{"code":"00","message":"ok","data":"{}"}' });
+    const answer = await client().login(request());
+    expect(answer.toJSON()).toEqual({ code: '00', message: 'ok', data: '{}', accessToken: null });
+  });
+
+  it('gives up after 30 s unless told otherwise', () => {
+    expect(new HttpClient().timeoutMs).toBe(30_000);
+  });
+});
+
+describe('ApiClient headers', () => {
+  it('sends only the content type while no token or number is stored', async () => {
+    for (const op of ['execute', 'execute1', 'login', 'register', 'getOTP'] as const) {
+      await client()[op](request());
+    }
+    expect(gateway.record).toHaveLength(5);
+    for (const r of gateway.record)
+      expect(r).toMatchObject({ accessToken: null, mobileNumber: null });
+  });
+
+  it('reads the stored token and number afresh on every signed-in post', async () => {
+    const prefs = await Preferences.getInstance();
+    await prefs.setString('accessToken', 'token-1');
+    await prefs.setString('mobileNumber', '0912345678');
+    await client().execute(request());
+    await prefs.setString('accessToken', 'token-2');
+    await client().execute(request());
+    await client().execute1(request());
+    expect(gateway.record.map((r) => [r.path, r.accessToken, r.mobileNumber])).toEqual([
+      ['Mobile/Execute', 'token-1', '0912345678'],
+      ['Mobile/Execute', 'token-2', '0912345678'],
+      ['Gateway/ExecuteV1', null, null],
+    ]);
+  });
+
+  it('lets a failing preference store reach the caller', async () => {
+    setKeyValueBackend({
+      getAll: () => Promise.reject(new Error('store unavailable')),
+      set: async () => {},
+      clear: async () => {},
+    });
+    Preferences.resetForTests();
+    await expect(client().execute(request())).rejects.toThrow('store unavailable');
+    expect(gateway.record).toHaveLength(0);
+  });
+});
+
+describe('request envelope', () => {
+  it('writes "Data" as an empty text, "Channel" and "Time" as null', async () => {
+    const empty = new RequestObject({ Code: 'T_CODE', Data: '', Signature: '' });
+    expect(JSON.stringify(empty)).toBe(
+      '{"Channel":null,"Code":"T_CODE","Data":"","Time":null,"Signature":""}',
+    );
+    await client().execute1(empty);
+    expect(gateway.record[0]).toMatchObject({ code: 'T_CODE', dataText: '', signature: '' });
+  });
+});

@@ -1,0 +1,37 @@
+import { f, model } from '../schema';
+
+/** An order header. The buyer's e-mail key is "Email" here. */
+export const GetOrderResponse = model('GetOrderResponse', {
+  ID: f.int(),
+  Channel: f.text(),
+  Code: f.text(),
+  Quantity: f.int(),
+  Price: f.int(),
+  Fee: f.int(),
+  Amount: f.int(),
+  RetRefNumber: f.text(),
+  MobileNumber: f.text(),
+  Name: f.text(),
+  PIDNumber: f.text(),
+  Email: f.text(),
+  Status: f.text(),
+  Des: f.text(),
+  CreatedDate: f.text(),
+  PaidDate: f.text(),
+  IsResult: f.text(),
+  IsWin: f.text(),
+  PrintStatus: f.text(),
+  PrintDate: f.text(),
+  ProductID: f.int(),
+  ProductName: f.text(),
+  ProductTypeID: f.int(),
+  ProductTypeName: f.text(),
+  Bag: f.int(),
+  BagBalls: f.text(),
+  TerminalCode: f.text(),
+  TerminalName: f.text(),
+  AddInfo01: f.text(),
+  RadioName: f.text(),
+  RadioLogo: f.text(),
+});
+export type GetOrderResponse = InstanceType<typeof GetOrderResponse>;
