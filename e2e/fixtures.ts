@@ -2,6 +2,9 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { mkdirSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 
+/** The seeded player of the stand-in's fixtures. */
+export const demoPlayer = { mobile: '0912345678', password: 'Tessivo@123' } as const;
+
 /** The stand-in's control endpoint, seen from a test. */
 export class StandIn {
   constructor(
@@ -34,6 +37,32 @@ export class StandIn {
 
   clearRecord() {
     return this.control({ action: 'clearRecord' });
+  }
+
+  /** A token for a player, as a sign-in would give it. */
+  async session(
+    mobile: string,
+  ): Promise<{ accessToken: string; profile: Record<string, unknown> }> {
+    const res = await this.request.post(`${this.baseUrl}gw/__control`, {
+      data: { action: 'session', mobile },
+    });
+    expect(res.ok(), await res.text()).toBeTruthy();
+    return res.json();
+  }
+
+  /** Opens the app as the given player, already signed in. */
+  async openSignedIn(page: Page, mobile = demoPlayer.mobile) {
+    const { accessToken, profile } = await this.session(mobile);
+    await page.goto('./');
+    await page.evaluate(
+      ([user, token, number]) => {
+        localStorage.setItem('CapacitorStorage.user', user);
+        localStorage.setItem('CapacitorStorage.accessToken', token);
+        localStorage.setItem('CapacitorStorage.mobileNumber', number);
+      },
+      [JSON.stringify(profile), accessToken, mobile],
+    );
+    await page.reload();
   }
 
   async requests(): Promise<

@@ -15,7 +15,7 @@ import {
   type RawResponse,
   type Route,
 } from './registry';
-import { GatewayState, type Player } from './state';
+import { GatewayState, profileOf, type Player } from './state';
 
 export interface RawRequest {
   method: string;
@@ -298,7 +298,7 @@ export class Gateway {
   }
 
   /**
-   * The test control endpoint. POST actions: reset, clock, force, unforce, clearRecord.
+   * The test control endpoint. POST actions: reset, clock, force, unforce, clearRecord, session.
    * GET __control/requests lists what the stand-in received.
    */
   private control(req: RawRequest): RawResponse {
@@ -340,6 +340,16 @@ export class Gateway {
       case 'clearRecord':
         this.record.length = 0;
         break;
+      case 'session': {
+        // A signed-in session for a test that is not about signing in.
+        const player =
+          typeof cmd.mobile === 'string' ? this.state.players.get(cmd.mobile) : undefined;
+        if (!player) return json(404, { error: 'no such player' });
+        return json(200, {
+          accessToken: this.state.issueToken(player),
+          profile: profileOf(player),
+        });
+      }
       default:
         return json(400, { error: 'unknown action' });
     }
