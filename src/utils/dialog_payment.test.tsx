@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PaymentController } from '../controller/payment_controller';
+import { MemoryBackend, setKeyValueBackend } from '../core/key_value_backend';
+import { overlays } from '../core/overlay';
+import { Preferences } from '../core/preferences';
+import { OrderAddNewRequest } from '../models/request/order_add_request';
+import { PlayerProfile } from '../models/response/player_profile';
+import { ResponseObject } from '../models/response/response_object';
+import { buildFee, noConnectionMessage, payOrder } from './dialog_payment';
+
+const profile = new PlayerProfile({ MobileNumber: '0912345678', Name: 'Nguyễn Văn An' });
+const order = (ProductID: number) =>
+  new OrderAddNewRequest({ ProductID, Amount: 30000, Fee: 1500 });
+const mounted = { mounted: true };
+
+beforeEach(() => {
+  overlays.reset();
+  setKeyValueBackend(new MemoryBackend());
+  Preferences.resetForTests();
+});
+afterEach(cleanup);
+
+const answer = (code: string, message: string | null = null) =>
+  new ResponseObject({ code, message });
+
+describe('paying an order', () => {
+  it.each([
+    ['a post that throws', () => Promise.reject(new Error('store failed')), noConnectionMessage],
+    [
+      'a refusal with a message',
+      () => Promise.resolve(answer('05', 'Số dư tài khoản không đủ')),
+      'Số dư tài khoản không đủ',
+    ],
+    ['a refusal without a message', () => Promise.resolve(answer('98')), noConnectionMessage],
+  ])(
+    'after %s closes the progress dialog, shows the message and keeps the dialog',
+    async (_case, post, text) => {
+      vi.spyOn(PaymentController(), 'payment').mockImplementation(post);
+      const close = vi.fn();
+      await payOrder(mounted, profile, order(1), 'DH1', null, {}, close);
+      expect(overlays.processShown).toBe(false);
+      expect(overlays.message).toMatchObject({ text, code: '98' });
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends the order code, the fee and the number, then shows the success dialog', async () => {
+    const payment = vi.spyOn(PaymentController(), 'payment').mockResolvedValue(answer('00'));
+    const prefs = await Preferences.getInstance();
+    const close = vi.fn();
+    const done = payOrder(mounted, profile, order(13), 'DH1', prefs, {}, close);
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    expect(JSON.stringify(payment.mock.calls[0]![0])).toBe(
+      '{"EmpID":0,"Fee":1500,"MobileNumber":"0912345678","OrderCode":"DH1","TransDes":null}',
+    );
+    expect(close).toHaveBeenCalledWith(true);
+    expect(prefs.getString('MAIN_INDEX')).toBe('1');
+    overlays.dialogs[0]!.close(false);
+    await done;
+  });
+
+  it('does nothing more for a screen that has gone, but still closes the progress dialog', async () => {
+    vi.spyOn(PaymentController(), 'payment').mockResolvedValue(answer('05', 'x'));
+    await payOrder({ mounted: false }, profile, order(1), 'DH1', null, {}, vi.fn());
+    expect(overlays.processShown).toBe(false);
+    expect(overlays.message).toBeNull();
+  });
+});
+
+describe('fee row', () => {
+  it.each([
+    [12, true],
+    [13, true],
+    [1, false],
+    [8, false],
+  ])('product %s shows its own fee row: %s', (product, shown) => {
+    render(<div>{buildFee(order(product))}</div>);
+    expect(screen.queryByText('Phí dịch vụ kết nối') !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import { PaymentController } from '../controller/payment_controller';
+import type { Preferences } from '../core/preferences';
+import { overlays } from '../core/overlay';
+import type { OrderAddNewRequest } from '../models/request/order_add_request';
+import { TransPaymentRequest } from '../models/request/trans_payment_request';
+import type { PlayerProfile } from '../models/response/player_profile';
+import type { ResponseObject } from '../models/response/response_object';
+import { formatAmountD } from './common';
+import { showProcess } from './dialog_process';
+import { dialogBuilderSucess } from './dialog_notify_sucess';
+import { dividerLot } from './divider_lot';
+import { showMessage } from './scaffold_messger';
+import { StorageKeys } from './storage_util';
+
+/** What the payment dialog needs of the screen that opened it. */
+export interface ScreenContext {
+  readonly mounted: boolean;
+}
+
+export interface PaymentOptions {
+  onSuccess?: () => void;
+  stayOnPage?: boolean;
+  successButtonText?: string;
+}
+
+/** Shown when a failed payment brings no message of its own. */
+export const noConnectionMessage = 'Không thể kết nối đến máy chủ';
+
+/** Products whose connection fee is shown on a row of its own. */
+const feeRowProducts: readonly number[] = [12, 13];
+
+/** The main-screen tab hint written after a payment. */
+const mainIndexOf = (productId: number | null) =>
+  productId === 8 || productId === 12 || productId === 13 ? '1' : '0';
+
+export function textLable(text: string) {
+  return <span className="pay-row__label">{text}</span>;
+}
+
+export function textValue(text: string) {
+  return <span className="pay-row__value">{text}</span>;
+}
+
+export function textValueAmount(text: string) {
+  return <span className="pay-row__value pay-row__value--amount">{text}</span>;
+}
+
+function row(label: string, value: ReactNode) {
+  return (
+    <div className="pay-row">
+      {textLable(label)}
+      {value}
+    </div>
+  );
+}
+
+/** The fee row, only for the products that show their connection fee. */
+export function buildFee(order: OrderAddNewRequest) {
+  if (order.ProductID === null || !feeRowProducts.includes(order.ProductID)) return null;
+  return row('Phí dịch vụ kết nối', textValue(formatAmountD(order.Fee)));
+}
+
+function PaymentDialog({
+  profile,
+  order,
+  orderCode,
+  onPay,
+  onClose,
+}: {
+  profile: PlayerProfile;
+  order: OrderAddNewRequest;
+  orderCode: string;
+  onPay: () => void;
+  onClose: () => void;
+}) {
+  const total = (order.Amount ?? 0) + (order.Fee ?? 0);
+  return (
+    <div className="dialog-frame">
+      <div className="dialog-title dialog-title--center">Xác nhận thanh toán</div>
+      <div className="pay-box">
+        {row('Mã thanh toán', textValue(orderCode))}
+        {row('Họ tên', textValue(profile.Name ?? ''))}
+        {row('Số GTTT', textValue(profile.PIDNumber ?? ''))}
+        {row('Email', textValue(profile.EmailAddress ?? ''))}
+        {dividerLot()}
+        {row('Tiền vé', textValue(formatAmountD(order.Amount)))}
+        {buildFee(order)}
+        {row('Tổng tiền', textValueAmount(formatAmountD(total)))}
+      </div>
+      <div className="pay-buttons">
+        <button type="button" className="pay-button pay-button--close" onClick={onClose}>
+          Đóng
+        </button>
+        <button type="button" className="pay-button pay-button--pay" onClick={onPay}>
+          Đặt vé
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Pays the order: one TRANS_PAYMENT under a progress dialog. On "00" it closes the
+ * payment dialog and shows the success dialog; otherwise it shows the answer's
+ * message and leaves the payment dialog open for another try.
+ */
+export async function payOrder(
+  context: ScreenContext,
+  profile: PlayerProfile,
+  order: OrderAddNewRequest,
+  orderCode: string,
+  prefs: Preferences | null,
+  { onSuccess, stayOnPage = false, successButtonText }: PaymentOptions,
+  close: (paid: boolean) => void,
+): Promise<void> {
+  const request = new TransPaymentRequest({
+    Fee: order.Fee,
+    MobileNumber: profile.MobileNumber,
+    OrderCode: orderCode,
+  });
+  const process = showProcess();
+  let answer: ResponseObject | null;
+  try {
+    answer = await PaymentController().payment(request);
+  } catch {
+    answer = null;
+  } finally {
+    process.close();
+  }
+  if (!context.mounted) return;
+  if (answer?.code !== '00') {
+    showMessage(answer?.message || noConnectionMessage, '98');
+    return;
+  }
+  close(true);
+  const text = `Mã đơn hàng ${orderCode}`;
+  if (stayOnPage) {
+    await dialogBuilderSucess('Thanh toán thành công', text, {
+      buttonText: successButtonText ?? 'Tiếp tục',
+      onClose: () => onSuccess?.(),
+    });
+  } else {
+    await prefs?.setString(StorageKeys.mainIndex, mainIndexOf(order.ProductID));
+    await dialogBuilderSucess('Thanh toán thành công', text);
+  }
+}
+
+/**
+ * Shows the order for confirmation and pays it from the ticket wallet on "Đặt vé".
+ * Resolves when the dialog has closed: true when the order was paid.
+ */
+export function dialogPayment(
+  context: ScreenContext,
+  profile: PlayerProfile,
+  order: OrderAddNewRequest,
+  orderCode: string,
+  prefs: Preferences | null,
+  options: PaymentOptions = {},
+): Promise<boolean> {
+  return overlays
+    .openDialog<boolean>(
+      (close) => (
+        <PaymentDialog
+          profile={profile}
+          order={order}
+          orderCode={orderCode}
+          onPay={() => void payOrder(context, profile, order, orderCode, prefs, options, close)}
+          onClose={() => close(false)}
+        />
+      ),
+      { dismissible: false },
+    )
+    .then((paid) => paid === true);
+}
