@@ -1,15 +1,21 @@
 import type { ControlQuery, Handlers, Route } from '../registry';
+import { accountHandlers, otpQuery } from './account';
 import { dictionaryHandlers } from './dictionary';
 import { resultHandlers } from './result';
+import { rewardHandlers } from './reward';
 
 /** Every request code the stand-in answers, one file per controller domain. */
 export const allHandlers: Handlers = {
+  ...accountHandlers,
   ...dictionaryHandlers,
   ...resultHandlers,
+  ...rewardHandlers,
 };
 
 /** What the stand-in serves by address: images, pages, the stream stand-in. */
 export const allRoutes: Route[] = [];
 
 /** Read-only control queries for tests. */
-export const allControlQueries: Record<string, ControlQuery> = {};
+export const allControlQueries: Record<string, ControlQuery> = {
+  otp: otpQuery,
+};
