@@ -39,6 +39,11 @@ export class StandIn {
     return this.control({ action: 'clearRecord' });
   }
 
+  /** Sets a player's wallet balances ("P" ticket wallet, "W" winnings). */
+  setWallet(mobile: string, wallets: { P?: number; W?: number }) {
+    return this.control({ action: 'wallet', mobile, ...wallets });
+  }
+
   /** A token for a player, as a sign-in would give it. */
   async session(
     mobile: string,

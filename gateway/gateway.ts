@@ -298,7 +298,7 @@ export class Gateway {
   }
 
   /**
-   * The test control endpoint. POST actions: reset, clock, force, unforce, clearRecord, session.
+   * The test control endpoint. POST actions: reset, clock, force, unforce, clearRecord, wallet, session.
    * GET __control/requests lists what the stand-in received.
    */
   private control(req: RawRequest): RawResponse {
@@ -340,6 +340,15 @@ export class Gateway {
       case 'clearRecord':
         this.record.length = 0;
         break;
+      case 'wallet': {
+        // Sets a player's balances, for flows about a short balance.
+        const player =
+          typeof cmd.mobile === 'string' ? this.state.players.get(cmd.mobile) : undefined;
+        if (!player) return json(404, { error: 'no such player' });
+        if (typeof cmd.P === 'number') player.wallets.P = cmd.P;
+        if (typeof cmd.W === 'number') player.wallets.W = cmd.W;
+        return json(200, { wallets: player.wallets });
+      }
       case 'session': {
         // A signed-in session for a test that is not about signing in.
         const player =
