@@ -18,6 +18,18 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
+// Roboto as on Android, with its Vietnamese glyphs, served with the app.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-600.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-ext-600.css';
+import '@fontsource/roboto/latin-ext-700.css';
+import '@fontsource/roboto/vietnamese-400.css';
+import '@fontsource/roboto/vietnamese-500.css';
+import '@fontsource/roboto/vietnamese-600.css';
+import '@fontsource/roboto/vietnamese-700.css';
 import './app.css';
 
 /** The push-messaging app instance's name. */
