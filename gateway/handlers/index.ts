@@ -1,6 +1,8 @@
 import type { ControlQuery, Handlers, Route } from '../registry';
 import { accountHandlers, otpQuery } from './account';
 import { dictionaryHandlers } from './dictionary';
+import { historyHandlers, ordersQuery } from './history';
+import { paymentHandlers } from './payment';
 import { resultHandlers } from './result';
 import { rewardHandlers } from './reward';
 
@@ -8,6 +10,8 @@ import { rewardHandlers } from './reward';
 export const allHandlers: Handlers = {
   ...accountHandlers,
   ...dictionaryHandlers,
+  ...historyHandlers,
+  ...paymentHandlers,
   ...resultHandlers,
   ...rewardHandlers,
 };
@@ -18,4 +22,5 @@ export const allRoutes: Route[] = [];
 /** Read-only control queries for tests. */
 export const allControlQueries: Record<string, ControlQuery> = {
   otp: otpQuery,
+  orders: ordersQuery,
 };

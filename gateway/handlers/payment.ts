@@ -1,0 +1,158 @@
+/**
+ * Ordering and paying: a new order is priced again from its lines and kept
+ * unpaid; its fee is quoted; paying debits the ordering wallet ("P") once.
+ *
+ * Answer codes besides "00": "01" order or payment refused (product, play,
+ * draw, lines, prices, fee), "05" ordering balance too low, "06" order already
+ * paid, "07" no such order of the caller.
+ */
+import { gameOfProduct } from '../calendar';
+import { addNotification } from '../notifications';
+import {
+  AWAITING_PAYMENT,
+  drawOf,
+  findOrder,
+  markPaid,
+  orderStore,
+  placeOrder,
+  type OrderHeader,
+} from '../orders';
+import { asObject, int, list, requiredText, text } from '../payload';
+import {
+  SLOTS,
+  closedDrawMessage,
+  dong,
+  feeToPay,
+  orderMsg,
+  priceOrder,
+  productRules,
+  serviceFee,
+  type ItemInput,
+} from '../pricing';
+import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry';
+
+export const paymentMsg = {
+  feeAmount: 'Số tiền tính phí không hợp lệ',
+  feeProduct: 'Sản phẩm không hợp lệ',
+  notFound: 'Không tìm thấy đơn hàng',
+  alreadyPaid: 'Đơn hàng đã được thanh toán',
+  noFee: 'Thiếu phí dịch vụ của đơn hàng',
+  lowBalance: 'Số dư tài khoản không đủ để thanh toán đơn hàng',
+} as const;
+
+function readItem(raw: unknown): ItemInput {
+  const o = asObject(raw);
+  const n = (key: string) => int(o, key) ?? 0;
+  const t = (key: string) => text(o, key) ?? '';
+  return {
+    productId: n('ProductID'),
+    productTypeId: n('ProductTypeID'),
+    bag: n('Bag'),
+    drawCode: text(o, 'DrawCode'),
+    drawDate: text(o, 'DrawDate'),
+    price: n('Price'),
+    lines: SLOTS.map((slot) => ({
+      slot,
+      numbers: t(`Line${slot}`),
+      system: n(`System${slot}`),
+      price: n(`Price${slot}`),
+      symbols: t(`Symbol${slot}`),
+      drawler: n(`Drawler${slot}`),
+    })),
+  };
+}
+
+function addOrder(ctx: HandlerContext) {
+  const player = ctx.player;
+  if (!player) throw new BadRequest();
+  const o = asObject(ctx.data);
+  const header: OrderHeader = {
+    Channel: text(o, 'Channel'),
+    FullName: text(o, 'FullName'),
+    PIDNumber: text(o, 'PIDNumber'),
+    EmailAddress: text(o, 'EmailAddress'),
+    Desc: text(o, 'Desc'),
+    Bag: int(o, 'Bag') ?? 0,
+    BagBalls: text(o, 'BagBalls'),
+    CodePayment: text(o, 'CodePayment'),
+    TerminalID: int(o, 'TerminalID'),
+  };
+  // Read for their kinds only: the fee is settled at payment, the rest is fixed.
+  for (const key of ['Fee', 'ProductDT', 'RadioID']) int(o, key);
+  text(o, 'MobileNumber');
+  const items = (list(o, 'Items') ?? []).map(readItem);
+
+  const now = ctx.clock.nowMs();
+  const verdict = priceOrder(
+    {
+      quantity: int(o, 'Quantity'),
+      price: int(o, 'Price'),
+      amount: int(o, 'Amount'),
+      productId: int(o, 'ProductID'),
+      productTypeId: int(o, 'ProductTypeID'),
+      items,
+    },
+    now,
+  );
+  if (!verdict.ok) return refuse('01', verdict.message);
+  const order = placeOrder(orderStore(ctx.state, now), player, header, verdict.order, now);
+  return ok({ Code: order.Code });
+}
+
+function getFee(ctx: HandlerContext) {
+  const o = asObject(ctx.data);
+  const amount = int(o, 'Amount');
+  const productId = int(o, 'ProductID');
+  if (productId === null || gameOfProduct(productId) === null) {
+    return refuse('01', paymentMsg.feeProduct);
+  }
+  if (amount === null || amount <= 0) return refuse('01', paymentMsg.feeAmount);
+  return ok({ Fee: serviceFee(amount) });
+}
+
+function pay(ctx: HandlerContext) {
+  const player = ctx.player;
+  if (!player) throw new BadRequest();
+  const o = asObject(ctx.data);
+  int(o, 'EmpID');
+  const fee = int(o, 'Fee');
+  text(o, 'MobileNumber');
+  const code = requiredText(o, 'OrderCode');
+  text(o, 'TransDes');
+
+  const now = ctx.clock.nowMs();
+  const order = findOrder(orderStore(ctx.state, now), code);
+  // Someone else's order reads as no order at all.
+  if (!order || order.MobileNumber !== player.MobileNumber) {
+    return refuse('07', paymentMsg.notFound);
+  }
+  if (order.status !== AWAITING_PAYMENT) return refuse('06', paymentMsg.alreadyPaid);
+  for (const item of order.items) {
+    const draw = drawOf(order, item);
+    const closed = draw ? closedDrawMessage(draw, now) : orderMsg.badDraw;
+    if (closed) return refuse('01', `${closed}, đơn hàng không thể thanh toán`);
+  }
+  const due = feeToPay(order.Amount);
+  if (fee === null) return refuse('01', paymentMsg.noFee);
+  if (fee !== due) return refuse('01', `Phí dịch vụ không đúng (đúng là ${dong(due)})`);
+  const total = order.Amount + fee;
+  if (player.wallets.P < total) return refuse('05', paymentMsg.lowBalance);
+
+  player.wallets.P -= total;
+  markPaid(order, fee, now);
+  const product = productRules[order.ProductID].name;
+  addNotification(ctx.state, player.MobileNumber, now, {
+    Cate: 'THANH_TOAN',
+    Title: `Thanh toán vé ${product} thành công`,
+    Content: `Đơn hàng ${order.Code} đã được thanh toán từ tài khoản mua vé và đang chờ in vé.`,
+    IsType: 'D',
+    AddInfo: String(total),
+  });
+  return ok();
+}
+
+export const paymentHandlers: Handlers = {
+  OD_ADD_NEW: { path: 'Mobile/Execute', handle: addOrder },
+  TRANS_GET_FEE: { path: 'Mobile/Execute', handle: getFee },
+  TRANS_PAYMENT: { path: 'Mobile/Execute', handle: pay },
+};
