@@ -2,6 +2,7 @@ import type { ControlQuery, Handlers, Route } from '../registry';
 import { accountHandlers, otpQuery } from './account';
 import { dictionaryHandlers } from './dictionary';
 import { historyHandlers, ordersQuery } from './history';
+import { pageRoutes } from './pages';
 import { paymentHandlers } from './payment';
 import { resultHandlers } from './result';
 import { rewardHandlers } from './reward';
@@ -17,7 +18,7 @@ export const allHandlers: Handlers = {
 };
 
 /** What the stand-in serves by address: images, pages, the stream stand-in. */
-export const allRoutes: Route[] = [];
+export const allRoutes: Route[] = [...pageRoutes];
 
 /** Read-only control queries for tests. */
 export const allControlQueries: Record<string, ControlQuery> = {

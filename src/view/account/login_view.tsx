@@ -1,10 +1,233 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { AccountController } from '../../controller/account_controller';
+import { navigation } from '../../core/navigator';
+import { Preferences } from '../../core/preferences';
+import { pushMessaging } from '../../core/push';
+import { LoginRequest } from '../../models/request/login_request';
+import type { ResponseObject } from '../../models/response/response_object';
+import { showProcess } from '../../utils/dialog_process';
+import { showMessage } from '../../utils/scaffold_messger';
+import { StorageKeys, StorageUtil } from '../../utils/storage_util';
+import { MainView } from '../main/main_view';
+import { ForgotPasswordView } from './forgot_password_view';
+import { loginCheck, signInOutcome, storedMobileNumber, type SessionValues } from './login_logic';
+import { RegisterView } from './register_view';
+import { unfocus, unfocusOutsideField } from './unfocus';
+import { useScreenState } from './use_screen_state';
+import './account_form.css';
+import './login_view.css';
 
-/** The sign-in screen. */
-export function LoginView() {
+/** The version the sign-in footer and the personal tab show. */
+export const appVersion = '6.0.0';
+
+/** Sign-in with mobile number and password; also where the foreground push hooks are set. */
+export class LoginViewState {
+  readonly account: AccountController = AccountController();
+  phone = '';
+  password = '';
+  obscurePassword = true;
+  fcmToken = '';
+  preferences: Preferences | null = null;
+  mounted = true;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  setPhone(value: string) {
+    this.phone = value;
+  }
+
+  setPassword(value: string) {
+    this.password = value;
+  }
+
+  toggleObscurePassword() {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  private setToken(token: string | null) {
+    if (token !== null) this.fcmToken = token;
+  }
+
+  private setPreferences(prefs: Preferences) {
+    this.preferences = prefs;
+    const mobile = storedMobileNumber(prefs.getString(StorageKeys.user));
+    if (mobile !== null) this.phone = mobile;
+  }
+
+  async initPref(): Promise<void> {
+    const push = pushMessaging();
+    // Not awaited: a sign-in before the token arrives sends an empty one. A browser
+    // has no push service at all, and sign-in goes on without a token there.
+    push.getToken().then(this.setToken, () => undefined);
+
+    const prefs = await Preferences.getInstance();
+    if (this.mounted) this.setPreferences(prefs);
+
+    // Only the message id is logged: data and texts may hold personal details.
+    push.getInitialMessage().then(
+      (m) =>
+        console.debug(`Handling a background message getInitialMessage ${m?.messageId ?? 'null'}`),
+      () => undefined,
+    );
+    push.onMessage((m) =>
+      console.debug(`Handling a background message listen${m.messageId ?? 'null'}`),
+    );
+    push.onMessageOpenedApp((m) =>
+      console.debug(`A new onMessageOpenedApp event was published!${m.messageId ?? 'null'}`),
+    );
+  }
+
+  async login(): Promise<void> {
+    unfocus();
+    const refusal = loginCheck(this.phone, this.password);
+    if (refusal !== null) {
+      showMessage(refusal, '99');
+      return;
+    }
+    const request = new LoginRequest({
+      MobileNumber: this.phone,
+      Password: this.password,
+      FCMToken: this.fcmToken,
+      Channel: 'ANDROID',
+    });
+
+    let answer: ResponseObject | null = null;
+    const process = showProcess();
+    try {
+      answer = await this.account.login(request);
+    } catch {
+      // An answer that cannot be read counts as no answer.
+    } finally {
+      process.close();
+    }
+
+    const outcome = signInOutcome(answer);
+    if ('refusal' in outcome) {
+      if (this.mounted) showMessage(outcome.refusal, '99');
+      return;
+    }
+    const { session } = outcome;
+    await this.storeSession(session);
+    if (this.mounted) await navigation.replaceAll(<MainView />);
+  }
+
+  private async storeSession(session: SessionValues) {
+    const prefs = this.preferences ?? (await Preferences.getInstance());
+    const entries: [string, string][] = [
+      [StorageKeys.user, session.user],
+      [StorageKeys.accessToken, session.accessToken],
+      [StorageKeys.mobileNumber, session.mobileNumber],
+    ];
+    // The screen's own handle is not waited for; the writes through StorageUtil are.
+    for (const [key, value] of entries) void prefs.setString(key, value).catch(() => undefined);
+    for (const [key, value] of entries) await StorageUtil.setString(key, value);
+  }
+
+  async forgotPassword(): Promise<void> {
+    const result = await navigation.push<string>(
+      <ForgotPasswordView mobileNumber={this.phone.trim()} />,
+    );
+    if (this.mounted && typeof result === 'string' && result !== '') this.setPhone(result);
+  }
+
+  openRegister() {
+    void navigation.push(<RegisterView />);
+  }
+}
+
+const inputValue = (e: CustomEvent<{ value?: string | null }>) => String(e.detail.value ?? '');
+
+export const LoginView = observer(function LoginView() {
+  const state = useScreenState(
+    () => new LoginViewState(),
+    (s) => void s.initPref(),
+  );
   return (
     <IonPage data-screen="LoginView">
-      <IonContent />
+      <IonContent className="login-page" onClick={unfocusOutsideField}>
+        <div className="login-layout">
+          <div className="login-main">
+            <div className="login-card">
+              <div className="account-title">Tessivo</div>
+              <IonInput
+                className="account-input"
+                label="Số điện thoại"
+                labelPlacement="floating"
+                placeholder="Số điện thoại"
+                type="tel"
+                inputmode="tel"
+                maxlength={10}
+                autocomplete="off"
+                autocorrect={false}
+                spellcheck={false}
+                enterkeyhint="next"
+                value={state.phone}
+                onIonInput={(e) => state.setPhone(inputValue(e))}
+              />
+              <IonInput
+                className="account-input"
+                label="Mật khẩu"
+                labelPlacement="floating"
+                placeholder="Mật khẩu"
+                type={state.obscurePassword ? 'password' : 'text'}
+                autocomplete="off"
+                autocorrect={false}
+                spellcheck={false}
+                enterkeyhint="done"
+                value={state.password}
+                onIonInput={(e) => state.setPassword(inputValue(e))}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') void state.login();
+                }}
+              >
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  className="account-eye"
+                  aria-label={state.obscurePassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+                  onClick={state.toggleObscurePassword}
+                >
+                  <IonIcon
+                    slot="icon-only"
+                    icon={state.obscurePassword ? eyeOutline : eyeOffOutline}
+                    aria-hidden="true"
+                  />
+                </IonButton>
+              </IonInput>
+              <button
+                type="button"
+                className="login-link login-forgot"
+                onClick={() => void state.forgotPassword()}
+              >
+                Quên mật khẩu?
+              </button>
+              <button type="button" className="account-pill" onClick={() => void state.login()}>
+                Đăng nhập
+              </button>
+              <div className="login-register">
+                <span>Bạn chưa có tài khoản?</span>
+                <button type="button" className="login-link" onClick={state.openRegister}>
+                  Đăng ký
+                </button>
+              </div>
+            </div>
+          </div>
+          <div className="login-footer">Phiên bản {appVersion}</div>
+        </div>
+      </IonContent>
     </IonPage>
   );
-}
+});

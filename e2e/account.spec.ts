@@ -1,0 +1,234 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoPlayer, expect, test, type StandIn } from './fixtures';
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** A number no other run has registered. */
+const freshNumber = () =>
+  '09' + Array.from({ length: 8 }, () => Math.floor(Math.random() * 10)).join('');
+
+/** Waits for page transitions to end, so a screenshot shows one page. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+
+const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
+
+async function stored(page: Page) {
+  return page.evaluate(() => ({
+    user: localStorage.getItem('CapacitorStorage.user'),
+    accessToken: localStorage.getItem('CapacitorStorage.accessToken'),
+    mobileNumber: localStorage.getItem('CapacitorStorage.mobileNumber'),
+  }));
+}
+
+async function signIn(page: Page, mobile: string, password: string) {
+  const login = screen(page, 'LoginView');
+  await field(login, 'Số điện thoại').fill(mobile);
+  await field(login, 'Mật khẩu').fill(password);
+  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+}
+
+const codes = async (standIn: StandIn, code: string) =>
+  (await standIn.requests()).filter((r) => r.code === code);
+
+test('a new player registers, signs out and signs in again with the same password', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const mobile = freshNumber();
+  const password = 'Matkhau@2024';
+  await page.goto('./');
+  const login = screen(page, 'LoginView');
+  await expect(login.getByText('Phiên bản 6.0.0')).toBeVisible();
+  await settled(page);
+  await shot(page, 'login');
+
+  await login.getByRole('button', { name: 'Đăng ký' }).click();
+  const register = screen(page, 'RegisterView');
+  await field(register, 'Số điện thoại').fill(mobile);
+  await field(register, 'Nhập mật khẩu').fill(password);
+  await field(register, 'Nhập lại mật khẩu').fill(password);
+  await settled(page);
+  await shot(page, 'register');
+  await register.getByRole('button', { name: 'Đăng ký' }).click();
+
+  await expect(screen(page, 'MainView')).toBeVisible();
+  const afterRegister = await stored(page);
+  expect(JSON.parse(afterRegister.user ?? '{}')).toMatchObject({ MobileNumber: mobile });
+  expect(afterRegister.accessToken).toMatch(/\S/);
+  expect(afterRegister.mobileNumber).toBe(mobile);
+
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  // The keyboard's done action on the password signs in as the button does.
+  await field(login, 'Số điện thoại').fill(mobile);
+  await field(login, 'Mật khẩu').fill(password);
+  await field(login, 'Mật khẩu').press('Enter');
+  await expect(screen(page, 'MainView')).toBeVisible();
+  expect((await stored(page)).mobileNumber).toBe(mobile);
+  // The browser has no push service: the sign-in goes without a device token.
+  const [sent] = await codes(standIn, 'ACC_LOGIN');
+  expect(sent?.data).toMatchObject({ MobileNumber: mobile, FCMToken: '', Channel: 'ANDROID' });
+});
+
+test('a wrong password shows the gateway message and stores nothing', async ({ page, standIn }) => {
+  await page.goto('./');
+  await signIn(page, demoPlayer.mobile, 'sai-mat-khau');
+  await expect(page.getByRole('alert')).toHaveText('Số điện thoại hoặc mật khẩu không đúng');
+  await expect(screen(page, 'LoginView')).toBeVisible();
+  expect(await stored(page)).toEqual({ user: null, accessToken: null, mobileNumber: null });
+  expect(await codes(standIn, 'ACC_LOGIN')).toHaveLength(1);
+});
+
+for (const [mobile, message] of [
+  ['', 'Vui lòng nhập số điện thoại'],
+  [demoPlayer.mobile, 'Vui lòng nhập mật khẩu'],
+] as const) {
+  test(`sign-in with "${mobile}" and no password says "${message}" without a request`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('./');
+    const login = screen(page, 'LoginView');
+    if (mobile) await field(login, 'Số điện thoại').fill(mobile);
+    await login.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(page.getByRole('alert')).toHaveText(message);
+    expect(await codes(standIn, 'ACC_LOGIN')).toEqual([]);
+  });
+}
+
+test('the terms link opens the terms page in a sandboxed frame', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await page.goto('./');
+  await screen(page, 'LoginView').getByRole('button', { name: 'Đăng ký' }).click();
+  const register = screen(page, 'RegisterView');
+  await register.getByRole('button', { name: 'Điều khoản sử dụng' }).click();
+
+  const rule = screen(page, 'RuleView');
+  await expect(rule.locator('ion-title')).toHaveText('Điều khoản sử dụng');
+  const frame = rule.locator('iframe');
+  await expect(frame).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-presentation',
+  );
+  // The page's own script builds its table of contents.
+  await expect(
+    frame.contentFrame().getByRole('link', { name: '1. Điều kiện tham gia' }),
+  ).toBeVisible();
+
+  await settled(page);
+  await shot(page, 'terms');
+  const contact = await page.request.get('gw/pages/Tutorial/Contact');
+  expect(contact.headers()['content-type']).toContain('text/html');
+  expect(await contact.text()).toContain('<h1>Liên hệ</h1>');
+  await rule.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(register).toBeVisible();
+  // Unticking the box refuses the registration before any request.
+  await field(register, 'Số điện thoại').fill(freshNumber());
+  await field(register, 'Nhập mật khẩu').fill('123456');
+  await field(register, 'Nhập lại mật khẩu').fill('123456');
+  await register.getByRole('checkbox').click();
+  await register.getByRole('button', { name: 'Đăng ký' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bạn chưa đồng ý điều khoản sử dụng');
+  expect(await codes(standIn, 'ACC_REGISTER')).toEqual([]);
+});
+
+test('a password reset by voice code leads back to sign-in with the number filled in', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const mobile = demoPlayer.mobile;
+  const newPassword = 'MoiMoi@789';
+  await page.clock.install();
+  await page.goto('./');
+  const login = screen(page, 'LoginView');
+  await field(login, 'Số điện thoại').fill(mobile);
+  await login.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+
+  const forgot = screen(page, 'ForgotPasswordView');
+  await expect(field(forgot, 'Số điện thoại')).toHaveValue(mobile);
+  await settled(page);
+  await shot(page, 'forgot-password');
+  await forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' }).click();
+  await expect(page.getByRole('status')).toContainText('Yêu cầu gửi OTP thành công.');
+  await expect(forgot.getByText('Gửi lại sau: 05:00')).toBeVisible();
+  await expect(forgot.getByRole('button', { name: 'Gửi lại OTP' })).toHaveCount(0);
+
+  const { code } = await standIn.query<{ code: string | null }>('otp', { mobile });
+  expect(code).toMatch(/^\d{6}$/);
+  await field(forgot, 'Mã xác thực OTP (6 số)').fill(code ?? '');
+  await field(forgot, 'Mật khẩu mới').fill(newPassword);
+  await field(forgot, 'Xác nhận mật khẩu mới').fill(newPassword);
+  await settled(page);
+  await shot(page, 'forgot-password-code');
+
+  // Resending is offered once the wait is over; the gateway still counts five minutes.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  const waitText = (await forgot.getByText(/^Gửi lại sau: /).textContent()) ?? '';
+  const [min, sec] = waitText.replace('Gửi lại sau: ', '').split(':').map(Number);
+  await page.clock.runFor(((min ?? 0) * 60 + (sec ?? 0) - 1) * 1_000);
+  await expect(forgot.getByText('Gửi lại sau: 00:01')).toBeVisible();
+  await expect(forgot.getByRole('button', { name: 'Gửi lại OTP' })).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  await expect(forgot.getByText(/^Gửi lại sau: /)).toHaveCount(0);
+  await page.clock.resume();
+  await forgot.getByRole('button', { name: 'Gửi lại OTP' }).click();
+  await expect(page.getByRole('alert')).toContainText(
+    'Mỗi lần yêu cầu mã OTP phải cách nhau ít nhất 5 phút.',
+  );
+  await expect(page.getByRole('alert')).toHaveAttribute('data-code', '19');
+  await expect(forgot.getByText('Gửi lại sau: 05:00')).toBeVisible();
+
+  await forgot.getByRole('button', { name: 'Xác nhận đổi mật khẩu' }).click();
+  const done = page.locator('ion-modal');
+  await expect(done.getByText('Thành công', { exact: true })).toBeVisible();
+  await settled(page);
+  await shot(page, 'forgot-password-done');
+  await done.getByRole('button', { name: 'Đăng nhập ngay' }).click();
+
+  await expect(login).toBeVisible();
+  await expect(field(login, 'Số điện thoại')).toHaveValue(mobile);
+  await field(login, 'Mật khẩu').fill(newPassword);
+  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(screen(page, 'MainView')).toBeVisible();
+});
+
+test('a second call within five minutes is refused by the gateway, then by the page', async ({
+  page,
+  standIn,
+}) => {
+  const mobile = demoPlayer.mobile;
+  await page.goto('./');
+  const login = screen(page, 'LoginView');
+  await field(login, 'Số điện thoại').fill(mobile);
+  await login.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+  let forgot = screen(page, 'ForgotPasswordView');
+  await forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' }).click();
+  await expect(forgot.getByText('Gửi lại sau: 05:00')).toBeVisible();
+  // "Đăng nhập" closes the page and leaves the number as it was.
+  await forgot.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(field(login, 'Số điện thoại')).toHaveValue(mobile);
+
+  await login.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+  forgot = screen(page, 'ForgotPasswordView');
+  const ask = forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' });
+  await ask.click();
+  await expect(page.getByRole('alert')).toContainText(
+    'Mỗi lần yêu cầu mã OTP phải cách nhau ít nhất 5 phút.',
+  );
+  await expect(ask).toBeVisible();
+  await ask.click();
+  await expect(page.getByRole('alert')).toHaveText(
+    /^Vui lòng đợi 0[45]:\d\d để yêu cầu gửi lại OTP$/,
+  );
+  expect(await codes(standIn, 'ACC_GET_OTP')).toHaveLength(2);
+});

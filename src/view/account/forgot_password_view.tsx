@@ -1,0 +1,410 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  alertCircle,
+  arrowBack,
+  call,
+  callOutline,
+  checkmarkCircle,
+  eyeOffOutline,
+  eyeOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { AccountController } from '../../controller/account_controller';
+import { connectionFailedMessage } from '../../core/api_client';
+import { navigation } from '../../core/navigator';
+import { overlays } from '../../core/overlay';
+import { GetOTPRequest } from '../../models/request/get_otp_request';
+import { ResetPasswordRequest } from '../../models/request/reset_password_request';
+import { ResponseObject } from '../../models/response/response_object';
+import { showProcess } from '../../utils/dialog_process';
+import { showMessage } from '../../utils/scaffold_messger';
+import {
+  digitsOnly,
+  forgotMessages,
+  formatTime,
+  otpAnswerNotice,
+  otpLength,
+  otpRequestCheck,
+  phoneLength,
+  resendWaitSeconds,
+  resetAnswerNotice,
+  resetCheck,
+} from './forgot_password_logic';
+import { unfocus, unfocusOutsideField } from './unfocus';
+import { useScreenState } from './use_screen_state';
+import './account_form.css';
+import './forgot_password_view.css';
+
+export interface ForgotPasswordViewProps {
+  /** The number to start with (the sign-in screen's, trimmed). */
+  mobileNumber: string;
+}
+
+/**
+ * A new password by a voice one-time password: ask for the call, then send the
+ * code with the new password. The page's result is the number after a reset.
+ */
+export class ForgotPasswordViewState {
+  readonly account: AccountController = AccountController();
+  phone: string;
+  otpCode = '';
+  newPassword = '';
+  confirmPassword = '';
+  obscureNewPassword = true;
+  obscureConfirmPassword = true;
+  otpRequested = false;
+  resendSeconds = 0;
+  resendTimer: ReturnType<typeof setInterval> | null = null;
+  otpLimitReached = false;
+  mounted = true;
+
+  constructor(props: ForgotPasswordViewProps) {
+    this.phone = props.mobileNumber;
+    makeAutoObservable(this, { resendTimer: false }, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+    this.stopTimer();
+  }
+
+  setPhone(value: string) {
+    this.phone = value;
+  }
+
+  setOtpCode(value: string) {
+    this.otpCode = value;
+  }
+
+  setNewPassword(value: string) {
+    this.newPassword = value;
+  }
+
+  setConfirmPassword(value: string) {
+    this.confirmPassword = value;
+  }
+
+  toggleObscureNewPassword() {
+    this.obscureNewPassword = !this.obscureNewPassword;
+  }
+
+  toggleObscureConfirmPassword() {
+    this.obscureConfirmPassword = !this.obscureConfirmPassword;
+  }
+
+  private markOtpRequested() {
+    this.otpRequested = true;
+  }
+
+  private markLimitReached() {
+    this.otpLimitReached = true;
+  }
+
+  private stopTimer() {
+    if (this.resendTimer !== null) clearInterval(this.resendTimer);
+    this.resendTimer = null;
+  }
+
+  /** (Re)starts the wait before another call may be asked for. */
+  startCountdown() {
+    this.stopTimer();
+    this.resendSeconds = resendWaitSeconds;
+    this.resendTimer = setInterval(this.tick, 1000);
+  }
+
+  private tick() {
+    if (this.resendSeconds <= 1) {
+      this.stopTimer();
+      if (this.mounted) this.resendSeconds = 0;
+    } else if (this.mounted) {
+      this.resendSeconds -= 1;
+    }
+  }
+
+  /** Posts under the progress dialog; whatever goes wrong ends as a failed answer. */
+  private async send(post: () => Promise<ResponseObject>): Promise<ResponseObject> {
+    const process = showProcess();
+    try {
+      return await post();
+    } catch {
+      return new ResponseObject({ code: '98', message: connectionFailedMessage });
+    } finally {
+      process.close();
+    }
+  }
+
+  async requestOtp(): Promise<void> {
+    unfocus();
+    const phone = this.phone.trim();
+    const refusal = otpRequestCheck(phone, this.resendSeconds);
+    if (refusal !== null) {
+      showMessage(refusal.text, refusal.code);
+      return;
+    }
+    const request = new GetOTPRequest({ MobileNumber: phone });
+    const answer = await this.send(() => this.account.getOTP(request));
+    if (!this.mounted) return;
+    if (answer.code === '00') {
+      this.markOtpRequested();
+      this.startCountdown();
+      showMessage(forgotMessages.otpSent, '00');
+      return;
+    }
+    if (answer.code === '13') this.markLimitReached();
+    if (answer.code === '19') this.startCountdown();
+    const notice = otpAnswerNotice(answer.code, answer.message);
+    showMessage(notice.text, notice.code);
+  }
+
+  async resetPassword(): Promise<void> {
+    unfocus();
+    const phone = this.phone.trim();
+    const otp = this.otpCode.trim();
+    const refusal = resetCheck({
+      phone,
+      otp,
+      newPassword: this.newPassword,
+      confirmPassword: this.confirmPassword,
+    });
+    if (refusal !== null) {
+      showMessage(refusal, '99');
+      return;
+    }
+    const request = new ResetPasswordRequest({
+      MobileNumber: phone,
+      Password: this.newPassword,
+      OTP: otp,
+    });
+    const answer = await this.send(() => this.account.resetPassword(request));
+    if (!this.mounted) return;
+    if (answer.code === '00') {
+      await overlays.openDialog<void>((close) => <ResetDoneDialog close={close} />, {
+        dismissible: false,
+      });
+      if (this.mounted) navigation.pop(phone);
+      return;
+    }
+    const notice = resetAnswerNotice(answer.code, answer.message);
+    showMessage(notice.text, notice.code);
+  }
+}
+
+function ResetDoneDialog({ close }: { close: () => void }) {
+  return (
+    <div className="dialog-frame dialog-frame--center">
+      <IonIcon icon={checkmarkCircle} className="success-icon" aria-hidden="true" />
+      <div className="dialog-title">Thành công</div>
+      <div className="dialog-text">{forgotMessages.resetDone}</div>
+      <button type="button" className="account-button" onClick={() => close()}>
+        Đăng nhập ngay
+      </button>
+    </div>
+  );
+}
+
+/** The right side of the code row; only it redraws on each tick. */
+export const ResendControl = observer(function ResendControl({
+  state,
+}: {
+  state: ForgotPasswordViewState;
+}) {
+  if (state.resendSeconds > 0) {
+    return (
+      <span className="forgot-resend-wait">Gửi lại sau: {formatTime(state.resendSeconds)}</span>
+    );
+  }
+  if (state.otpLimitReached) return null;
+  return (
+    <button type="button" className="forgot-resend-link" onClick={() => void state.requestOtp()}>
+      Gửi lại OTP
+    </button>
+  );
+});
+
+type InputEvent = CustomEvent<{ value?: string | null }>;
+
+const inputValue = (e: InputEvent) => String(e.detail.value ?? '');
+
+/** Keeps only digits, also in the field itself when a typed character is dropped. */
+const digitsInto = (max: number, set: (v: string) => void) => (e: InputEvent) => {
+  const value = digitsOnly(inputValue(e), max);
+  const field = e.target as HTMLIonInputElement | null;
+  if (field && field.value !== value) field.value = value;
+  set(value);
+};
+
+function EyeButton({ hidden, onClick }: { hidden: boolean; onClick: () => void }) {
+  return (
+    <IonButton
+      slot="end"
+      fill="clear"
+      className="account-eye"
+      aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+      onClick={onClick}
+    >
+      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+export const ForgotPasswordView = observer(function ForgotPasswordView(
+  props: ForgotPasswordViewProps,
+) {
+  const state = useScreenState(() => new ForgotPasswordViewState(props));
+  const close = () => navigation.pop();
+  return (
+    <IonPage data-screen="ForgotPasswordView">
+      <IonHeader>
+        <IonToolbar className="brand-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Quay lại" onClick={close}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Quên mật khẩu</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="forgot-page" onClick={unfocusOutsideField}>
+        <div className="forgot-card">
+          <div className="forgot-head">
+            <div className="forgot-head__icon">
+              <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
+            </div>
+            <div>
+              <div className="forgot-head__title">Xác thực Voice OTP</div>
+              <div className="forgot-head__text">Nhận cuộc gọi đọc mã OTP để đặt lại mật khẩu</div>
+            </div>
+          </div>
+          <div className="forgot-divider" />
+
+          <div className="forgot-label">Số điện thoại</div>
+          <IonInput
+            className="forgot-input"
+            fill="outline"
+            aria-label="Số điện thoại"
+            placeholder="Nhập số điện thoại tài khoản"
+            type="tel"
+            inputmode="tel"
+            maxlength={phoneLength}
+            disabled={state.otpRequested}
+            value={state.phone}
+            onIonInput={digitsInto(phoneLength, state.setPhone)}
+          >
+            <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
+          </IonInput>
+
+          {!state.otpRequested && (
+            <>
+              <button
+                type="button"
+                className="account-button forgot-call"
+                disabled={state.otpLimitReached}
+                onClick={() => void state.requestOtp()}
+              >
+                <IonIcon icon={call} aria-hidden="true" />
+                Lấy mã xác thực (Voice OTP)
+              </button>
+              <div className="forgot-note">
+                Lưu ý: Tối đa 3 lần nhận OTP/ngày, mỗi lần cách nhau 5 phút.
+              </div>
+            </>
+          )}
+
+          {state.otpRequested && (
+            <>
+              <div className="forgot-calling">
+                <IonIcon icon={callOutline} aria-hidden="true" />
+                <span>
+                  Tổng đài Voice OTP đang gọi điện tới số <b>{state.phone}</b> để đọc mã xác thực
+                  gồm 6 chữ số. Vui lòng chú ý nghe máy!
+                </span>
+              </div>
+              <div className="forgot-code-row">
+                <span className="forgot-label">Mã xác thực OTP (6 số)</span>
+                <ResendControl state={state} />
+              </div>
+              <IonInput
+                className="forgot-input"
+                fill="outline"
+                aria-label="Mã xác thực OTP (6 số)"
+                placeholder="Nhập mã 6 số từ cuộc gọi"
+                inputmode="numeric"
+                maxlength={otpLength}
+                value={state.otpCode}
+                onIonInput={digitsInto(otpLength, state.setOtpCode)}
+              />
+              <div className="forgot-label">Mật khẩu mới</div>
+              <IonInput
+                className="forgot-input"
+                fill="outline"
+                aria-label="Mật khẩu mới"
+                placeholder="Nhập mật khẩu mới (tối thiểu 6 ký tự)"
+                type={state.obscureNewPassword ? 'password' : 'text'}
+                value={state.newPassword}
+                onIonInput={(e) => state.setNewPassword(inputValue(e))}
+              >
+                <EyeButton
+                  hidden={state.obscureNewPassword}
+                  onClick={state.toggleObscureNewPassword}
+                />
+              </IonInput>
+              <div className="forgot-label">Xác nhận mật khẩu mới</div>
+              <IonInput
+                className="forgot-input"
+                fill="outline"
+                aria-label="Xác nhận mật khẩu mới"
+                placeholder="Nhập lại mật khẩu mới"
+                type={state.obscureConfirmPassword ? 'password' : 'text'}
+                value={state.confirmPassword}
+                onIonInput={(e) => state.setConfirmPassword(inputValue(e))}
+              >
+                <EyeButton
+                  hidden={state.obscureConfirmPassword}
+                  onClick={state.toggleObscureConfirmPassword}
+                />
+              </IonInput>
+              <button
+                type="button"
+                className="account-button forgot-submit"
+                onClick={() => void state.resetPassword()}
+              >
+                Xác nhận đổi mật khẩu
+              </button>
+            </>
+          )}
+
+          {state.otpLimitReached && (
+            <div className="forgot-limit">
+              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <span>
+                Bạn đã thực hiện quá 3 lần nhận mã OTP trong ngày. Vui lòng quay lại vào ngày mai.
+              </span>
+            </div>
+          )}
+        </div>
+        <div className="forgot-remember">
+          <span>Đã nhớ mật khẩu? </span>
+          <button type="button" className="forgot-remember__link" onClick={close}>
+            Đăng nhập
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,189 @@
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { AccountController } from '../../controller/account_controller';
+import { navigation } from '../../core/navigator';
+import { Preferences } from '../../core/preferences';
+import { RegisterRequest } from '../../models/request/register_request';
+import type { ResponseObject } from '../../models/response/response_object';
+import { showProcess } from '../../utils/dialog_process';
+import { showMessage } from '../../utils/scaffold_messger';
+import { StorageKeys } from '../../utils/storage_util';
+import { MainView } from '../main/main_view';
+import { signInOutcome } from './login_logic';
+import { registerCheck } from './register_logic';
+import { RuleView } from './rule_view';
+import { useScreenState } from './use_screen_state';
+import './account_form.css';
+import './register_view.css';
+
+/** Creates an account from a number and a password and signs the new player in. */
+export class RegisterViewState {
+  readonly account: AccountController = AccountController();
+  phone = '';
+  password = '';
+  confirm = '';
+  obscurePassword = true;
+  obscureConfirm = true;
+  termsAccepted = true;
+  mounted = true;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  setPhone(value: string) {
+    this.phone = value;
+  }
+
+  setPassword(value: string) {
+    this.password = value;
+  }
+
+  setConfirm(value: string) {
+    this.confirm = value;
+  }
+
+  setTermsAccepted(value: boolean) {
+    this.termsAccepted = value;
+  }
+
+  toggleObscurePassword() {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  toggleObscureConfirm() {
+    this.obscureConfirm = !this.obscureConfirm;
+  }
+
+  openTerms() {
+    setTimeout(() => void navigation.push(<RuleView />), 0);
+  }
+
+  async register(): Promise<void> {
+    const refusal = registerCheck(this);
+    if (refusal !== null) {
+      showMessage(refusal, '99');
+      return;
+    }
+    const request = new RegisterRequest({ MobileNumber: this.phone, Password: this.password });
+
+    let answer: ResponseObject | null = null;
+    const process = showProcess();
+    try {
+      answer = await this.account.register(request);
+    } catch {
+      // An answer that cannot be read counts as no answer.
+    } finally {
+      process.close();
+    }
+
+    const outcome = signInOutcome(answer);
+    if ('refusal' in outcome) {
+      if (this.mounted) showMessage(outcome.refusal, '99');
+      return;
+    }
+    const { session } = outcome;
+
+    // The main screen reads the player and the token as it opens, so they are
+    // written before it is shown.
+    const prefs = await Preferences.getInstance();
+    await prefs.setString(StorageKeys.user, session.user);
+    await prefs.setString(StorageKeys.accessToken, session.accessToken);
+    await prefs.setString(StorageKeys.mobileNumber, session.mobileNumber);
+    // Pushed over this screen: the back key on the main screen comes back here.
+    setTimeout(() => {
+      if (this.mounted) void navigation.push(<MainView />);
+    }, 0);
+  }
+}
+
+const inputValue = (e: CustomEvent<{ value?: string | null }>) => String(e.detail.value ?? '');
+
+function EyeButton({ hidden, onClick }: { hidden: boolean; onClick: () => void }) {
+  return (
+    <IonButton
+      slot="end"
+      fill="clear"
+      className="account-eye"
+      aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+      onClick={onClick}
+    >
+      <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+export const RegisterView = observer(function RegisterView() {
+  const state = useScreenState(() => new RegisterViewState());
+  return (
+    <IonPage data-screen="RegisterView">
+      <IonContent className="register-page">
+        <div className="register-body">
+          <div className="account-title register-title">Tessivo</div>
+          <IonInput
+            className="account-input"
+            label="Số điện thoại"
+            labelPlacement="floating"
+            placeholder="Số điện thoại"
+            type="tel"
+            inputmode="numeric"
+            maxlength={10}
+            value={state.phone}
+            onIonInput={(e) => state.setPhone(inputValue(e))}
+          />
+          <IonInput
+            className="account-input"
+            label="Nhập mật khẩu"
+            labelPlacement="floating"
+            placeholder="Nhập mật khẩu"
+            type={state.obscurePassword ? 'password' : 'text'}
+            inputmode="numeric"
+            value={state.password}
+            onIonInput={(e) => state.setPassword(inputValue(e))}
+          >
+            <EyeButton hidden={state.obscurePassword} onClick={state.toggleObscurePassword} />
+          </IonInput>
+          <IonInput
+            className="account-input"
+            label="Nhập lại mật khẩu"
+            labelPlacement="floating"
+            placeholder="Nhập lại mật khẩu"
+            type={state.obscureConfirm ? 'password' : 'text'}
+            inputmode="numeric"
+            value={state.confirm}
+            onIonInput={(e) => state.setConfirm(inputValue(e))}
+          >
+            <EyeButton hidden={state.obscureConfirm} onClick={state.toggleObscureConfirm} />
+          </IonInput>
+          <div className="register-terms">
+            <IonCheckbox
+              className="register-terms__box"
+              checked={state.termsAccepted}
+              aria-label="Đồng ý điều khoản sử dụng"
+              onIonChange={(e) => state.setTermsAccepted(e.detail.checked)}
+            />
+            <div className="register-terms__text">
+              <span>Tôi đã đủ 18 tuổi, đã đọc và đồng ý với </span>
+              <button type="button" className="register-terms__link" onClick={state.openTerms}>
+                Điều khoản sử dụng
+              </button>
+            </div>
+          </div>
+          <button type="button" className="account-pill" onClick={() => void state.register()}>
+            Đăng ký
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,67 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+import { navigation } from '../../core/navigator';
+import { settings } from '../../settings';
+import './rule_view.css';
+
+export const termsTitle = 'Điều khoản sử dụng';
+
+export interface RuleViewProps {
+  /** The page to show; the terms of use when absent. */
+  url?: string;
+  /** The bar's title; "Điều khoản sử dụng" when absent. */
+  title?: string;
+}
+
+/** What the screen shows, fixed when it is opened; it keeps nothing else. */
+export class RuleViewState {
+  readonly address: string;
+  readonly title: string;
+
+  constructor(props: RuleViewProps) {
+    this.address = props.url ?? settings.termsPageUrl;
+    this.title = props.title ?? termsTitle;
+  }
+}
+
+/**
+ * A web page under a title bar. Outside pages run in a sandboxed frame: their
+ * scripts work, but they cannot reach the app's own page or navigate it.
+ */
+export function RuleView(props: RuleViewProps) {
+  const [state] = useState(() => new RuleViewState(props));
+  return (
+    <IonPage data-screen="RuleView">
+      <IonHeader>
+        <IonToolbar className="brand-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Quay lại" onClick={() => navigation.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{state.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="rule-page" scrollY={false}>
+        <div className="rule-frame">
+          <iframe
+            className="rule-frame__page"
+            src={state.address}
+            title={state.title}
+            sandbox="allow-scripts allow-same-origin allow-presentation"
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
