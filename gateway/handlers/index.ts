@@ -6,6 +6,7 @@ import { pageRoutes } from './pages';
 import { paymentHandlers } from './payment';
 import { resultHandlers } from './result';
 import { rewardHandlers } from './reward';
+import { vietQrRoute } from './vietqr';
 
 /** Every request code the stand-in answers, one file per controller domain. */
 export const allHandlers: Handlers = {
@@ -18,7 +19,7 @@ export const allHandlers: Handlers = {
 };
 
 /** What the stand-in serves by address: images, pages, the stream stand-in. */
-export const allRoutes: Route[] = [...pageRoutes];
+export const allRoutes: Route[] = [...pageRoutes, vietQrRoute];
 
 /** Read-only control queries for tests. */
 export const allControlQueries: Record<string, ControlQuery> = {

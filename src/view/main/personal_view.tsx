@@ -1,0 +1,241 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import {
+  bookOutline,
+  callOutline,
+  chevronForward,
+  documentTextOutline,
+  lockClosedOutline,
+  personOutline,
+  trophyOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { AccountController } from '../../controller/account_controller';
+import { navigation } from '../../core/navigator';
+import { Preferences } from '../../core/preferences';
+import { PlayerBaseRequest } from '../../models/request/player_base_request';
+import type { GetBalanceResponse } from '../../models/response/get_balance_response';
+import type { PlayerProfile } from '../../models/response/player_profile';
+import { settings } from '../../settings';
+import { formatAmountD } from '../../utils/common';
+import { appVersion, LoginView } from '../account/login_view';
+import { RuleView } from '../account/rule_view';
+import { useScreenState } from '../account/use_screen_state';
+import { CashinView } from '../personal/cashin_view';
+import { ChangePasswrodView } from '../personal/change_passwrod_view';
+import { PlayerInfoView } from '../personal/player_info_view';
+import { RewardCateView } from '../personal/reward_cate_view';
+import { readStoredProfile } from '../personal/stored_profile';
+import { firstWallet, loadBalances, winningsBalance } from '../personal/wallet_logic';
+import './personal_view.css';
+
+/** The personal tab: the player, both wallets, the account pages and sign-out. */
+export class PersonalViewState {
+  readonly account: AccountController = AccountController();
+  prefs: Preferences | null = null;
+  profile: PlayerProfile | null = null;
+  balances: GetBalanceResponse[] | null = null;
+  balanceW = 0;
+  mounted = true;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  /** The ordering wallet: the first "P" wallet's amount, 0 when there is none. */
+  get balanceP(): number {
+    return firstWallet(this.balances, 'P')?.Amount ?? 0;
+  }
+
+  async initPref(): Promise<void> {
+    const prefs = await Preferences.getInstance();
+    this.prefs = prefs;
+    const profile = readStoredProfile(prefs);
+    if (!profile) {
+      // Over the main screen, which stays below it.
+      if (this.mounted) void navigation.push(<LoginView />);
+      return;
+    }
+    this.profile = profile;
+    void this.getBalance();
+  }
+
+  async getBalance(): Promise<void> {
+    if (!this.profile) return;
+    const request = new PlayerBaseRequest({ MobileNumber: this.profile.MobileNumber });
+    const balances = await loadBalances(() => this.account.getBalance(request));
+    if (balances && this.mounted) this.setBalances(balances);
+  }
+
+  private setBalances(balances: GetBalanceResponse[]) {
+    this.balances = balances;
+    this.balanceW = winningsBalance(balances, this.balanceW);
+  }
+
+  /** Pages open from a zero-delay task; the tab does not wait for them. */
+  open(page: () => ReactElement) {
+    setTimeout(() => void navigation.push(page()), 0);
+  }
+
+  openCashin() {
+    this.open(() => <CashinView />);
+  }
+
+  openReward() {
+    this.open(() => <RewardCateView />);
+  }
+
+  openPlayerInfo() {
+    this.open(() => <PlayerInfoView />);
+  }
+
+  openPolicy() {
+    this.open(() => <RuleView />);
+  }
+
+  /** The game guide has its own screens, still to come; until then this entry opens nothing. */
+  openGameTutorial() {}
+
+  openContact() {
+    this.open(() => (
+      <RuleView url={`${settings.contactPageBaseUrl}Tutorial/Contact`} title="Liên hệ" />
+    ));
+  }
+
+  openChangePass() {
+    this.open(() => <ChangePasswrodView />);
+  }
+
+  /** Forgets everything stored, the token included, and leaves the sign-in screen alone. */
+  async logout(): Promise<void> {
+    const prefs = this.prefs ?? (await Preferences.getInstance());
+    if (!this.mounted) return;
+    void prefs.clear().catch(() => undefined);
+    await navigation.replaceAll(<LoginView />);
+  }
+}
+
+function WalletRow({
+  icon,
+  title,
+  amount,
+  tag,
+  onClick,
+}: {
+  icon: string;
+  title: string;
+  amount: number;
+  tag: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="personal-wallet" onClick={onClick}>
+      <IonIcon className="personal-wallet__icon" icon={icon} aria-hidden="true" />
+      <span className="personal-wallet__texts">
+        <span className="personal-wallet__title">{title}</span>
+        <span className="personal-wallet__amount">Số dư: {formatAmountD(amount)}</span>
+      </span>
+      <span className="personal-wallet__tag">{tag}</span>
+      <IonIcon className="personal-wallet__chevron" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+function MenuEntry({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="personal-menu__entry" onClick={onClick}>
+      <IonIcon className="personal-menu__icon" icon={icon} aria-hidden="true" />
+      <span className="personal-menu__label">{label}</span>
+      <IonIcon className="personal-menu__chevron" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+function buildBalance(state: PersonalViewState) {
+  return (
+    <div className="personal-card personal-wallets">
+      <WalletRow
+        icon={walletOutline}
+        title="Tài khoản đặt vé"
+        amount={state.balanceP}
+        tag="Nạp"
+        onClick={state.openCashin}
+      />
+      <WalletRow
+        icon={trophyOutline}
+        title="Tài khoản trúng thưởng"
+        amount={state.balanceW}
+        tag="Rút"
+        onClick={state.openReward}
+      />
+    </div>
+  );
+}
+
+const buildPolicy = (state: PersonalViewState) => (
+  <MenuEntry icon={documentTextOutline} label="Điều khoản" onClick={state.openPolicy} />
+);
+const buildTutorial = (state: PersonalViewState) => (
+  <MenuEntry icon={bookOutline} label="Hướng dẫn" onClick={state.openGameTutorial} />
+);
+const buildContact = (state: PersonalViewState) => (
+  <MenuEntry icon={callOutline} label="Liên hệ" onClick={state.openContact} />
+);
+const buildChangePass = (state: PersonalViewState) => (
+  <MenuEntry icon={lockClosedOutline} label="Đổi mật khẩu" onClick={state.openChangePass} />
+);
+
+export const PersonalView = observer(function PersonalView() {
+  const state = useScreenState(
+    () => new PersonalViewState(),
+    (s) => void s.initPref(),
+  );
+  const profile = state.profile;
+  return (
+    <IonContent data-screen="PersonalView" className="personal-tab">
+      {profile && (
+        <>
+          <div className="personal-head">
+            <span className="personal-head__avatar">
+              <IonIcon icon={personOutline} aria-hidden="true" />
+            </span>
+            <span className="personal-head__texts">
+              <span className="personal-head__name">{profile.Name ?? ''}</span>
+              <span className="personal-head__mobile">{profile.MobileNumber ?? ''}</span>
+            </span>
+          </div>
+          {buildBalance(state)}
+          <div className="personal-card personal-menu">
+            <MenuEntry
+              icon={personOutline}
+              label="Thông tin cá nhân"
+              onClick={state.openPlayerInfo}
+            />
+            {buildPolicy(state)}
+            {buildTutorial(state)}
+            {buildContact(state)}
+            {buildChangePass(state)}
+          </div>
+          <div className="personal-version">Phiên bản {appVersion}</div>
+          <button
+            type="button"
+            className="personal-card personal-logout"
+            onClick={() => void state.logout()}
+          >
+            Đăng xuất
+          </button>
+        </>
+      )}
+    </IonContent>
+  );
+});

@@ -1,0 +1,170 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { AccountController } from '../../controller/account_controller';
+import { connectionFailedMessage } from '../../core/api_client';
+import { Preferences } from '../../core/preferences';
+import { ChangePasswordRequest } from '../../models/request/change_password_request';
+import type { PlayerProfile } from '../../models/response/player_profile';
+import type { ResponseObject } from '../../models/response/response_object';
+import { dialogBuilderSucess } from '../../utils/dialog_notify_sucess';
+import { showProcess } from '../../utils/dialog_process';
+import { showMessage } from '../../utils/scaffold_messger';
+import { unfocus, unfocusOutsideField } from '../account/unfocus';
+import { useScreenState } from '../account/use_screen_state';
+import { newPasswordCheck } from './change_passwrod_logic';
+import { PersonalHeader } from './personal_header';
+import { inputText } from './input_text';
+import { readStoredProfile } from './stored_profile';
+import './personal_form.css';
+
+/** Sets a new password for the signed-in player; the session stays as it is. */
+export class ChangePasswrodViewState {
+  readonly account: AccountController = AccountController();
+  profile: PlayerProfile | null = null;
+  password = '';
+  rePassword = '';
+  obscurePassword = true;
+  obscureRePassword = true;
+  mounted = true;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  async initPref(): Promise<void> {
+    const prefs = await Preferences.getInstance();
+    const profile = readStoredProfile(prefs);
+    if (this.mounted && profile) this.profile = profile;
+  }
+
+  setPassword(value: string) {
+    this.password = value;
+  }
+
+  setRePassword(value: string) {
+    this.rePassword = value;
+  }
+
+  toggleObscurePassword() {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  toggleObscureRePassword() {
+    this.obscureRePassword = !this.obscureRePassword;
+  }
+
+  async onOk(): Promise<void> {
+    unfocus();
+    const refusal = newPasswordCheck(this.password, this.rePassword);
+    if (refusal !== null) {
+      showMessage(refusal, '99');
+      return;
+    }
+    const request = new ChangePasswordRequest({
+      MobileNumber: this.profile?.MobileNumber ?? null,
+      Password: this.password,
+    });
+    let answer: ResponseObject | null = null;
+    const process = showProcess();
+    try {
+      answer = await this.account.changePassword(request);
+    } catch {
+      // The stored session could not be read: the same as no answer.
+    } finally {
+      process.close();
+    }
+    if (!this.mounted) return;
+    if (answer?.code === '00') {
+      await dialogBuilderSucess('Thay đổi mật khẩu thành công', '');
+      return;
+    }
+    showMessage(answer?.message || connectionFailedMessage, '99');
+  }
+}
+
+function PasswordField({
+  label,
+  placeholder,
+  value,
+  obscure,
+  onChange,
+  onToggle,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  obscure: boolean;
+  onChange: (value: string) => void;
+  onToggle: () => void;
+}) {
+  return (
+    <IonInput
+      className="personal-input"
+      label={label}
+      labelPlacement="floating"
+      placeholder={placeholder}
+      type={obscure ? 'password' : 'text'}
+      inputmode="numeric"
+      autocomplete="off"
+      autocorrect={false}
+      spellcheck={false}
+      value={value}
+      onIonInput={(e) => onChange(inputText(e))}
+    >
+      <IonButton
+        slot="end"
+        fill="clear"
+        className="personal-eye"
+        aria-label={obscure ? `Hiện ${label.toLowerCase()}` : `Ẩn ${label.toLowerCase()}`}
+        onClick={onToggle}
+      >
+        <IonIcon slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+      </IonButton>
+    </IonInput>
+  );
+}
+
+export const ChangePasswrodView = observer(function ChangePasswrodView() {
+  const state = useScreenState(
+    () => new ChangePasswrodViewState(),
+    (s) => void s.initPref(),
+  );
+  return (
+    <IonPage data-screen="ChangePasswrodView">
+      <PersonalHeader title="Thay đổi mật khẩu" />
+      <IonContent className="personal-page" onClick={unfocusOutsideField}>
+        <div className="personal-card">
+          <PasswordField
+            label="Mật khẩu mới"
+            placeholder="Nhập mật khẩu mới"
+            value={state.password}
+            obscure={state.obscurePassword}
+            onChange={state.setPassword}
+            onToggle={state.toggleObscurePassword}
+          />
+          <PasswordField
+            label="Nhập lại mật khẩu mới"
+            placeholder="Nhập lại mật khẩu mới"
+            value={state.rePassword}
+            obscure={state.obscureRePassword}
+            onChange={state.setRePassword}
+            onToggle={state.toggleObscureRePassword}
+          />
+        </div>
+        <button type="button" className="personal-pill" onClick={() => void state.onOk()}>
+          Cập nhật
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+});

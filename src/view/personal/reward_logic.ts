@@ -1,0 +1,93 @@
+import { RewardExchangeAddRequest } from '../../models/request/reward_exchange_request';
+import type { BankResponse } from '../../models/response/bank_response';
+import { formatAmount } from '../../utils/common';
+
+/** 2 sends the winnings to a bank account; any other value into the ordering wallet. */
+export const isBankExchange = (exchangeType: number) => exchangeType === 2;
+
+/** The whole number of đồng a typed amount stands for ("," ignored); null when it is none. */
+export function rewardAmount(text: string): number | null {
+  const digits = text.replace(/,/g, '');
+  if (!/^\d+$/.test(digits)) return null;
+  const amount = Number(digits);
+  return Number.isSafeInteger(amount) ? amount : null;
+}
+
+/**
+ * The amount field as it is shown after a change: digits grouped by thousands.
+ * Anything but digits is dropped, and a change that would pass the largest
+ * exact whole number is refused, leaving `previous`.
+ */
+export function groupAmountText(text: string, previous: string): string {
+  if (text === '') return '';
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return '';
+  const amount = Number(digits);
+  return Number.isSafeInteger(amount) ? formatAmount(amount) : previous;
+}
+
+export interface RewardForm {
+  exchangeType: number;
+  amount: string;
+  bank: BankResponse | null;
+  accountNumber: string;
+  accountName: string;
+}
+
+/**
+ * The first thing wrong with the form, or null. The amount is not held against
+ * the winnings balance: the gateway decides on that.
+ */
+export function rewardCheck(form: RewardForm): string | null {
+  if (form.amount.replace(/,/g, '') === '') return 'Bạn chưa nhập số tiền đổi thưởng';
+  const amount = rewardAmount(form.amount);
+  if (amount === null) return 'Bạn chưa nhập số tiền đổi thưởng';
+  if (amount <= 0) return 'Số tiền đổi thưởng phải lớn 0';
+  if (isBankExchange(form.exchangeType)) {
+    if (!form.bank) return 'Bạn chưa chọn ngân hàng';
+    if (form.accountNumber === '') return 'Bạn chưa nhập số tài khoản';
+    if (form.accountName === '') return 'Bạn chưa nhập chủ tài khoản';
+  }
+  return null;
+}
+
+/** The exchange request of a checked form. */
+export function rewardRequest(
+  form: RewardForm,
+  mobileNumber: string | null,
+): RewardExchangeAddRequest {
+  const amount = rewardAmount(form.amount) ?? 0;
+  const bank = isBankExchange(form.exchangeType);
+  return new RewardExchangeAddRequest({
+    Method: bank ? 'BANK' : 'TOPUP',
+    BankID: bank ? (form.bank?.ID ?? 0) : 0,
+    AccountNumber: bank ? form.accountNumber : null,
+    AccountName: bank ? form.accountName : null,
+    MobileNumber: mobileNumber,
+    Amount: amount,
+    TotalAmount: amount,
+  });
+}
+
+/** The reference of a new exchange from the answer's data; empty when it has none. */
+export function retRefNumberOf(data: string | null): string {
+  try {
+    const value: unknown = JSON.parse(data ?? '');
+    if (typeof value === 'object' && value !== null && 'RetRefNumber' in value) {
+      const ref = value.RetRefNumber;
+      if (typeof ref === 'string') return ref;
+    }
+  } catch {
+    // no readable reference
+  }
+  return '';
+}
+
+export type StatusLook = 'waiting' | 'done' | 'other';
+
+/** An exchange's state: waiting, completed ("S"), or any other code shown as it came. */
+export function exchangeStatus(status: string | null): { text: string; look: StatusLook } {
+  if (status === 'P') return { text: 'Chờ xác nhận', look: 'waiting' };
+  if (status === 'S') return { text: 'Hoàn thành', look: 'done' };
+  return { text: status ?? '', look: 'other' };
+}

@@ -1,0 +1,234 @@
+import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { RewardController } from '../../controller/reward_controller';
+import { connectionFailedMessage } from '../../core/api_client';
+import { navigation } from '../../core/navigator';
+import { Preferences } from '../../core/preferences';
+import { PlayerBaseRequest } from '../../models/request/player_base_request';
+import { BankResponse } from '../../models/response/bank_response';
+import type { GetBalanceResponse } from '../../models/response/get_balance_response';
+import type { PlayerProfile } from '../../models/response/player_profile';
+import type { ResponseObject } from '../../models/response/response_object';
+import { dialogBuilderSucess } from '../../utils/dialog_notify_sucess';
+import { showProcess } from '../../utils/dialog_process';
+import { showMessage } from '../../utils/scaffold_messger';
+import { unfocus, unfocusOutsideField } from '../account/unfocus';
+import { useScreenState } from '../account/use_screen_state';
+import { BankDialog } from './bank_dialog';
+import { inputText } from './input_text';
+import { PersonalHeader } from './personal_header';
+import { RewardBalanceRow } from './reward_balance_row';
+import { RewardHistoryView } from './reward_history_view';
+import {
+  groupAmountText,
+  isBankExchange,
+  retRefNumberOf,
+  rewardCheck,
+  rewardRequest,
+} from './reward_logic';
+import { readStoredProfile } from './stored_profile';
+import { loadBalances, winningsBalance } from './wallet_logic';
+import './personal_form.css';
+
+export interface RewardViewProps {
+  /** 1 into the ordering wallet, 2 to a bank account. */
+  exchangeType: number;
+}
+
+/** Pays winnings out of the winnings wallet, into the ordering wallet or to a bank account. */
+export class RewardViewState {
+  readonly reward: RewardController = RewardController();
+  readonly exchangeType: number;
+  profile: PlayerProfile | null = null;
+  balances: GetBalanceResponse[] = [];
+  balance = 0;
+  banks: BankResponse[] | null = null;
+  selectedBank: BankResponse | null = null;
+  amount = '';
+  bank = '';
+  accountNumber = '';
+  accountName = '';
+  mounted = true;
+
+  constructor(props: RewardViewProps) {
+    this.exchangeType = props.exchangeType;
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  get bankExchange(): boolean {
+    return isBankExchange(this.exchangeType);
+  }
+
+  /** Keeps the amount grouped by thousands as it is typed; returns the text shown. */
+  setAmount(text: string): string {
+    this.amount = groupAmountText(text, this.amount);
+    return this.amount;
+  }
+
+  setAccountNumber(value: string) {
+    this.accountNumber = value;
+  }
+
+  setAccountName(value: string) {
+    this.accountName = value;
+  }
+
+  async initPref(): Promise<void> {
+    const prefs = await Preferences.getInstance();
+    const profile = readStoredProfile(prefs);
+    if (profile && this.mounted) {
+      this.profile = profile;
+      void this.getBalance();
+    }
+    await this.getBank();
+  }
+
+  async getBalance(): Promise<void> {
+    const request = new PlayerBaseRequest({ MobileNumber: this.profile?.MobileNumber ?? null });
+    const balances = await loadBalances(() => this.reward.getBalance(request));
+    if (balances && this.mounted) this.setBalances(balances);
+  }
+
+  private setBalances(balances: GetBalanceResponse[]) {
+    this.balances = balances;
+    this.balance = winningsBalance(balances, this.balance);
+  }
+
+  async getBank(): Promise<void> {
+    let banks: BankResponse[] | null = null;
+    try {
+      const answer = await this.reward.getBank();
+      if (answer.code === '00') banks = BankResponse.listFromText(answer.data);
+    } catch {
+      banks = null;
+    }
+    if (banks && this.mounted) this.setBanks(banks);
+  }
+
+  private setBanks(banks: BankResponse[]) {
+    this.banks = banks;
+  }
+
+  async openDialog(): Promise<void> {
+    unfocus();
+    const picked = await navigation.push<BankResponse>(<BankDialog items={this.banks ?? []} />);
+    if (picked && this.mounted) this.pickBank(picked);
+  }
+
+  pickBank(bank: BankResponse) {
+    this.selectedBank = bank;
+    this.bank = bank.ShortName ?? '';
+  }
+
+  openHistory() {
+    setTimeout(() => void navigation.push(<RewardHistoryView />), 0);
+  }
+
+  async onOk(): Promise<void> {
+    unfocus();
+    const form = {
+      exchangeType: this.exchangeType,
+      amount: this.amount,
+      bank: this.selectedBank,
+      accountNumber: this.accountNumber,
+      accountName: this.accountName,
+    };
+    const refusal = rewardCheck(form);
+    if (refusal !== null) {
+      showMessage(refusal, '100');
+      return;
+    }
+    const request = rewardRequest(form, this.profile?.MobileNumber ?? null);
+    let answer: ResponseObject | null = null;
+    const process = showProcess();
+    try {
+      answer = await this.reward.rewardExchangeAdd(request);
+    } catch {
+      // The stored session could not be read: the same as no answer.
+    } finally {
+      process.close();
+    }
+    if (!this.mounted) return;
+    if (answer?.code === '00') {
+      await dialogBuilderSucess(
+        'Đổi thưởng thành công',
+        `Mã giao dịch ${retRefNumberOf(answer.data)}`,
+      );
+      return;
+    }
+    showMessage(answer?.message || connectionFailedMessage, '98');
+  }
+}
+
+export const RewardView = observer(function RewardView(props: RewardViewProps) {
+  const state = useScreenState(
+    () => new RewardViewState(props),
+    (s) => void s.initPref(),
+  );
+  return (
+    <IonPage data-screen="RewardView">
+      <PersonalHeader title="Đổi thưởng" onHistory={state.openHistory} />
+      <IonContent className="personal-page" onClick={unfocusOutsideField}>
+        <RewardBalanceRow balance={state.balance} />
+        <div className="personal-card">
+          <IonInput
+            className="personal-input"
+            label="Số tiền đổi thưởng"
+            labelPlacement="floating"
+            placeholder="Nhập số tiền đổi thưởng"
+            inputmode="numeric"
+            autocomplete="off"
+            value={state.amount}
+            onIonInput={(e) => {
+              // Written back at once, so a refused character never stays in the field.
+              e.target.value = state.setAmount(inputText(e));
+            }}
+          />
+          {state.bankExchange && (
+            <>
+              <IonInput
+                className="personal-input"
+                label="Ngân hàng"
+                labelPlacement="floating"
+                placeholder="Chọn ngân hàng"
+                readonly
+                value={state.bank}
+                onClick={() => void state.openDialog()}
+              />
+              <IonInput
+                className="personal-input"
+                label="Số tài khoản"
+                labelPlacement="floating"
+                placeholder="Nhập số tài khoản"
+                autocomplete="off"
+                value={state.accountNumber}
+                onIonInput={(e) => state.setAccountNumber(inputText(e))}
+              />
+              <IonInput
+                className="personal-input"
+                label="Chủ tài khoản"
+                labelPlacement="floating"
+                placeholder="Nhập chủ tài khoản"
+                autocomplete="off"
+                value={state.accountName}
+                onIonInput={(e) => state.setAccountName(inputText(e))}
+              />
+            </>
+          )}
+        </div>
+        <button type="button" className="personal-pill" onClick={() => void state.onOk()}>
+          Xác nhận
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+});
