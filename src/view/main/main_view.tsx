@@ -1,10 +1,310 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  home,
+  homeOutline,
+  notifications,
+  person,
+  personOutline,
+  receipt,
+  receiptOutline,
+  trophy,
+  trophyOutline,
+  tv,
+  tvOutline,
+} from 'ionicons/icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createRef, useState, type RefObject } from 'react';
+import { DictionaryController } from '../../controller/dictionary_controller';
+import { openAppSettings } from '../../core/app_settings';
+import { navigation } from '../../core/navigator';
+import { overlays } from '../../core/overlay';
+import { Preferences } from '../../core/preferences';
+import { pushMessaging } from '../../core/push';
+import { ParamsResponse } from '../../models/response/params_response';
+import type { PlayerProfile } from '../../models/response/player_profile';
+import { StorageKeys } from '../../utils/storage_util';
+import { useScreenState } from '../account/use_screen_state';
+import { HistoryView } from './history_view';
+import { KenoLiveView, type KenoLiveViewState } from './keno_live_view';
+import {
+  getTitleForIndex,
+  hasBell,
+  homeTabIndex,
+  liveTabIndex,
+  mainTabs,
+  readProfile,
+  startParams,
+} from './main_view_logic';
+import { NewsLine } from './news_line';
+import { NotificationBell } from './notification_bell';
+import { unreadTotal } from './notification_logic';
+import { NotificationView } from './notification_view';
+import { PersonalView } from './personal_view';
+import { ResultView } from './result_view';
+import { VietlottHomeView } from './vietlott_home_view';
+import './main_view.css';
 
-/** The main screen with its five tabs. */
-export function MainView() {
+/** Set once the player has answered the notification dialog; no main screen asks again in this run. */
+let notificationPromptAnswered = false;
+
+/** A fresh run of the app, for tests. */
+export function resetNotificationPromptForTests(): void {
+  notificationPromptAnswered = false;
+}
+
+/** How long after the first frame the notification permission is looked at. */
+export const permissionCheckDelayMs = 600;
+
+type PromptChoice = 'later' | 'now';
+
+function EnableNotificationDialog({ close }: { close: (choice?: PromptChoice) => void }) {
   return (
-    <IonPage data-screen="MainView">
-      <IonContent />
-    </IonPage>
+    <div className="notify-dialog">
+      <div className="notify-dialog__title">
+        <span className="notify-dialog__icon">
+          <IonIcon icon={notifications} aria-hidden="true" />
+        </span>
+        <span>Bật thông báo</span>
+      </div>
+      <p className="notify-dialog__text">
+        Vui lòng bật thông báo để không bỏ lỡ kết quả quay thưởng, thông báo trúng thưởng và các ưu
+        đãi mới nhất từ Tessivo.
+      </p>
+      <div className="notify-dialog__buttons">
+        <button type="button" className="notify-dialog__later" onClick={() => close('later')}>
+          Để sau
+        </button>
+        <button type="button" className="notify-dialog__now" onClick={() => close('now')}>
+          Bật ngay
+        </button>
+      </div>
+    </div>
   );
 }
+
+/** The shell while a player is signed in: five kept-alive tabs, the bell and the news line. */
+export class MainViewState {
+  selectedIndex = homeTabIndex;
+  /** Reaches the live Keno tab's state once that tab is mounted. */
+  readonly kenoLiveKey: RefObject<KenoLiveViewState | null> = createRef<KenoLiveViewState>();
+  notificationCount = 0;
+  mainText = '';
+  profile: PlayerProfile | null = null;
+  readonly dictionary = DictionaryController();
+  mounted = true;
+  private permissionTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    // React writes the live tab's handle into the ref; it is no observable state.
+    makeAutoObservable<this, 'permissionTimer'>(
+      this,
+      { kenoLiveKey: false, permissionTimer: false },
+      { autoBind: true },
+    );
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+    clearTimeout(this.permissionTimer);
+    this.permissionTimer = undefined;
+  }
+
+  /** The start-up work, run once after the first frame. */
+  initState() {
+    void this.initPref();
+    clearTimeout(this.permissionTimer);
+    this.permissionTimer = setTimeout(() => {
+      if (this.mounted) void this.checkNotificationPermission();
+    }, permissionCheckDelayMs);
+  }
+
+  async initPref(): Promise<void> {
+    let prefs: Preferences;
+    try {
+      prefs = await Preferences.getInstance();
+    } catch {
+      return;
+    }
+    // Ordering is open until the server says otherwise.
+    await prefs.setString(StorageKeys.shareModeUpload, 'OFF').catch(() => false);
+    await this.getParams(prefs);
+    const profile = readProfile(prefs.getString(StorageKeys.user));
+    if (profile === null || !this.mounted) return;
+    this.setProfile(profile);
+    await this.getNoti();
+  }
+
+  async getParams(prefs: Preferences): Promise<void> {
+    let params: ReturnType<typeof startParams>;
+    try {
+      const answer = await this.dictionary.getPrams();
+      if (answer.code !== '00') return;
+      params = startParams(ParamsResponse.listFromText(answer.data));
+    } catch {
+      return;
+    }
+    if (params.mainText !== null && this.mounted) this.setMainText(params.mainText);
+    if (params.kenoLiveUrl !== null)
+      await prefs.setString(StorageKeys.kenoLiveUrl, params.kenoLiveUrl).catch(() => false);
+    if (params.shareMode !== null)
+      await prefs.setString(StorageKeys.shareModeUpload, params.shareMode).catch(() => false);
+  }
+
+  async getNoti(): Promise<void> {
+    try {
+      const answer = await this.dictionary.countNotification(this.profile?.MobileNumber ?? null);
+      const total = answer.code === '00' ? unreadTotal(answer.data) : null;
+      if (total !== null && this.mounted) this.setNotificationCount(total);
+    } catch {
+      // The count stays as it was.
+    }
+  }
+
+  /** Asks for notifications once per run when they are off; no failure is shown. */
+  async checkNotificationPermission(): Promise<void> {
+    if (notificationPromptAnswered) return;
+    if (await this.isNotificationEnabled()) return;
+    try {
+      // On the device this is the system's own permission prompt.
+      if ((await pushMessaging().requestPermission()) === 'granted') return;
+    } catch {
+      // Looked at again below.
+    }
+    if (await this.isNotificationEnabled()) return;
+    if (this.mounted && !notificationPromptAnswered) await this.showEnableNotificationDialog();
+  }
+
+  async isNotificationEnabled(): Promise<boolean> {
+    try {
+      return (await pushMessaging().getPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  /** A tap beside the dialog closes it without an answer, so a later main screen asks again. */
+  async showEnableNotificationDialog(): Promise<void> {
+    const choice = await overlays.openDialog<PromptChoice>(
+      (close) => <EnableNotificationDialog close={close} />,
+      { dismissible: true },
+    );
+    if (choice === undefined) return;
+    notificationPromptAnswered = true;
+    if (choice === 'now') await openAppSettings().catch(() => undefined);
+  }
+
+  selectTab(index: number) {
+    if (index === liveTabIndex) this.kenoLiveKey.current?.focusBetTab();
+    this.selectedIndex = index;
+  }
+
+  /** The bell: with unread notifications the count is asked again when the list reports a change. */
+  tapBell() {
+    if (this.notificationCount < 1) {
+      setTimeout(() => void navigation.push(<NotificationView />), 0);
+      return;
+    }
+    void this.noti();
+  }
+
+  async noti(): Promise<void> {
+    const changed = await navigation.push<boolean>(<NotificationView />);
+    if (changed === true && this.mounted) await this.getNoti();
+  }
+
+  private setProfile(profile: PlayerProfile) {
+    this.profile = profile;
+  }
+
+  private setMainText(text: string) {
+    this.mainText = text;
+  }
+
+  private setNotificationCount(count: number) {
+    this.notificationCount = count;
+  }
+}
+
+const tabIcons = [
+  [trophyOutline, trophy],
+  [receiptOutline, receipt],
+  [homeOutline, home],
+  [tvOutline, tv],
+  [personOutline, person],
+] as const;
+
+const BottomBar = observer(function BottomBar({ state }: { state: MainViewState }) {
+  return (
+    <nav className="main-bottom-bar" role="tablist">
+      {mainTabs.map((tab, i) => {
+        const selected = state.selectedIndex === i;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`main-bottom-bar__item${selected ? ' main-bottom-bar__item--selected' : ''}`}
+            onClick={() => state.selectTab(i)}
+          >
+            <IonIcon icon={tabIcons[i][selected ? 1 : 0]} aria-hidden="true" />
+            <span>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+export const MainView = observer(function MainView() {
+  const state = useScreenState(
+    () => new MainViewState(),
+    (s) => s.initState(),
+  );
+  // Built once and kept for the life of the screen: switching only changes which one shows.
+  const [tabScreens] = useState(() => [
+    <ResultView key="result" />,
+    <HistoryView key="history" />,
+    <VietlottHomeView key="home" />,
+    <KenoLiveView key="live" initialTab={1} ref={state.kenoLiveKey} />,
+    <PersonalView key="personal" />,
+  ]);
+  const index = state.selectedIndex;
+  const title = getTitleForIndex(index);
+  const bell = hasBell(index);
+  return (
+    <IonPage data-screen="MainView" className="main-page">
+      {title !== null && (
+        <IonHeader>
+          <IonToolbar className="brand-toolbar main-toolbar">
+            <IonTitle>{title}</IonTitle>
+            {bell && (
+              <IonButtons slot="end">
+                <NotificationBell count={state.notificationCount} onTap={state.tapBell} />
+              </IonButtons>
+            )}
+          </IonToolbar>
+        </IonHeader>
+      )}
+      {bell && <NewsLine text={state.mainText} />}
+      <div className="main-body">
+        {tabScreens.map((screen, i) => (
+          <div
+            key={i}
+            className={`main-tab${i === index ? '' : ' main-tab--hidden'}`}
+            aria-hidden={i !== index}
+            inert={i !== index}
+          >
+            {screen}
+          </div>
+        ))}
+      </div>
+      <BottomBar state={state} />
+    </IonPage>
+  );
+});

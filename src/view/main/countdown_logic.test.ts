@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { hoursMinutesSeconds, kenoCountdownText, secondsLeft } from './countdown_logic';
+
+const now = new Date(2026, 0, 7, 10, 0, 0);
+const later = (s: number) => new Date(now.getTime() + s * 1000);
+
+describe('draw countdown text', () => {
+  it.each([
+    ['1 day 2 h 3 min 4 s ahead', later(26 * 3600 + 3 * 60 + 4), '26:03:04'],
+    ['more than 99 hours ahead', later(100 * 3600), '100:00:00'],
+    ['a fraction of a second ahead', new Date(now.getTime() + 400), '00:00:00'],
+    ['in the past', later(-90), '00:00:00'],
+  ])('%s shows %s', (_case, target, text) => {
+    expect(hoursMinutesSeconds(secondsLeft(target, now))).toBe(text);
+  });
+});
+
+describe('Keno countdown text', () => {
+  it.each([
+    [65, '01:05'],
+    [480, '08:00'],
+    [3599, '59:59'],
+    // An hour or more keeps its hours instead of looking like a few minutes.
+    [3600, '01:00:00'],
+    [3725, '01:02:05'],
+    [0, '00:00'],
+    [-3, '00:00'],
+  ])('%i seconds show %s', (seconds, text) => {
+    expect(kenoCountdownText(seconds)).toBe(text);
+  });
+});

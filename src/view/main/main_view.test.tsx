@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DictionaryController } from '../../controller/dictionary_controller';
+import { MemoryBackend, setKeyValueBackend } from '../../core/key_value_backend';
+import { overlays } from '../../core/overlay';
+import { Preferences } from '../../core/preferences';
+import { FakePush, setPushMessaging } from '../../core/push';
+import { ResponseObject } from '../../models/response/response_object';
+import { ModelReadError } from '../../models/schema';
+import type { KenoLiveViewState } from './keno_live_view';
+import { MainViewState, resetNotificationPromptForTests } from './main_view';
+
+let backend: MemoryBackend;
+
+beforeEach(() => {
+  backend = new MemoryBackend();
+  backend.values.set('user', '{"MobileNumber":"0912345678"}');
+  // Left closed by an earlier run.
+  backend.values.set('SHARE_MODE_UPLOAD', 'ON');
+  setKeyValueBackend(backend);
+  Preferences.resetForTests();
+  overlays.reset();
+  resetNotificationPromptForTests();
+  vi.spyOn(DictionaryController(), 'countNotification').mockResolvedValue(
+    new ResponseObject({ code: '00', data: '{"Total":3.6}' }),
+  );
+});
+afterEach(() => setPushMessaging(null));
+
+const params = (...entries: [string, string | null][]) =>
+  new ResponseObject({
+    code: '00',
+    data: JSON.stringify(entries.map(([Parameter, Value], i) => ({ ID: i, Parameter, Value }))),
+  });
+
+describe('start-up', () => {
+  it.each([
+    [
+      'a refusal',
+      () => Promise.resolve(new ResponseObject({ code: '99', message: 'x' })),
+      'OFF',
+      '',
+      null,
+    ],
+    [
+      'an answer that cannot be read',
+      () => Promise.reject(new ModelReadError('bad')),
+      'OFF',
+      '',
+      null,
+    ],
+    [
+      'parameters without the switch',
+      () => Promise.resolve(params(['MAIN_TEXT', 'Tin mới'], ['KENO_LIVE_URL', 'https://v/x'])),
+      'OFF',
+      'Tin mới',
+      'https://v/x',
+    ],
+    [
+      'the switch without a value',
+      () => Promise.resolve(params(['CHPLAY_MODE_UPLOAD', null], ['MAIN_TEXT', ''])),
+      'OFF',
+      '',
+      null,
+    ],
+    [
+      'the switch set, twice',
+      () => Promise.resolve(params(['CHPLAY_MODE_UPLOAD', 'ON'], ['CHPLAY_MODE_UPLOAD', 'OFF'])),
+      'ON',
+      '',
+      null,
+    ],
+  ])('after %s the switch reads %s', async (_case, answer, shareMode, mainText, liveUrl) => {
+    vi.spyOn(DictionaryController(), 'getPrams').mockImplementation(answer);
+    const state = new MainViewState();
+    await state.initPref();
+    expect(backend.values.get('SHARE_MODE_UPLOAD')).toBe(shareMode);
+    expect(state.mainText).toBe(mainText);
+    expect(backend.values.get('KENO_LIVE_URL') ?? null).toBe(liveUrl);
+    // The count is asked whatever the parameters did.
+    expect(state.notificationCount).toBe(3);
+  });
+});
+
+describe('notification permission', () => {
+  const check = (state = new MainViewState()) => {
+    void state.checkNotificationPermission();
+    return state;
+  };
+
+  it.each([
+    ['already allowed', { permission: 'granted' as const }],
+    ['allowed at the system prompt', {}],
+  ])('asks nothing when notifications are %s', async (_case, behaviour) => {
+    setPushMessaging(new FakePush(behaviour));
+    await new MainViewState().checkNotificationPermission();
+    expect(overlays.dialogs).toHaveLength(0);
+  });
+
+  it('asks again after a tap beside the dialog, and never after an answer', async () => {
+    setPushMessaging(new FakePush({ permission: 'denied' }));
+    check();
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    overlays.dialogs[0]!.close(undefined);
+
+    check();
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    overlays.dialogs[0]!.close('later');
+
+    await new MainViewState().checkNotificationPermission();
+    expect(overlays.dialogs).toHaveLength(0);
+  });
+
+  it('shows nothing for a screen that has gone', async () => {
+    setPushMessaging(new FakePush({ failPermission: true }));
+    const state = new MainViewState();
+    state.dispose();
+    await state.checkNotificationPermission();
+    expect(overlays.dialogs).toHaveLength(0);
+  });
+});
+
+describe('tabs', () => {
+  it('brings the live tab to its ordering segment on every tap of "Trực tiếp"', () => {
+    const state = new MainViewState();
+    const focusBetTab = vi.fn();
+    state.kenoLiveKey.current = { focusBetTab } as unknown as KenoLiveViewState;
+    expect(state.selectedIndex).toBe(2);
+    state.selectTab(3);
+    state.selectTab(3);
+    state.selectTab(0);
+    expect(focusBetTab).toHaveBeenCalledTimes(2);
+    expect(state.selectedIndex).toBe(0);
+  });
+});

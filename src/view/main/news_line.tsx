@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import './news_line.css';
+
+/** Scrolling speed of the news line, in pixels per second. */
+const pixelsPerSecond = 50;
+
+/**
+ * The scrolling news line: one space and the text, moving right to left without
+ * end. `gap` is the blank space between two passes, `pauseMs` a rest after each.
+ * Nothing is shown for an empty text.
+ */
+export function NewsLine({
+  text,
+  gap = 0,
+  pauseMs = 0,
+  className = '',
+}: {
+  text: string;
+  gap?: number;
+  pauseMs?: number;
+  className?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    const boxEl = box.current;
+    const trackEl = track.current;
+    const copyEl = copy.current;
+    if (!boxEl || !trackEl || !copyEl || typeof trackEl.animate !== 'function') return;
+    let animation: Animation | null = null;
+    const start = () => {
+      animation?.cancel();
+      // A text shorter than the strip still leaves the strip before it comes back.
+      const pass = Math.max(copyEl.offsetWidth + gap, boxEl.clientWidth);
+      if (pass <= 0) return;
+      trackEl.style.setProperty('--news-gap', `${pass - copyEl.offsetWidth}px`);
+      const scrollMs = (pass / pixelsPerSecond) * 1000;
+      const total = scrollMs + pauseMs;
+      animation = trackEl.animate(
+        [
+          { transform: 'translateX(0)', offset: 0 },
+          { transform: `translateX(${-pass}px)`, offset: scrollMs / total },
+          { transform: `translateX(${-pass}px)`, offset: 1 },
+        ],
+        { duration: total, iterations: Infinity, easing: 'linear' },
+      );
+    };
+    start();
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(start) : null;
+    resize?.observe(boxEl);
+    return () => {
+      resize?.disconnect();
+      animation?.cancel();
+    };
+  }, [text, gap, pauseMs]);
+
+  if (text === '') return null;
+  const line = ` ${text}`;
+  return (
+    <div ref={box} className={`news-line ${className}`} role="marquee" aria-label={text}>
+      <div ref={track} className="news-line__track" aria-hidden="true">
+        <span ref={copy} className="news-line__text">
+          {line}
+        </span>
+        <span className="news-line__text">{line}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { IonIcon } from '@ionic/react';
+import { notifications } from 'ionicons/icons';
+import './notification_bell.css';
+
+/** The white bell of the red bars, with the unread count once there is one. */
+export function NotificationBell({ count, onTap }: { count: number; onTap: () => void }) {
+  return (
+    <button type="button" className="notification-bell" aria-label="Thông báo" onClick={onTap}>
+      <IonIcon icon={notifications} aria-hidden="true" />
+      {count >= 1 && <span className="notification-bell__badge">{count}</span>}
+    </button>
+  );
+}

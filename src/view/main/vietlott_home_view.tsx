@@ -1,0 +1,673 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { cashOutline, chevronForward, timeOutline, walletOutline } from 'ionicons/icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import kenoLogo from '../../assets/img/keno.svg';
+import lottoLogo from '../../assets/img/lotto535.svg';
+import max3dImage from '../../assets/img/max3dcongtrang.svg';
+import max3dProImage from '../../assets/img/max_3dpro.svg';
+import megaLogo from '../../assets/img/mega.svg';
+import powerLogo from '../../assets/img/power.svg';
+import { AccountController } from '../../controller/account_controller';
+import { DictionaryController } from '../../controller/dictionary_controller';
+import { navigation } from '../../core/navigator';
+import { Preferences } from '../../core/preferences';
+import { PlayerBaseRequest } from '../../models/request/player_base_request';
+import { GetBalanceResponse } from '../../models/response/get_balance_response';
+import { GetDrawKenoResponse } from '../../models/response/get_draw_keno_response';
+import { GetJackpotHomeResponse } from '../../models/response/get_jackpot_home_response';
+import { ParamsResponse } from '../../models/response/params_response';
+import type { PlayerProfile } from '../../models/response/player_profile';
+import { dayLotto535, dayMax3d, dayMega, dayPower } from '../../utils/common';
+import { StorageKeys } from '../../utils/storage_util';
+import { useScreenState } from '../account/use_screen_state';
+import { CashinView } from '../personal/cashin_view';
+import { RewardCateView } from '../personal/reward_cate_view';
+import { CountdownLotteryUnderline } from './countdown_lottery_underline';
+import { kenoCountdownText } from './countdown_logic';
+import { CountdownUnderlineText } from './countdown_underline_text';
+import { paramValue, readProfile } from './main_view_logic';
+import { NewsLine } from './news_line';
+import { NotificationBell } from './notification_bell';
+import { unreadTotal } from './notification_logic';
+import { NotificationView } from './notification_view';
+import {
+  balanceText,
+  jackpotText,
+  kenoRetrySeconds,
+  notLoaded,
+  scheduleSingleLine,
+  scheduleTwoLines,
+  walletAmounts,
+} from './vietlott_home_logic';
+import './vietlott_home_view.css';
+
+/** The home tab: wallets, news line, a card per game with its next draw, and the game guide. */
+export class VietlottHomeViewState {
+  profile: PlayerProfile | null = null;
+  balances: GetBalanceResponse[] = [];
+  balanceP = 0;
+  balanceW = 0;
+  notificationCount = 0;
+  mainText = '';
+  jackpot: GetJackpotHomeResponse | null = null;
+  kenoDraw: GetDrawKenoResponse | null = null;
+  kenoSeconds = 0;
+  /** The draw the Keno cards name; none until a draw has loaded. */
+  kenoDrawCode: string | null = null;
+  powerDrawTime: Date;
+  megaDrawTime: Date;
+  max3dDrawTime: Date;
+  mounted = true;
+  readonly dictionary = DictionaryController();
+  readonly account = AccountController();
+  private kenoTimer: ReturnType<typeof setInterval> | undefined;
+  private kenoReloading = false;
+  private kenoRetryIn = 0;
+
+  constructor(now: Date = new Date()) {
+    this.powerDrawTime = dayPower(now);
+    this.megaDrawTime = dayMega(now);
+    this.max3dDrawTime = dayMax3d(now);
+    makeAutoObservable<this, 'kenoTimer'>(this, { kenoTimer: false }, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+    clearInterval(this.kenoTimer);
+    this.kenoTimer = undefined;
+  }
+
+  async getData(): Promise<void> {
+    let profile: PlayerProfile | null;
+    try {
+      profile = readProfile((await Preferences.getInstance()).getString(StorageKeys.user));
+    } catch {
+      profile = null;
+    }
+    if (profile !== null && this.mounted) {
+      this.setProfile(profile);
+      await this.getBalance();
+      await this.getNoti();
+    }
+    await this.getParams();
+    await this.getJackpotHome();
+    await this.getDrawKeno();
+  }
+
+  async getBalance(): Promise<void> {
+    if (this.profile === null) return;
+    try {
+      const answer = await this.account.getBalance(
+        new PlayerBaseRequest({ MobileNumber: this.profile.MobileNumber }),
+      );
+      if (answer.code !== '00' || !this.mounted) return;
+      this.setBalances(GetBalanceResponse.listFromText(answer.data));
+    } catch {
+      // An unreadable answer leaves the wallets as they were.
+    }
+  }
+
+  async getNoti(): Promise<void> {
+    if (this.profile === null) return;
+    try {
+      const answer = await this.dictionary.countNotification(this.profile.MobileNumber);
+      const total = answer.code === '00' ? unreadTotal(answer.data) : null;
+      if (total !== null && this.mounted) this.setNotificationCount(total);
+    } catch {
+      // The count stays as it was.
+    }
+  }
+
+  async getParams(): Promise<void> {
+    try {
+      const answer = await this.dictionary.getPrams();
+      if (answer.code !== '00') return;
+      const text = paramValue(ParamsResponse.listFromText(answer.data), 'MAIN_TEXT');
+      if (text !== null && this.mounted) this.setMainText(text);
+    } catch {
+      // No news line.
+    }
+  }
+
+  async getJackpotHome(): Promise<void> {
+    try {
+      const answer = await this.dictionary.getJackpotHome();
+      if (answer.code !== '00' || !this.mounted) return;
+      this.setJackpot(GetJackpotHomeResponse.fromText(answer.data));
+    } catch {
+      // The cards keep their placeholder.
+    }
+  }
+
+  async getDrawKeno(): Promise<void> {
+    const draw = await this.loadKenoDraw();
+    if (draw === null || !this.mounted) return;
+    this.applyKenoDraw(draw);
+    this.startTimer();
+  }
+
+  startTimer() {
+    clearInterval(this.kenoTimer);
+    this.kenoTimer = setInterval(this.kenoTick, 1000);
+  }
+
+  /**
+   * One second of the Keno countdown. At zero the open draw is asked again and
+   * the countdown restarts from its closing time; until the answer comes the
+   * cards keep the draw they show.
+   */
+  kenoTick() {
+    if (!this.mounted) return;
+    if (this.kenoSeconds > 0) {
+      this.kenoSeconds -= 1;
+      if (this.kenoSeconds > 0) return;
+    }
+    if (this.kenoReloading) return;
+    if (this.kenoRetryIn > 0) {
+      this.kenoRetryIn -= 1;
+      return;
+    }
+    void this.reloadKenoDraw();
+  }
+
+  private async reloadKenoDraw(): Promise<void> {
+    this.kenoReloading = true;
+    const draw = await this.loadKenoDraw();
+    this.finishKenoReload(draw);
+  }
+
+  private finishKenoReload(draw: GetDrawKenoResponse | null) {
+    this.kenoReloading = false;
+    if (!this.mounted) return;
+    if (draw !== null) this.applyKenoDraw(draw);
+    // No answer, or a draw that is already closing: ask again a little later, not every second.
+    if (this.kenoSeconds <= 0) this.kenoRetryIn = kenoRetrySeconds;
+  }
+
+  private async loadKenoDraw(): Promise<GetDrawKenoResponse | null> {
+    try {
+      const answer = await this.dictionary.getDrawKeno();
+      return answer.code === '00' ? GetDrawKenoResponse.fromText(answer.data) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private applyKenoDraw(draw: GetDrawKenoResponse) {
+    this.kenoDraw = draw;
+    this.kenoSeconds = Math.max(0, draw.CloseTime ?? 0);
+    if (draw.DrawCode) this.kenoDrawCode = draw.DrawCode;
+  }
+
+  /** The Keno countdown as the cards show it; nothing made up before a draw has loaded. */
+  get kenoCountdown(): string {
+    return this.kenoDraw === null
+      ? `${notLoaded}:${notLoaded}`
+      : kenoCountdownText(this.kenoSeconds);
+  }
+
+  // A countdown that reached its draw moves on to the game's next one.
+  refreshPowerDrawTime() {
+    if (this.powerDrawTime.getTime() <= Date.now()) this.powerDrawTime = dayPower(new Date());
+  }
+
+  refreshMegaDrawTime() {
+    if (this.megaDrawTime.getTime() <= Date.now()) this.megaDrawTime = dayMega(new Date());
+  }
+
+  refreshMax3dDrawTime() {
+    if (this.max3dDrawTime.getTime() <= Date.now()) this.max3dDrawTime = dayMax3d(new Date());
+  }
+
+  /** The header bell: the list, then the unread count again however it was closed. */
+  async noti(): Promise<void> {
+    await navigation.push(<NotificationView />);
+    if (this.mounted) await this.getNoti();
+  }
+
+  /**
+   * "Chơi ngay" of the Mega 6/45 (1), Power 6/55 (2), Max 3D (4), Max 3D Pro (5)
+   * and Lotto 5/35 (16) cards. The ordering screens are not in the app yet, so
+   * no product opens anything for now.
+   */
+  booking(_productId: number): void {}
+
+  /** "Chơi ngay" of the Keno card: a new basic Keno ticket, once that screen is in the app. */
+  openKenoTicket(): void {}
+
+  /** "Chơi ngay" of the advanced Keno card: the Keno games hub, once that screen is in the app. */
+  openKenoAdvanced(): void {}
+
+  /** The guide card and its balls: the game guide at a product, once that screen is in the app. */
+  openTutorial(_productId: number): void {}
+
+  /** "Nạp tiền": the top-up instructions, then the balances again. */
+  async openCashin(): Promise<void> {
+    await navigation.push(<CashinView />);
+    if (this.mounted) await this.getBalance();
+  }
+
+  /** "Rút tiền": the winnings menu, then the balances again. */
+  async openRewardCate(): Promise<void> {
+    await navigation.push(<RewardCateView />);
+    if (this.mounted) await this.getBalance();
+  }
+
+  private setProfile(profile: PlayerProfile) {
+    this.profile = profile;
+  }
+
+  private setBalances(list: GetBalanceResponse[]) {
+    this.balances = list;
+    const wallets = walletAmounts(list, this);
+    this.balanceP = wallets.balanceP;
+    this.balanceW = wallets.balanceW;
+  }
+
+  private setNotificationCount(count: number) {
+    this.notificationCount = count;
+  }
+
+  private setMainText(text: string) {
+    this.mainText = text;
+  }
+
+  private setJackpot(jackpot: GetJackpotHomeResponse) {
+    this.jackpot = jackpot;
+  }
+}
+
+// Card colours: the pale fill, its border, the accent of the button and the strong text colour.
+const palette = {
+  lotto: { bg: '#ecf8f0', border: '#b7e3c6', accent: '#1e9e4a', strong: '#17853c' },
+  keno: { bg: '#fff3e8', border: '#ffd3ad', accent: '#f57c00', strong: '#d32f2f' },
+  kenoAdvanced: { bg: '#fff8e1', border: '#ffe08a', accent: '#ffa000', strong: '#e08600' },
+  power: { bg: '#fffae6', border: '#f1dd94', accent: '#c88a00', strong: '#a87100' },
+  mega: { bg: '#fdeef0', border: '#f5c2ca', accent: '#d32f2f', strong: '#c62828' },
+  max3d: {
+    bg: '#fdeef5',
+    border: '#f7c5dc',
+    accent: '#e91e63',
+    strong: '#616161',
+    chip: '#d32f2f',
+  },
+  max3dPro: {
+    bg: '#f3eefb',
+    border: '#d9c9f2',
+    accent: '#5e35b1',
+    strong: '#4a148c',
+    chip: '#4a148c',
+  },
+} as const;
+
+type Colours = (typeof palette)[keyof typeof palette];
+
+function cardStyle(c: Colours): CSSProperties {
+  return {
+    '--card-bg': c.bg,
+    '--card-border': c.border,
+    '--card-accent': c.accent,
+    '--card-strong': c.strong,
+    ...('chip' in c ? { '--card-chip': c.chip } : {}),
+  } as CSSProperties;
+}
+
+function PillButton({ onTap, full = false }: { onTap: () => void; full?: boolean }) {
+  return (
+    <button
+      type="button"
+      className={`pill-button${full ? ' pill-button--full' : ''}`}
+      onClick={onTap}
+    >
+      Chơi ngay
+    </button>
+  );
+}
+
+function BadgeTag({ text }: { text: string }) {
+  return <span className="game-card__tag">{text}</span>;
+}
+
+function Schedule({ date }: { date: Date }) {
+  const [label, weekday, day] = scheduleTwoLines(date);
+  return (
+    <div className="game-card__schedule">
+      <span>{label}</span>
+      <span>{weekday}</span>
+      <span className="game-card__schedule-date">{day}</span>
+    </div>
+  );
+}
+
+function GameCard({
+  colours,
+  tag,
+  logo,
+  logoAlt,
+  heading,
+  second,
+  countdown,
+  schedule,
+  onPlay,
+  label,
+}: {
+  colours: Colours;
+  tag: ReactNode;
+  logo: string;
+  logoAlt: string;
+  heading: ReactNode;
+  second: ReactNode;
+  countdown: ReactNode;
+  schedule?: Date;
+  onPlay: () => void;
+  label: string;
+}) {
+  return (
+    <section className="game-card" style={cardStyle(colours)} aria-label={label}>
+      {tag}
+      <img className="game-card__logo" src={logo} alt={logoAlt} width={58} height={58} />
+      <div className="game-card__middle">
+        <div className="game-card__heading">{heading}</div>
+        <div className="game-card__second">{second}</div>
+        <div className="game-card__countdown">{countdown}</div>
+      </div>
+      <div className="game-card__right">
+        {schedule && <Schedule date={schedule} />}
+        <PillButton onTap={onPlay} />
+      </div>
+    </section>
+  );
+}
+
+/** The Keno countdown, in its own small view so a tick redraws only these digits. */
+const KenoCountdown = observer(function KenoCountdown({ state }: { state: VietlottHomeViewState }) {
+  return <span className="countdown-underline">{state.kenoCountdown}</span>;
+});
+
+function Max3DTile({
+  colours,
+  chip,
+  drawTime,
+  onElapsed,
+  image,
+  imageAlt,
+  chevron,
+  onPlay,
+  label,
+}: {
+  colours: Colours;
+  chip: string;
+  drawTime: Date;
+  onElapsed: () => void;
+  image: string;
+  imageAlt: string;
+  chevron: boolean;
+  onPlay: () => void;
+  label: string;
+}) {
+  return (
+    <section className="max3d-tile" style={cardStyle(colours)} aria-label={label}>
+      <div className="max3d-tile__top">
+        <span className="max3d-tile__chip">{chip}</span>
+        <div className="max3d-tile__info">
+          <span>Kỳ QSMT:</span>
+          <span>{scheduleSingleLine(drawTime)}</span>
+          <span className="max3d-tile__countdown">
+            <CountdownUnderlineText
+              targetTime={drawTime}
+              color={colours.strong}
+              fontSize={11}
+              onElapsed={onElapsed}
+            />
+            {chevron && <IonIcon icon={chevronForward} aria-hidden="true" />}
+          </span>
+        </div>
+      </div>
+      <img className="max3d-tile__image" src={image} alt={imageAlt} height={38} />
+      <PillButton onTap={onPlay} full />
+    </section>
+  );
+}
+
+const tutorialBalls = [
+  { id: 16, colour: 'green', label: 'Lotto 5/35', face: <BallNumber big="5" small="35" /> },
+  {
+    id: 3,
+    colour: 'orange',
+    label: 'Keno',
+    face: <span className="tutorial-ball__word">Keno</span>,
+  },
+  { id: 2, colour: 'yellow', label: 'Power 6/55', face: <BallNumber big="6" small="55" /> },
+  { id: 1, colour: 'red', label: 'Mega 6/45', face: <BallNumber big="6" small="45" /> },
+  {
+    id: 5,
+    colour: 'purple',
+    label: 'Max 3D Pro',
+    face: (
+      <span className="tutorial-ball__stack">
+        <span>3D</span>
+        <small>PRO</small>
+      </span>
+    ),
+  },
+  { id: 6, colour: 'pink', label: 'Max 3D+', face: <span>3D+</span> },
+  { id: 4, colour: 'pink', label: 'Max 3D', face: <span>3D</span> },
+] as const;
+
+function BallNumber({ big, small }: { big: string; small: string }) {
+  return (
+    <span className="tutorial-ball__number">
+      {big}
+      <small>{small}</small>
+    </span>
+  );
+}
+
+function WalletTile({
+  label,
+  amount,
+  icon,
+  onTap,
+}: {
+  label: string;
+  amount: number;
+  icon: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="wallet-tile" onClick={onTap}>
+      <span className="wallet-tile__icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span className="wallet-tile__text">
+        <span className="wallet-tile__label">{label}</span>
+        <span className="wallet-tile__amount">{balanceText(amount)}</span>
+      </span>
+      <IonIcon className="wallet-tile__chevron" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+export const VietlottHomeView = observer(function VietlottHomeView() {
+  const state = useScreenState(
+    () => new VietlottHomeViewState(),
+    (s) => void s.getData(),
+  );
+  const jackpot = state.jackpot;
+  const kenoCode = state.kenoDrawCode ?? notLoaded;
+  return (
+    <IonContent className="home-page" data-screen="VietlottHomeView">
+      <header className="home-header">
+        <div className="home-header__row">
+          <h1 className="home-header__title">Tessivo - Vietlott</h1>
+          <NotificationBell count={state.notificationCount} onTap={() => void state.noti()} />
+        </div>
+        <div className="home-header__wallets">
+          <WalletTile
+            label="Nạp tiền"
+            amount={state.balanceP}
+            icon={walletOutline}
+            onTap={() => void state.openCashin()}
+          />
+          <WalletTile
+            label="Rút tiền"
+            amount={state.balanceW}
+            icon={cashOutline}
+            onTap={() => void state.openRewardCate()}
+          />
+        </div>
+      </header>
+
+      <NewsLine className="home-news" text={state.mainText} gap={40} pauseMs={1000} />
+
+      <div className="home-cards">
+        <GameCard
+          label="Lotto 5/35"
+          colours={palette.lotto}
+          tag={<BadgeTag text="Xổ 2 lần/ngày" />}
+          logo={lottoLogo}
+          logoAlt="Lotto 5/35"
+          heading="Sắp chia độc đắc"
+          second={<span className="game-card__jackpot">{jackpotText(jackpot?.Lotto)}</span>}
+          countdown={
+            <>
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <CountdownLotteryUnderline color={palette.lotto.strong} />
+            </>
+          }
+          schedule={dayLotto535(new Date())}
+          onPlay={() => state.booking(16)}
+        />
+        <GameCard
+          label="Keno"
+          colours={palette.keno}
+          tag={<BadgeTag text={'Xổ 8 phút\\kỳ'} />}
+          logo={kenoLogo}
+          logoAlt="Keno"
+          heading={`Kỳ quay #${kenoCode}`}
+          second={<span className="game-card__chip game-card__chip--keno">2 TỶ VNĐ</span>}
+          countdown={
+            <span className="game-card__next" style={{ color: palette.keno.strong }}>
+              Kỳ tiếp <KenoCountdown state={state} />
+            </span>
+          }
+          onPlay={state.openKenoTicket}
+        />
+        <GameCard
+          label="Keno Nâng Cao"
+          colours={palette.kenoAdvanced}
+          tag={<span className="game-card__ribbon">Chẵn lẻ • Lớn nhỏ • Bao • Nuôi</span>}
+          logo={kenoLogo}
+          logoAlt="Keno"
+          heading="Keno Nâng Cao"
+          second={<span className="game-card__chip game-card__chip--amber">Đa dạng cách chơi</span>}
+          countdown={
+            <span className="game-card__next" style={{ color: palette.kenoAdvanced.strong }}>
+              Kỳ tiếp <KenoCountdown state={state} />
+            </span>
+          }
+          onPlay={state.openKenoAdvanced}
+        />
+        <GameCard
+          label="Power 6/55"
+          colours={palette.power}
+          tag={<BadgeTag text="T3 T5 T7" />}
+          logo={powerLogo}
+          logoAlt="Power 6/55"
+          heading="Giá trị Jackpot 2"
+          second={<span className="game-card__jackpot">{jackpotText(jackpot?.Power)}</span>}
+          countdown={
+            <>
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <CountdownUnderlineText
+                targetTime={state.powerDrawTime}
+                color={palette.power.strong}
+                fontSize={12.5}
+                onElapsed={state.refreshPowerDrawTime}
+              />
+            </>
+          }
+          schedule={state.powerDrawTime}
+          onPlay={() => state.booking(2)}
+        />
+        <GameCard
+          label="Mega 6/45"
+          colours={palette.mega}
+          tag={<BadgeTag text="T4 T6 CN" />}
+          logo={megaLogo}
+          logoAlt="Mega 6/45"
+          heading="Giá trị Jackpot"
+          second={<span className="game-card__jackpot">{jackpotText(jackpot?.Mega)}</span>}
+          countdown={
+            <>
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <CountdownUnderlineText
+                targetTime={state.megaDrawTime}
+                color={palette.mega.strong}
+                fontSize={12.5}
+                onElapsed={state.refreshMegaDrawTime}
+              />
+            </>
+          }
+          schedule={state.megaDrawTime}
+          onPlay={() => state.booking(1)}
+        />
+
+        <div className="max3d-row">
+          <Max3DTile
+            label="Max 3D"
+            colours={palette.max3d}
+            chip="Sắp xổ"
+            drawTime={state.max3dDrawTime}
+            onElapsed={state.refreshMax3dDrawTime}
+            image={max3dImage}
+            imageAlt="Max 3D và Max 3D+"
+            chevron
+            onPlay={() => state.booking(4)}
+          />
+          <Max3DTile
+            label="Max 3D Pro"
+            colours={palette.max3dPro}
+            chip="Sắp xổ"
+            drawTime={state.powerDrawTime}
+            onElapsed={state.refreshPowerDrawTime}
+            image={max3dProImage}
+            imageAlt="Max 3D Pro"
+            chevron={false}
+            onPlay={() => state.booking(5)}
+          />
+        </div>
+
+        <section className="tutorial-card">
+          <button
+            type="button"
+            className="tutorial-card__heading"
+            onClick={() => state.openTutorial(16)}
+          >
+            Hướng dẫn chơi
+          </button>
+          <div className="tutorial-card__balls">
+            {tutorialBalls.map((b) => (
+              <button
+                key={b.id}
+                type="button"
+                className={`tutorial-ball tutorial-ball--${b.colour}`}
+                aria-label={`Hướng dẫn ${b.label}`}
+                onClick={() => state.openTutorial(b.id)}
+              >
+                {b.face}
+              </button>
+            ))}
+          </div>
+        </section>
+        <div className="home-bottom-space" />
+      </div>
+    </IonContent>
+  );
+});
