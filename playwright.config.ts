@@ -30,6 +30,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'vi-VN',
+    // A player who has allowed notifications; flows about the prompt revoke it themselves.
+    permissions: ['notifications'],
     timezoneId: 'Asia/Ho_Chi_Minh',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

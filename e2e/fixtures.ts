@@ -120,6 +120,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   shot: async ({}, use) => {
     mkdirSync('e2e/screens', { recursive: true });
     await use(async (page, name) => {
+      // Let page transitions and dialogs finish; endless ones (spinners, the news line) run on.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      );
       await page.screenshot({ path: `e2e/screens/${name}.png` });
     });
   },
