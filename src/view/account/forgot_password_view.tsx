@@ -42,8 +42,8 @@ import {
   resetAnswerNotice,
   resetCheck,
 } from './forgot_password_logic';
-import { unfocus, unfocusOutsideField } from './unfocus';
-import { useScreenState } from './use_screen_state';
+import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
+import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './forgot_password_view.css';
 

@@ -15,8 +15,8 @@ import { MainView } from '../main/main_view';
 import { ForgotPasswordView } from './forgot_password_view';
 import { loginCheck, signInOutcome, storedMobileNumber, type SessionValues } from './login_logic';
 import { RegisterView } from './register_view';
-import { unfocus, unfocusOutsideField } from './unfocus';
-import { useScreenState } from './use_screen_state';
+import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
+import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './login_view.css';
 

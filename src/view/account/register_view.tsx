@@ -14,7 +14,7 @@ import { MainView } from '../main/main_view';
 import { signInOutcome } from './login_logic';
 import { registerCheck } from './register_logic';
 import { RuleView } from './rule_view';
-import { useScreenState } from './use_screen_state';
+import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './register_view.css';
 

@@ -24,7 +24,7 @@ import { pushMessaging } from '../../core/push';
 import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { StorageKeys } from '../../utils/storage_util';
-import { useScreenState } from '../account/use_screen_state';
+import { useScreenState } from '../../utils/use_screen_state';
 import { HistoryView } from './history_view';
 import { KenoLiveView, type KenoLiveViewState } from './keno_live_view';
 import {

@@ -28,7 +28,7 @@ import type { ResponseObject } from '../../models/response/response_object';
 import { showProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
 import { StorageKeys } from '../../utils/storage_util';
-import { useScreenState } from '../account/use_screen_state';
+import { useScreenState } from '../../utils/use_screen_state';
 import { readProfile } from './main_view_logic';
 import { notificationAmount } from './notification_logic';
 import './notification_view.css';

@@ -22,7 +22,7 @@ import { settings } from '../../settings';
 import { formatAmountD } from '../../utils/common';
 import { appVersion, LoginView } from '../account/login_view';
 import { RuleView } from '../account/rule_view';
-import { useScreenState } from '../account/use_screen_state';
+import { useScreenState } from '../../utils/use_screen_state';
 import { CashinView } from '../personal/cashin_view';
 import { ChangePasswrodView } from '../personal/change_passwrod_view';
 import { PlayerInfoView } from '../personal/player_info_view';

@@ -21,7 +21,7 @@ import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { dayLotto535, dayMax3d, dayMega, dayPower } from '../../utils/common';
 import { StorageKeys } from '../../utils/storage_util';
-import { useScreenState } from '../account/use_screen_state';
+import { useScreenState } from '../../utils/use_screen_state';
 import { CashinView } from '../personal/cashin_view';
 import { RewardCateView } from '../personal/reward_cate_view';
 import { CountdownLotteryUnderline } from './countdown_lottery_underline';

@@ -7,7 +7,7 @@ import { Preferences } from '../../core/preferences';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { settings } from '../../settings';
 import { copyClipboard } from '../../utils/clipboard';
-import { useScreenState } from '../account/use_screen_state';
+import { useScreenState } from '../../utils/use_screen_state';
 import { assetImage } from './asset_image';
 import { qrImageUrl, transferText } from './cashin_logic';
 import { PersonalHeader } from './personal_header';

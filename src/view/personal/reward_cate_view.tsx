@@ -8,7 +8,7 @@ import { Preferences } from '../../core/preferences';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import type { GetBalanceResponse } from '../../models/response/get_balance_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
-import { useScreenState } from '../account/use_screen_state';
+import { useScreenState } from '../../utils/use_screen_state';
 import { PersonalHeader } from './personal_header';
 import { RewardBalanceRow } from './reward_balance_row';
 import { RewardHistoryView } from './reward_history_view';

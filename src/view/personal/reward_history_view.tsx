@@ -12,7 +12,7 @@ import { formatAmountD } from '../../utils/common';
 import { showProcess } from '../../utils/dialog_process';
 import { textAmount } from '../../utils/text_amount';
 import { textBold } from '../../utils/text_bold';
-import { useScreenState } from '../account/use_screen_state';
+import { useScreenState } from '../../utils/use_screen_state';
 import { PersonalHeader } from './personal_header';
 import { exchangeStatus } from './reward_logic';
 import { readStoredProfile } from './stored_profile';
