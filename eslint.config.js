@@ -22,7 +22,8 @@ export default tseslint.config(
   },
   {
     // The first screens load without the ordering, Keno, results, history and guide
-    // code: those screens are opened with navigation.pushLazy(() => import(…)).
+    // code: those screens are opened with navigation.pushLazy(() => import(…)),
+    // usually through a small open_*.ts entry beside them.
     files: [
       'src/main.tsx',
       'src/core/**',
@@ -38,8 +39,9 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '(^|/)(tickets|result|history|tutorial|widgets)/',
-              message: 'Load this screen on demand with navigation.pushLazy(() => import(…)).',
+              regex: '(^|/)(tickets|result|history|tutorial|widgets)/(.*/)?(?!open_)[^/]+$',
+              message:
+                'Load this screen on demand: import its open_*.ts entry, or use navigation.pushLazy(() => import(…)).',
               allowTypeImports: true,
             },
           ],

@@ -12,6 +12,7 @@ import powerLogo from '../../assets/img/power.svg';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { navigation } from '../../core/navigator';
+import { openTicketVietlott } from '../tickets/vietlott/open_ticket';
 import { Preferences } from '../../core/preferences';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
@@ -233,10 +234,12 @@ export class VietlottHomeViewState {
 
   /**
    * "Chơi ngay" of the Mega 6/45 (1), Power 6/55 (2), Max 3D (4), Max 3D Pro (5)
-   * and Lotto 5/35 (16) cards. The ordering screens are not in the app yet, so
-   * no product opens anything for now.
+   * and Lotto 5/35 (16) cards. Mega 6/45 and Power 6/55 open their ticket; the
+   * other games' screens are not in the app yet.
    */
-  booking(_productId: number): void {}
+  booking(productId: number): void {
+    if (productId === 1 || productId === 2) void openTicketVietlott(productId);
+  }
 
   /** "Chơi ngay" of the Keno card: a new basic Keno ticket, once that screen is in the app. */
   openKenoTicket(): void {}

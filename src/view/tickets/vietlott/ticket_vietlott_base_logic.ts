@@ -1,0 +1,191 @@
+// Mega 6/45 and Power 6/55: play types and their prices, pools, the order's
+// shape and the copying of an earlier order. No React, no gateway.
+
+import { OrderAddNewRequest } from '../../../models/request/order_add_request';
+import type { GetItemResponse } from '../../../models/response/get_item_response';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import {
+  emptyLine,
+  lineLabels,
+  numberText,
+  orderItem,
+  packLines,
+  parseStoredLine,
+  type PickRange,
+} from '../ticket_order_logic';
+
+export type VietlottProductId = 1 | 2;
+
+/** Numbers per line: 6 the plain ticket, the others system ("Bao") tickets. */
+export type VietlottLevel = 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 18;
+
+/** Price of one line for one draw, in đồng, by product and play type. */
+export const levelPrices = {
+  1: {
+    5: 400_000,
+    6: 10_000,
+    7: 70_000,
+    8: 280_000,
+    9: 840_000,
+    10: 2_100_000,
+    11: 4_620_000,
+    12: 9_240_000,
+    13: 17_160_000,
+    14: 30_030_000,
+    15: 50_050_000,
+    18: 185_640_000,
+  },
+  2: {
+    5: 500_000,
+    6: 10_000,
+    7: 70_000,
+    8: 280_000,
+    9: 840_000,
+    10: 2_100_000,
+    11: 4_620_000,
+    12: 9_240_000,
+    13: 17_160_000,
+    14: 30_030_000,
+    15: 50_050_000,
+    18: 185_640_000,
+  },
+} as const satisfies Record<VietlottProductId, Record<VietlottLevel, number>>;
+
+/** Highest number of each product's pool. */
+export const maxNumbers = { 1: 45, 2: 55 } as const satisfies Record<VietlottProductId, number>;
+
+export const startLevel = 6;
+export const startUnitPrice = 10_000;
+export const startMaxNumber = 45;
+
+export const refusals = {
+  noDraw: 'Không có thông tin kỳ quay số mở thưởng',
+  noNumbers: 'Bạn chưa chọn bộ số dự thưởng',
+} as const;
+
+export function isVietlottProduct(productId: number): productId is VietlottProductId {
+  return productId === 1 || productId === 2;
+}
+
+export function isVietlottLevel(level: number): level is VietlottLevel {
+  return Object.hasOwn(levelPrices[1], level);
+}
+
+/** Any product but Mega is titled as Power. */
+export function productTitle(productId: number): string {
+  return productId === 1 ? 'Mega 6/45' : 'Power 6/55';
+}
+
+/** The play type's label; a level outside the table (only an old order brings one) has none. */
+export function levelLabel(level: number): string {
+  if (!isVietlottLevel(level)) return '';
+  return level === 6 ? 'Vé thường' : `Bao ${level}`;
+}
+
+/** The line price of a play type; Power's table for any product but Mega. */
+export function unitPriceOf(productId: number, level: number): number {
+  if (!isVietlottLevel(level)) return startUnitPrice;
+  return levelPrices[productId === 1 ? 1 : 2][level];
+}
+
+/** "01" up to the highest number. */
+export function numberPoolOf(maxNumber: number): string[] {
+  return Array.from({ length: maxNumber }, (_, i) => numberText(i + 1));
+}
+
+/** What a line of the current play type takes. */
+export function lineRange(level: number, maxNumber: number): PickRange {
+  return { count: level, min: 1, max: maxNumber };
+}
+
+/** 1 for the plain ticket, 2 for every system ticket. */
+export function productTypeOf(level: number): number {
+  return level === 6 ? 1 : 2;
+}
+
+/**
+ * Why "Đặt vé" cannot go on, or null. The draw is checked first: without a draw
+ * the total is 0 even with filled lines, and "no numbers" would mislead.
+ */
+export function orderRefusal(drawCount: number, totalAmount: number): string | null {
+  if (drawCount === 0) return refusals.noDraw;
+  if (totalAmount === 0) return refusals.noNumbers;
+  return null;
+}
+
+export interface DrawOfOrder {
+  DrawCode: string | null;
+  DrawDate: string | null;
+}
+
+export interface VietlottTicket {
+  productId: number;
+  level: number;
+  unitPrice: number;
+  lines: readonly (readonly string[])[];
+  draws: readonly DrawOfOrder[];
+  profile: PlayerProfile;
+}
+
+/** The order: one item per draw, each carrying the filled lines packed from slot A. */
+export function buildOrder(ticket: VietlottTicket): OrderAddNewRequest {
+  const { productId, level, unitPrice, draws, profile } = ticket;
+  const productTypeId = productTypeOf(level);
+  const slots = packLines(ticket.lines).map((line) => ({ line, system: level, price: unitPrice }));
+  const items = draws.map((d) =>
+    orderItem(
+      {
+        productId,
+        productTypeId,
+        bag: productTypeId === 2 ? level : 0,
+        drawCode: d.DrawCode,
+        drawDate: d.DrawDate,
+      },
+      slots,
+    ),
+  );
+  const total = unitPrice * slots.length * draws.length;
+  return new OrderAddNewRequest({
+    Channel: 'ANDROID',
+    Quantity: draws.length,
+    Price: total,
+    Fee: 0,
+    Amount: total,
+    MobileNumber: profile.MobileNumber,
+    FullName: profile.Name,
+    PIDNumber: profile.PIDNumber,
+    EmailAddress: profile.EmailAddress,
+    Desc: 'Đặt vé',
+    ProductID: productId,
+    ProductTypeID: productTypeId,
+    Bag: 0,
+    TerminalID: 0,
+    ProductDT: 0,
+    Items: items,
+  });
+}
+
+export interface Rebuy {
+  level: VietlottLevel;
+  unitPrice: number;
+  /** Lines A to F; a line the earlier order left empty, or that does not fit, is empty. */
+  lines: string[][];
+}
+
+/**
+ * The play type and lines of an earlier order's first item, or null when it has
+ * none we offer. Lines are taken only when they hold exactly the play type's count
+ * of distinct numbers of this product's pool. The price is the table's: the
+ * gateway prices the order again and refuses any other.
+ */
+export function rebuyOf(
+  item: GetItemResponse | undefined,
+  productId: number,
+  maxNumber: number,
+): Rebuy | null {
+  const level = item?.SystemA ?? null;
+  if (!item || level === null || !isVietlottLevel(level)) return null;
+  const range = lineRange(level, maxNumber);
+  const lines = lineLabels.map((x) => parseStoredLine(item[`Line${x}`], range) ?? emptyLine(level));
+  return { level, unitPrice: unitPriceOf(productId, level), lines };
+}

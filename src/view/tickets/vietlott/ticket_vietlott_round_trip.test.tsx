@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+// The form against the stand-in gateway over real HTTP: what it sends is what a
+// gateway accepts, and an order it placed is bought again as it was.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startGatewayServer } from '../../../../gateway/http';
+import { profileOf } from '../../../../gateway/state';
+import { PaymentController } from '../../../controller/payment_controller';
+import { setGatewayBaseUrl } from '../../../core/api_client';
+import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
+import { overlays } from '../../../core/overlay';
+import { Preferences } from '../../../core/preferences';
+import type { ResponseObject } from '../../../models/response/response_object';
+import { settings } from '../../../settings';
+import { TicketLotoState } from './ticket_vietlott_base_view';
+
+let stand: Awaited<ReturnType<typeof startGatewayServer>>;
+const mobile = '0912345678';
+
+beforeAll(async () => {
+  stand = await startGatewayServer(0);
+  setGatewayBaseUrl(`http://127.0.0.1:${stand.port}/gw/`);
+});
+
+afterAll(async () => {
+  setGatewayBaseUrl(settings.gatewayBaseUrl);
+  await stand.close();
+});
+
+beforeEach(() => {
+  stand.gateway.reset();
+  // A Wednesday morning: both games have open draws.
+  stand.gateway.clock.set(new Date('2026-01-07T10:00:00+07:00').getTime(), true);
+  const player = stand.gateway.state.players.get(mobile)!;
+  const backend = new MemoryBackend();
+  backend.values.set('user', JSON.stringify(profileOf(player)));
+  backend.values.set('accessToken', stand.gateway.state.issueToken(player));
+  backend.values.set('mobileNumber', mobile);
+  backend.values.set('SHARE_MODE_UPLOAD', 'OFF');
+  setKeyValueBackend(backend);
+  Preferences.resetForTests();
+  overlays.reset();
+});
+
+const eight = ['01', '09', '17', '23', '30', '38', '44', '45'];
+const five = ['02', '13', '27', '41', '55'];
+
+describe.each([
+  { productId: 1, level: '8', unitPrice: 280_000, a: eight, c: [...eight].reverse() },
+  { productId: 2, level: '5', unitPrice: 500_000, a: five, c: ['01', '02', '03', '04', '55'] },
+])('product $productId at level $level', ({ productId, level, unitPrice, a, c }) => {
+  it('is ordered and priced by the gateway, then bought again with its lines, not its draws', async () => {
+    const addOrder = vi.spyOn(PaymentController(), 'addOrder');
+    const first = new TicketLotoState({ productId });
+    await first.getData();
+    expect(first.draws!.length).toBeGreaterThan(2);
+    first.selectLevel(level);
+    first.selectedBall('A', a);
+    first.selectedBall('C', c);
+    first.selectDraws(first.draws!.slice(1, 3));
+    expect(first.totalAmount).toBe(unitPrice * 2 * 2);
+
+    const ordering = first.next();
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    expect(overlays.message).toBeNull();
+    const placed = (await addOrder.mock.results[0]!.value) as ResponseObject;
+    expect(placed.code).toBe('00');
+    const orderCode = (JSON.parse(placed.data!) as { Code: string }).Code;
+    overlays.dialogs[0]!.close(false);
+    await ordering;
+
+    const again = new TicketLotoState({ productId, orderCode });
+    await again.getData();
+    expect(overlays.processShown).toBe(false);
+    expect(again.level).toBe(Number(level));
+    expect(again.unitPrice).toBe(unitPrice);
+    // Rows A and C travelled packed in slots A and B.
+    expect(again.lineA).toEqual([...a].sort());
+    expect(again.lineB).toEqual([...c].sort());
+    expect(again.lineC).toEqual(Array(Number(level)).fill(''));
+    expect(again.selectedDraws.map((d) => d.DrawCode)).toEqual([again.draws![0]!.DrawCode]);
+    expect(again.totalAmount).toBe(unitPrice * 2);
+  });
+});
