@@ -121,6 +121,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     mkdirSync('e2e/screens', { recursive: true });
     await use(async (page, name) => {
       // Let page transitions and dialogs finish; endless ones (spinners, the news line) run on.
+      // Ionic starts its overlay animations a frame or two after the element appears.
+      await page.waitForTimeout(350);
       await page.waitForFunction(() =>
         document
           .getAnimations()
