@@ -340,47 +340,47 @@ function matchingLine(draw: Draw, match: number, count: number, key: string): st
     .join(',');
 }
 
-function seedOrder(store: OrderStore, state: GatewayState, spec: SeedOrder, nowMs: number) {
+function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowMs: number) {
   const fail: (why: string) => never = (why) => {
-    throw new Error(`fixtures/orders.json ${spec.code}: ${why}`);
+    throw new Error(`fixtures/orders.json ${seed.code}: ${why}`);
   };
-  const rule = ruleOf(spec.product) ?? fail('product not sold');
-  const player = state.players.get(spec.mobile) ?? fail('no such player');
+  const rule = ruleOf(seed.product) ?? fail('product not sold');
+  const player = state.players.get(seed.mobile) ?? fail('no such player');
   const firstIndex =
-    spec.firstDraw >= 0
-      ? firstOpenDraw(rule.game, nowMs).index + spec.firstDraw
-      : (pastDraws(rule.game, nowMs, -spec.firstDraw)[-spec.firstDraw - 1] ?? fail('draw not held'))
+    seed.firstDraw >= 0
+      ? firstOpenDraw(rule.game, nowMs).index + seed.firstDraw
+      : (pastDraws(rule.game, nowMs, -seed.firstDraw)[-seed.firstDraw - 1] ?? fail('draw not held'))
           .index;
-  const draws = Array.from({ length: spec.draws }, (_, i) =>
+  const draws = Array.from({ length: seed.draws }, (_, i) =>
     drawByIndex(rule.game, firstIndex + i),
   );
-  const placedMs = Math.min(nowMs, draws[0].closeMs) - spec.placedMinutesBefore * 60_000;
-  const play = rule.play(spec.productTypeId, spec.bag) ?? fail('no such play');
+  const placedMs = Math.min(nowMs, draws[0].closeMs) - seed.placedMinutesBefore * 60_000;
+  const play = rule.play(seed.productTypeId, seed.bag) ?? fail('no such play');
 
   const lines: SentLine[] = SLOTS.map((slot, i) => {
-    const given = spec.lines[i];
+    const given = seed.lines[i];
     const numbers =
       given === undefined
         ? ''
         : typeof given === 'string'
           ? given
           : hasResult(draws[0], nowMs)
-            ? matchingLine(draws[0], given.match, spec.bag || 6, `${spec.code}:${slot}`)
+            ? matchingLine(draws[0], given.match, seed.bag || 6, `${seed.code}:${slot}`)
             : fail('a matching line needs a held draw');
     const line: SentLine = { slot, numbers, system: 0, price: 0, symbols: '', drawler: 0 };
     if (numbers === '') return line;
     line.system = play.system(line);
     const price = play.price(line);
     line.price =
-      price.kind === 'fixed' ? price.price : (spec.stake ?? fail('stake missing')) * price.factor;
+      price.kind === 'fixed' ? price.price : (seed.stake ?? fail('stake missing')) * price.factor;
     return line;
   });
   const items: ItemInput[] = draws.map((d) => {
     const itemPrice = lines.reduce((sum, l) => sum + l.price, 0);
     return {
-      productId: spec.product,
-      productTypeId: spec.productTypeId,
-      bag: spec.bag,
+      productId: seed.product,
+      productTypeId: seed.productTypeId,
+      bag: seed.bag,
       drawCode: d.code,
       drawDate: d.date,
       price: itemPrice,
@@ -394,8 +394,8 @@ function seedOrder(store: OrderStore, state: GatewayState, spec: SeedOrder, nowM
       quantity: items.length,
       price: total,
       amount: total,
-      productId: spec.product,
-      productTypeId: spec.productTypeId,
+      productId: seed.product,
+      productTypeId: seed.productTypeId,
       items,
     },
     placedMs,
@@ -412,8 +412,8 @@ function seedOrder(store: OrderStore, state: GatewayState, spec: SeedOrder, nowM
     CodePayment: null,
     TerminalID: player.TerminalID,
   };
-  const order = insert(store, player, header, verdict.order, spec.code, placedMs);
-  if (spec.paid) {
+  const order = insert(store, player, header, verdict.order, seed.code, placedMs);
+  if (seed.paid) {
     markPaid(order, feeToPay(order.Amount), placedMs + 60_000);
   }
 }
@@ -426,7 +426,7 @@ function seed(state: GatewayState, nowMs: number): OrderStore {
     orders: [],
     plans: [],
   };
-  for (const spec of fixture.orders as SeedOrder[]) seedOrder(store, state, spec, nowMs);
+  for (const seed of fixture.orders as SeedOrder[]) seedOrder(store, state, seed, nowMs);
   return store;
 }
 

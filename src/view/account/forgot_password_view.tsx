@@ -1,17 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { BackHeader } from '../../utils/back_header';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import {
   alertCircle,
-  arrowBack,
   call,
   callOutline,
   checkmarkCircle,
@@ -270,16 +260,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(
   const close = () => navigation.pop();
   return (
     <IonPage data-screen="ForgotPasswordView">
-      <IonHeader>
-        <IonToolbar className="brand-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Quay lại" onClick={close}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Quên mật khẩu</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Quên mật khẩu" onBack={close} />
       <IonContent className="forgot-page" onClick={unfocusOutsideField}>
         <div className="forgot-card">
           <div className="forgot-head">

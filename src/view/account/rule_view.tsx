@@ -1,16 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { BackHeader } from '../../utils/back_header';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { navigation } from '../../core/navigator';
 import { settings } from '../../settings';
 import './rule_view.css';
 
@@ -42,16 +32,7 @@ export function RuleView(props: RuleViewProps) {
   const [state] = useState(() => new RuleViewState(props));
   return (
     <IonPage data-screen="RuleView">
-      <IonHeader>
-        <IonToolbar className="brand-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Quay lại" onClick={() => navigation.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{state.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={state.title} />
       <IonContent className="rule-page" scrollY={false}>
         <div className="rule-frame">
           <iframe

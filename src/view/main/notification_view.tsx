@@ -1,15 +1,6 @@
+import { BackHeader } from '../../utils/back_header';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import {
-  arrowBack,
   checkmarkDoneOutline,
   documentTextOutline,
   notificationsOutline,
@@ -183,24 +174,17 @@ export const NotificationView = observer(function NotificationView() {
   );
   return (
     <IonPage data-screen="NotificationView">
-      <IonHeader>
-        <IonToolbar className="brand-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Quay lại" onClick={state.back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Thông báo</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="Đánh dấu tất cả đã đọc"
-              onClick={() => void state.updateReadAll()}
-            >
-              <IonIcon slot="icon-only" icon={checkmarkDoneOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title="Thông báo"
+        onBack={state.back}
+        actions={[
+          {
+            label: 'Đánh dấu tất cả đã đọc',
+            icon: checkmarkDoneOutline,
+            onClick: () => void state.updateReadAll(),
+          },
+        ]}
+      />
       <IonContent className="notification-page">
         <div className="notification-list">
           {state.notifications.map((item, i) => (

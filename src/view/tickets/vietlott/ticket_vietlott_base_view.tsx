@@ -1,14 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, caretDown, trash } from 'ionicons/icons';
+import { BackHeader } from '../../../utils/back_header';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { caretDown, trash } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -507,16 +499,7 @@ export const TicketVietlottBaseView = observer(function TicketVietlottBaseView(
 
   return (
     <IonPage data-screen="TicketVietlottBaseView">
-      <IonHeader>
-        <IonToolbar className="brand-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Quay lại" onClick={() => navigation.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{state.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={state.title} />
       <IonContent className="ticket-page">
         {headBalance(state.balance, state.shareMode, state.profile?.MobileNumber ?? '')}
         <div className="ticket-choices">
