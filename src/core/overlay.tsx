@@ -130,7 +130,9 @@ const DialogLayer = observer(function DialogLayer() {
           canDismiss={d.dismissible}
           initialBreakpoint={d.kind === 'sheet' ? 1 : undefined}
           breakpoints={d.kind === 'sheet' ? [0, 1] : undefined}
-          onDidDismiss={() => d.close(undefined)}
+          // Ionic puts the dismissed element back after this event; removing it in the
+          // same turn makes React remove a node that is no longer where it left it.
+          onDidDismiss={() => setTimeout(() => d.close(undefined), 0)}
         >
           {d.render(d.close)}
         </IonModal>
