@@ -3,7 +3,8 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, setKeyValueBackend } from './core/key_value_backend';
 import { Preferences } from './core/preferences';
-import { FakePush, setPushMessaging } from './core/push';
+import { setPushMessaging } from './core/push';
+import { FakePush } from './core/push_fake';
 import { firebaseMessagingBackgroundHandler, main, pushAppName } from './main';
 import { StorageUtil } from './utils/storage_util';
 

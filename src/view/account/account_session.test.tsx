@@ -8,7 +8,8 @@ import { MemoryBackend, setKeyValueBackend } from '../../core/key_value_backend'
 import { navigation, type NavElement } from '../../core/navigator';
 import { overlays } from '../../core/overlay';
 import { Preferences } from '../../core/preferences';
-import { FakePush, setPushMessaging } from '../../core/push';
+import { setPushMessaging } from '../../core/push';
+import { FakePush } from '../../core/push_fake';
 import { StorageUtil } from '../../utils/storage_util';
 import { MainView } from '../main/main_view';
 import { ForgotPasswordView } from './forgot_password_view';
