@@ -1,12 +1,12 @@
+import { EyeButton } from '../../utils/eye_button';
+import { inputText, type InputEvent } from '../../utils/input_text';
 import { BackHeader } from '../../utils/back_header';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import {
   alertCircle,
   call,
   callOutline,
   checkmarkCircle,
-  eyeOffOutline,
-  eyeOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
@@ -227,31 +227,13 @@ export const ResendControl = observer(function ResendControl({
   );
 });
 
-type InputEvent = CustomEvent<{ value?: string | null }>;
-
-const inputValue = (e: InputEvent) => String(e.detail.value ?? '');
-
 /** Keeps only digits, also in the field itself when a typed character is dropped. */
 const digitsInto = (max: number, set: (v: string) => void) => (e: InputEvent) => {
-  const value = digitsOnly(inputValue(e), max);
+  const value = digitsOnly(inputText(e), max);
   const field = e.target as HTMLIonInputElement | null;
   if (field && field.value !== value) field.value = value;
   set(value);
 };
-
-function EyeButton({ hidden, onClick }: { hidden: boolean; onClick: () => void }) {
-  return (
-    <IonButton
-      slot="end"
-      fill="clear"
-      className="account-eye"
-      aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-      onClick={onClick}
-    >
-      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-    </IonButton>
-  );
-}
 
 export const ForgotPasswordView = observer(function ForgotPasswordView(
   props: ForgotPasswordViewProps,
@@ -338,11 +320,12 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(
                 placeholder="Nhập mật khẩu mới (tối thiểu 6 ký tự)"
                 type={state.obscureNewPassword ? 'password' : 'text'}
                 value={state.newPassword}
-                onIonInput={(e) => state.setNewPassword(inputValue(e))}
+                onIonInput={(e) => state.setNewPassword(inputText(e))}
               >
                 <EyeButton
                   hidden={state.obscureNewPassword}
                   onClick={state.toggleObscureNewPassword}
+                  crossedWhenHidden
                 />
               </IonInput>
               <div className="forgot-label">Xác nhận mật khẩu mới</div>
@@ -353,11 +336,12 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(
                 placeholder="Nhập lại mật khẩu mới"
                 type={state.obscureConfirmPassword ? 'password' : 'text'}
                 value={state.confirmPassword}
-                onIonInput={(e) => state.setConfirmPassword(inputValue(e))}
+                onIonInput={(e) => state.setConfirmPassword(inputText(e))}
               >
                 <EyeButton
                   hidden={state.obscureConfirmPassword}
                   onClick={state.toggleObscureConfirmPassword}
+                  crossedWhenHidden
                 />
               </IonInput>
               <button

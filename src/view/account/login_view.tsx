@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { EyeButton } from '../../utils/eye_button';
+import { inputText } from '../../utils/input_text';
+import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
@@ -148,8 +149,6 @@ export class LoginViewState {
   }
 }
 
-const inputValue = (e: CustomEvent<{ value?: string | null }>) => String(e.detail.value ?? '');
-
 export const LoginView = observer(function LoginView() {
   const state = useScreenState(
     () => new LoginViewState(),
@@ -175,7 +174,7 @@ export const LoginView = observer(function LoginView() {
                 spellcheck={false}
                 enterkeyhint="next"
                 value={state.phone}
-                onIonInput={(e) => state.setPhone(inputValue(e))}
+                onIonInput={(e) => state.setPhone(inputText(e))}
               />
               <IonInput
                 className="account-input"
@@ -188,24 +187,12 @@ export const LoginView = observer(function LoginView() {
                 spellcheck={false}
                 enterkeyhint="done"
                 value={state.password}
-                onIonInput={(e) => state.setPassword(inputValue(e))}
+                onIonInput={(e) => state.setPassword(inputText(e))}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') void state.login();
                 }}
               >
-                <IonButton
-                  slot="end"
-                  fill="clear"
-                  className="account-eye"
-                  aria-label={state.obscurePassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-                  onClick={state.toggleObscurePassword}
-                >
-                  <IonIcon
-                    slot="icon-only"
-                    icon={state.obscurePassword ? eyeOutline : eyeOffOutline}
-                    aria-hidden="true"
-                  />
-                </IonButton>
+                <EyeButton hidden={state.obscurePassword} onClick={state.toggleObscurePassword} />
               </IonInput>
               <button
                 type="button"

@@ -1,5 +1,6 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { EyeButton } from '../../utils/eye_button';
+import { inputText } from '../../utils/input_text';
+import { IonCheckbox, IonContent, IonInput, IonPage } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
@@ -107,22 +108,6 @@ export class RegisterViewState {
   }
 }
 
-const inputValue = (e: CustomEvent<{ value?: string | null }>) => String(e.detail.value ?? '');
-
-function EyeButton({ hidden, onClick }: { hidden: boolean; onClick: () => void }) {
-  return (
-    <IonButton
-      slot="end"
-      fill="clear"
-      className="account-eye"
-      aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-      onClick={onClick}
-    >
-      <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-    </IonButton>
-  );
-}
-
 export const RegisterView = observer(function RegisterView() {
   const state = useScreenState(() => new RegisterViewState());
   return (
@@ -139,7 +124,7 @@ export const RegisterView = observer(function RegisterView() {
             inputmode="numeric"
             maxlength={10}
             value={state.phone}
-            onIonInput={(e) => state.setPhone(inputValue(e))}
+            onIonInput={(e) => state.setPhone(inputText(e))}
           />
           <IonInput
             className="account-input"
@@ -149,7 +134,7 @@ export const RegisterView = observer(function RegisterView() {
             type={state.obscurePassword ? 'password' : 'text'}
             inputmode="numeric"
             value={state.password}
-            onIonInput={(e) => state.setPassword(inputValue(e))}
+            onIonInput={(e) => state.setPassword(inputText(e))}
           >
             <EyeButton hidden={state.obscurePassword} onClick={state.toggleObscurePassword} />
           </IonInput>
@@ -161,7 +146,7 @@ export const RegisterView = observer(function RegisterView() {
             type={state.obscureConfirm ? 'password' : 'text'}
             inputmode="numeric"
             value={state.confirm}
-            onIonInput={(e) => state.setConfirm(inputValue(e))}
+            onIonInput={(e) => state.setConfirm(inputText(e))}
           >
             <EyeButton hidden={state.obscureConfirm} onClick={state.toggleObscureConfirm} />
           </IonInput>

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { EyeButton } from '../../utils/eye_button';
+import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
@@ -15,7 +15,7 @@ import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import { newPasswordCheck } from './change_passwrod_logic';
 import { PersonalHeader } from './personal_header';
-import { inputText } from './input_text';
+import { inputText } from '../../utils/input_text';
 import { readStoredProfile } from './stored_profile';
 import './personal_form.css';
 
@@ -121,15 +121,12 @@ function PasswordField({
       value={value}
       onIonInput={(e) => onChange(inputText(e))}
     >
-      <IonButton
-        slot="end"
-        fill="clear"
-        className="personal-eye"
-        aria-label={obscure ? `Hiện ${label.toLowerCase()}` : `Ẩn ${label.toLowerCase()}`}
+      <EyeButton
+        hidden={obscure}
         onClick={onToggle}
-      >
-        <IonIcon slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-      </IonButton>
+        className="personal-eye"
+        what={label.toLowerCase()}
+      />
     </IonInput>
   );
 }

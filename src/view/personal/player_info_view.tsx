@@ -18,7 +18,7 @@ import { showMessage } from '../../utils/scaffold_messger';
 import { StorageKeys } from '../../utils/storage_util';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
-import { inputText } from './input_text';
+import { inputText } from '../../utils/input_text';
 import { PersonalHeader } from './personal_header';
 import { extendedShown, profileCheck, savedProfile } from './player_info_logic';
 import { ProvinceDialog } from './province_dialog';

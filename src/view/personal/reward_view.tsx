@@ -16,7 +16,7 @@ import { showMessage } from '../../utils/scaffold_messger';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import { BankDialog } from './bank_dialog';
-import { inputText } from './input_text';
+import { inputText } from '../../utils/input_text';
 import { PersonalHeader } from './personal_header';
 import { RewardBalanceRow } from './reward_balance_row';
 import { RewardHistoryView } from './reward_history_view';
