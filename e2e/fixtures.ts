@@ -5,6 +5,14 @@ import { preview, type PreviewServer } from 'vite';
 /** The seeded player of the stand-in's fixtures. */
 export const demoPlayer = { mobile: '0912345678', password: 'Tessivo@123' } as const;
 
+/** Taps "Chơi ngay" on a game's card of the home tab. */
+export function tapPlay(page: Page, game: string) {
+  return page
+    .getByRole('region', { name: game, exact: true })
+    .getByRole('button', { name: 'Chơi ngay' })
+    .click();
+}
+
 /** The stand-in's control endpoint, seen from a test. */
 export class StandIn {
   constructor(
@@ -56,7 +64,7 @@ export class StandIn {
   }
 
   /** Opens the app as the given player, already signed in. */
-  async openSignedIn(page: Page, mobile = demoPlayer.mobile) {
+  async openSignedIn(page: Page, mobile: string = demoPlayer.mobile) {
     const { accessToken, profile } = await this.session(mobile);
     await page.goto('./');
     await page.evaluate(

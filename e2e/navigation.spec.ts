@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, tapPlay, test } from './fixtures';
 
 // A Wednesday morning: the Mega 6/45 draw list is open.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -15,10 +15,7 @@ test('the back key waits under a progress dialog, closes a dialog first, then po
   await standIn.setClock(start.getTime());
   await standIn.force('DIC_GET_DRAW_MEGA', { delayMs: 2500, times: 1 });
   await standIn.openSignedIn(page);
-  await page
-    .getByRole('region', { name: 'Mega 6/45', exact: true })
-    .getByRole('button', { name: 'Chơi ngay' })
-    .click();
+  await tapPlay(page, 'Mega 6/45');
   const ticket = page.locator('[data-screen="TicketVietlottBaseView"]');
   await expect(page.getByRole('progressbar').first()).toBeVisible();
   await pressBack(page);

@@ -1,4 +1,4 @@
-import { demoPlayer, expect, test } from './fixtures';
+import { demoPlayer, expect, tapPlay, test } from './fixtures';
 
 // A Wednesday morning: tonight's Mega 6/45 draw is on sale.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -11,10 +11,7 @@ test('a short balance keeps the payment dialog open with the gateway message; to
   await standIn.setClock(start.getTime());
   await standIn.setWallet(demoPlayer.mobile, { P: 5_000 });
   await standIn.openSignedIn(page);
-  await page
-    .getByRole('region', { name: 'Mega 6/45', exact: true })
-    .getByRole('button', { name: 'Chơi ngay' })
-    .click();
+  await tapPlay(page, 'Mega 6/45');
   const ticket = page.locator('[data-screen="TicketVietlottBaseView"]');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await ticket.getByRole('group', { name: 'Dòng A' }).getByRole('button', { name: 'TC' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, tapPlay, test, type StandIn } from './fixtures';
 
 // A Wednesday morning: Mega 6/45 draws tonight, Power 6/55 tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -33,10 +33,7 @@ async function pick(page: Page, label: string, numbers: string[], shotAs?: () =>
 async function openGame(page: Page, standIn: StandIn, game: 'Mega 6/45' | 'Power 6/55') {
   await standIn.setClock(start.getTime());
   await standIn.openSignedIn(page);
-  await page
-    .getByRole('region', { name: game, exact: true })
-    .getByRole('button', { name: 'Chơi ngay' })
-    .click();
+  await tapPlay(page, game);
   await expect(ticket(page).getByText(game)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
@@ -227,13 +224,8 @@ test('the demo account sees the results-only notice instead of an order', async 
   standIn,
 }) => {
   await standIn.setClock(start.getTime());
-  // The fixture types its number after the seeded player's.
-  const demo = settingDefaults.VITE_DEMO_MOBILE_NUMBER as string as typeof demoPlayer.mobile;
-  await standIn.openSignedIn(page, demo);
-  await page
-    .getByRole('region', { name: 'Mega 6/45', exact: true })
-    .getByRole('button', { name: 'Chơi ngay' })
-    .click();
+  await standIn.openSignedIn(page, settingDefaults.VITE_DEMO_MOBILE_NUMBER);
+  await tapPlay(page, 'Mega 6/45');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
   await expect(page.getByRole('alert')).toHaveText('Bạn chưa chọn bộ số dự thưởng');
