@@ -1,12 +1,14 @@
-// The road every ticket form takes once its order is built: the order under a
-// progress dialog, the service fee, then the payment dialog. Failures show the
-// answer's message and leave the form as it was, so the player can try again.
+// The road every ticket form takes once its order is built: the place step (one
+// order, a list of orders, a bag's orders or a group share) under a progress
+// dialog, the service fee, then the payment dialog. Failures show the answer's
+// message and leave the form as it was, so the player can try again.
 
 import { PaymentController } from '../../controller/payment_controller';
 import { connectionFailedMessage } from '../../core/api_client';
 import type { Preferences } from '../../core/preferences';
 import { GetFeeRequest } from '../../models/request/get_fee_request';
 import type { OrderAddNewRequest } from '../../models/request/order_add_request';
+import type { OrderListAddNewRequest } from '../../models/request/order_list_add_request';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import type { ResponseObject } from '../../models/response/response_object';
 import { f, model } from '../../models/schema';
@@ -71,20 +73,25 @@ export async function underProcess(
 }
 
 /** Shows a refused answer's message in the error look; an empty one shows nothing. */
-function showRefusal(answer: ResponseObject) {
-  if (answer.message) showMessage(answer.message, '98');
+function showRefusal(answer: ResponseObject, text?: string) {
+  const shown = text ?? answer.message;
+  if (shown) showMessage(shown, '98');
 }
 
 type Step<T> = { ok: true; value: T } | { ok: false };
 
 /** Reads an accepted answer's data; an unreadable one counts as no answer. */
-function readAnswer<T>(answer: ResponseObject | null, read: (data: string | null) => T): Step<T> {
+function readAnswer<T>(
+  answer: ResponseObject | null,
+  read: (data: string | null) => T,
+  refusalText?: string,
+): Step<T> {
   if (answer === null) {
-    showMessage(connectionFailedMessage, '98');
+    showMessage(refusalText ?? connectionFailedMessage, '98');
     return { ok: false };
   }
   if (answer.code !== '00') {
-    showRefusal(answer);
+    showRefusal(answer, refusalText);
     return { ok: false };
   }
   try {
@@ -107,10 +114,154 @@ const feeOf = (data: string | null) => {
   return roundFee(fee);
 };
 
+/** How an order of any shape is placed, priced and paid. */
+export interface PlaceStep {
+  /** Sends the order request(s); the answer of the last one sent. */
+  send(): Promise<ResponseObject>;
+  /**
+   * The payment code when the form made it before sending (a bag's orders share
+   * one); otherwise it is read from the accepted answer's "Code".
+   */
+  code?: string;
+  /** Shown for any refusal in place of the answer's own message. */
+  refusalText?: string;
+  /** The fee request; absent when the order pays no fee. */
+  fee?: () => Promise<ResponseObject>;
+  /** Opens the payment of the code with the rounded fee; true when paid. */
+  pay(code: string, fee: number): Promise<boolean>;
+}
+
+/**
+ * Sends the requests one after another, each awaited before the next; the first
+ * answer other than "00" ends the run. The answer that ended it, or the last.
+ */
+export async function sendInTurn(
+  sends: readonly (() => Promise<ResponseObject>)[],
+): Promise<ResponseObject> {
+  let last: ResponseObject | null = null;
+  for (const send of sends) {
+    last = await send();
+    if (last.code !== '00') return last;
+  }
+  if (last === null) throw new Error('nothing to send');
+  return last;
+}
+
+/**
+ * Places the order with its step, asks its fee under the same progress dialog and
+ * opens the payment. An order accepted but whose fee failed stays unpaid on the
+ * server.
+ */
+export async function placeFeePayment(
+  screen: { readonly mounted: boolean },
+  step: PlaceStep,
+): Promise<OrderOutcome> {
+  let orderCode: string;
+  let fee = 0;
+  const process = showProcess();
+  try {
+    const placed = await answerOf(step.send);
+    if (!screen.mounted) return 'gone';
+    const known = step.code;
+    const code = readAnswer(
+      placed,
+      known === undefined ? orderCodeOf : () => known,
+      step.refusalText,
+    );
+    if (!code.ok) return 'failed';
+    orderCode = code.value;
+    if (step.fee) {
+      const feeAnswer = await answerOf(step.fee);
+      if (!screen.mounted) return 'gone';
+      const rounded = readAnswer(feeAnswer, feeOf);
+      if (!rounded.ok) return 'failed';
+      fee = rounded.value;
+    }
+  } finally {
+    process.close();
+  }
+  const paid = await step.pay(orderCode, fee);
+  if (!screen.mounted) return 'gone';
+  return paid ? 'paid' : 'unpaid';
+}
+
+/** The payment dialog of the ticket wallet for `order`, its Fee set first. */
+function payInDialog(
+  screen: OrderingScreen,
+  profile: PlayerProfile,
+  order: OrderAddNewRequest,
+  paymentOptions: PaymentOptions,
+) {
+  return (code: string, fee: number) => {
+    order.Fee = fee;
+    return dialogPayment(screen, profile, order, code, screen.prefs, paymentOptions);
+  };
+}
+
+/** One order ("OD_ADD_NEW"), its fee ("TRANS_GET_FEE") and the payment. */
+export function orderStep(
+  screen: OrderingScreen,
+  profile: PlayerProfile,
+  order: OrderAddNewRequest,
+  paymentOptions: PaymentOptions = {},
+): PlaceStep {
+  return {
+    send: () => PaymentController().addOrder(order),
+    fee: () => screen.getFee(order.ProductID ?? 0),
+    pay: payInDialog(screen, profile, order, paymentOptions),
+  };
+}
+
+/** A list of orders in one request ("OD_LIST_ADD"), paid as a whole without a fee. */
+export function orderListStep(
+  screen: OrderingScreen,
+  profile: PlayerProfile,
+  list: OrderListAddNewRequest,
+  paymentOrder: OrderAddNewRequest,
+  paymentOptions: PaymentOptions = {},
+): PlaceStep {
+  return {
+    send: () => PaymentController().paymentList(list),
+    pay: payInDialog(screen, profile, paymentOrder, paymentOptions),
+  };
+}
+
+/**
+ * A bag's orders, each already carrying the shared payment code, sent in turn;
+ * a refusal part-way sends no later order and pays nothing.
+ */
+export function bagStep(
+  screen: OrderingScreen,
+  profile: PlayerProfile,
+  orders: readonly OrderAddNewRequest[],
+  paymentCode: string,
+  paymentOrder: OrderAddNewRequest,
+  { refusalText, ...paymentOptions }: PaymentOptions & { refusalText?: string } = {},
+): PlaceStep {
+  return {
+    send: () => sendInTurn(orders.map((o) => () => PaymentController().addOrder(o))),
+    code: paymentCode,
+    refusalText,
+    pay: payInDialog(screen, profile, paymentOrder, paymentOptions),
+  };
+}
+
+/**
+ * A group share: the share request (its answer's "Code" is paid), its fee and the
+ * group payment, which the group screens give.
+ */
+export function shareStep(
+  send: () => Promise<ResponseObject>,
+  fee: () => Promise<ResponseObject>,
+  pay: PlaceStep['pay'],
+): PlaceStep {
+  return { send, fee, pay };
+}
+
 /**
  * Places the order ("OD_ADD_NEW"), asks its fee ("TRANS_GET_FEE") under the same
  * progress dialog, writes the rounded fee into the order and opens the payment
- * dialog. An order accepted but whose fee failed stays unpaid on the server.
+ * dialog.
  */
 export async function orderFeePayment(
   screen: OrderingScreen,
@@ -119,25 +270,5 @@ export async function orderFeePayment(
 ): Promise<OrderOutcome> {
   const { profile } = screen;
   if (profile === null) return 'failed';
-  let orderCode: string;
-  let fee: number;
-  const process = showProcess();
-  try {
-    const placed = await answerOf(() => PaymentController().addOrder(order));
-    if (!screen.mounted) return 'gone';
-    const code = readAnswer(placed, orderCodeOf);
-    if (!code.ok) return 'failed';
-    const feeAnswer = await answerOf(() => screen.getFee(order.ProductID ?? 0));
-    if (!screen.mounted) return 'gone';
-    const rounded = readAnswer(feeAnswer, feeOf);
-    if (!rounded.ok) return 'failed';
-    orderCode = code.value;
-    fee = rounded.value;
-  } finally {
-    process.close();
-  }
-  order.Fee = fee;
-  const paid = await dialogPayment(screen, profile, order, orderCode, screen.prefs, paymentOptions);
-  if (!screen.mounted) return 'gone';
-  return paid ? 'paid' : 'unpaid';
+  return placeFeePayment(screen, orderStep(screen, profile, order, paymentOptions));
 }

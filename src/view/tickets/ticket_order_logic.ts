@@ -48,19 +48,10 @@ export function numberText(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
-export interface PickRange {
-  /** How many numbers the line takes. */
-  count: number;
-  min: number;
-  max: number;
-  /** Digits of each number text. */
-  width?: number;
-}
-
-/** One number of the range that is not yet in `taken`, drawn again until it is new. */
+/** One number of `min` to `max` that is not yet in `taken`, drawn again until it is new. */
 export function randomNumber(
   taken: readonly string[],
-  { min, max, width = 2 }: Omit<PickRange, 'count'>,
+  { min, max, width = 2 }: { min: number; max: number; width?: number },
   random: RandomSource,
 ): string {
   const free = max - min + 1 - new Set(taken.filter((t) => t !== '')).size;
@@ -69,32 +60,6 @@ export function randomNumber(
     const text = numberText(randomInt(min, max, random), width);
     if (!taken.includes(text)) return text;
   }
-}
-
-/** A quick-picked line: `count` distinct numbers of the range, ascending. */
-export function quickPick(range: PickRange, random: RandomSource): string[] {
-  if (range.count > range.max - range.min + 1) throw new RangeError('range too small for the line');
-  const line: string[] = [];
-  while (line.length < range.count) line.push(randomNumber(line, range, random));
-  return sortByValue(line);
-}
-
-/**
- * A stored line ("05,12,23,31,40,45") when it holds exactly `count` distinct
- * numbers of the range as two-digit texts; null when it does not.
- */
-export function parseStoredLine(
-  text: string | null | undefined,
-  { count, min, max, width = 2 }: PickRange,
-): string[] | null {
-  if (text == null || text === '') return null;
-  const numbers = text.split(',');
-  const pattern = new RegExp(`^\\d{${width}}$`);
-  const valid =
-    numbers.length === count &&
-    new Set(numbers).size === count &&
-    numbers.every((n) => pattern.test(n) && Number(n) >= min && Number(n) <= max);
-  return valid ? sortByValue(numbers) : null;
 }
 
 /** What one item slot (LineX, SystemX, PriceX) carries. */

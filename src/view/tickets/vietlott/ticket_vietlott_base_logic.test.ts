@@ -6,9 +6,7 @@ import {
   buildOrder,
   levelLabel,
   levelPrices,
-  orderRefusal,
   rebuyOf,
-  refusals,
   unitPriceOf,
 } from './ticket_vietlott_base_logic';
 
@@ -53,12 +51,6 @@ describe('play types and prices', () => {
     [0, ''],
   ])('level %i is labelled %j', (level, label) => {
     expect(levelLabel(level)).toBe(label);
-  });
-
-  it('asks for a draw before numbers, so a ticket without draws is not told to pick numbers', () => {
-    expect(orderRefusal(0, 0)).toBe(refusals.noDraw);
-    expect(orderRefusal(1, 0)).toBe(refusals.noNumbers);
-    expect(orderRefusal(1, 10_000)).toBeNull();
   });
 });
 

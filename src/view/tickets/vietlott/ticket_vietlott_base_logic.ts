@@ -4,15 +4,8 @@
 import { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import {
-  emptyLine,
-  lineLabels,
-  numberText,
-  orderItem,
-  packLines,
-  parseStoredLine,
-  type PickRange,
-} from '../ticket_order_logic';
+import { numberPart, parsePart, poolOf, type LinePart } from '../ticket_line_rules';
+import { emptyLine, lineLabels, orderItem, packLines } from '../ticket_order_logic';
 
 export type VietlottProductId = 1 | 2;
 
@@ -58,10 +51,8 @@ export const startLevel = 6;
 export const startUnitPrice = 10_000;
 export const startMaxNumber = 45;
 
-export const refusals = {
-  noDraw: 'Không có thông tin kỳ quay số mở thưởng',
-  noNumbers: 'Bạn chưa chọn bộ số dự thưởng',
-} as const;
+/** "Đặt vé" with no filled line (the draw is checked before, by the form core). */
+export const noNumbersText = 'Bạn chưa chọn bộ số dự thưởng';
 
 export function isVietlottProduct(productId: number): productId is VietlottProductId {
   return productId === 1 || productId === 2;
@@ -90,27 +81,17 @@ export function unitPriceOf(productId: number, level: number): number {
 
 /** "01" up to the highest number. */
 export function numberPoolOf(maxNumber: number): string[] {
-  return Array.from({ length: maxNumber }, (_, i) => numberText(i + 1));
+  return poolOf(numberPart(1, 1, maxNumber));
 }
 
 /** What a line of the current play type takes. */
-export function lineRange(level: number, maxNumber: number): PickRange {
-  return { count: level, min: 1, max: maxNumber };
+export function lineRange(level: number, maxNumber: number): LinePart {
+  return numberPart(level, 1, maxNumber);
 }
 
 /** 1 for the plain ticket, 2 for every system ticket. */
 export function productTypeOf(level: number): number {
   return level === 6 ? 1 : 2;
-}
-
-/**
- * Why "Đặt vé" cannot go on, or null. The draw is checked first: without a draw
- * the total is 0 even with filled lines, and "no numbers" would mislead.
- */
-export function orderRefusal(drawCount: number, totalAmount: number): string | null {
-  if (drawCount === 0) return refusals.noDraw;
-  if (totalAmount === 0) return refusals.noNumbers;
-  return null;
 }
 
 export interface DrawOfOrder {
@@ -186,6 +167,6 @@ export function rebuyOf(
   const level = item?.SystemA ?? null;
   if (!item || level === null || !isVietlottLevel(level)) return null;
   const range = lineRange(level, maxNumber);
-  const lines = lineLabels.map((x) => parseStoredLine(item[`Line${x}`], range) ?? emptyLine(level));
+  const lines = lineLabels.map((x) => parsePart(range, item[`Line${x}`]) ?? emptyLine(level));
   return { level, unitPrice: unitPriceOf(productId, level), lines };
 }

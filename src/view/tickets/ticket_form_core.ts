@@ -1,0 +1,280 @@
+// What every ordering form shares, held by the form's State (MobX cannot carry
+// observables through a base class): the screen's lifetime, the loading steps,
+// the draw choice, the "Đặt vé" gate and the road to the payment. The form gives
+// its own tables and rules through `TicketFormRules`.
+
+import { makeAutoObservable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { AccountController } from '../../controller/account_controller';
+import { HistoryController } from '../../controller/history_controller';
+import { connectionFailedMessage } from '../../core/api_client';
+import { navigation } from '../../core/navigator';
+import { Preferences } from '../../core/preferences';
+import { PlayerBaseRequest } from '../../models/request/player_base_request';
+import { DrawResponse } from '../../models/response/draw_response';
+import { GetBalanceResponse } from '../../models/response/get_balance_response';
+import { GetItemResponse } from '../../models/response/get_item_response';
+import { PlayerProfile } from '../../models/response/player_profile';
+import type { ResponseObject } from '../../models/response/response_object';
+import { dialogDrawCheckbox, type DrawChoice } from '../../utils/dialog_draw_checkbox';
+import { dialogQR } from '../../utils/dialog_qr';
+import { showProcess } from '../../utils/dialog_process';
+import { orderingOpen } from '../../utils/results_only';
+import { showMessage } from '../../utils/scaffold_messger';
+import { StorageKeys } from '../../utils/storage_util';
+import { LoginView } from '../account/login_view';
+import {
+  answerOf,
+  placeFeePayment,
+  requestFee,
+  underProcess,
+  type OrderOutcome,
+  type OrderingScreen,
+  type PlaceStep,
+} from './ticket_order_flow';
+
+/** Shown by "Đặt vé" while no draw is chosen. */
+export const noDrawText = 'Không có thông tin kỳ quay số mở thưởng';
+
+/** What a form tells the core about itself. */
+export interface TicketFormRules {
+  readonly productId: number;
+  /** An earlier order to buy again; null for a new ticket. */
+  readonly orderCode: string | null;
+  /** The product's open-draw request; absent when the form loads no draw list. */
+  drawRequest?: () => Promise<ResponseObject>;
+  /** Runs under the load's dialog before the draws are asked: the form's pools. */
+  beforeDraws?: () => void;
+  /** Copies an earlier order's items into the form; the core recalculates afterwards. */
+  rebuy?: (items: GetItemResponse[]) => void;
+  /** The form's running total; the fee is asked for it. */
+  total(): number;
+  /** Recomputes the form's total after the draws or a rebuy changed it. */
+  recalc(): void;
+  /** Whether "Đặt vé" needs a chosen draw (true when not given). */
+  needsDraw?: boolean;
+  /** The draw refusal's text, when the form has its own. */
+  noDrawText?: string;
+  /** Why the form's lines cannot be ordered, or null; asked after the draw check. */
+  lineRefusal(): string | null;
+  /**
+   * The form's order as a place step (see ticket_order_flow), or null once the
+   * form has shown why it cannot go on; asked after the results-only check.
+   */
+  placement(profile: PlayerProfile, screen: OrderingScreen): PlaceStep | null;
+  /** After a paid order: paid numbers are not left to be ordered twice by mistake. */
+  onPaid?(): void;
+}
+
+/** The stored player, or null when there is none or it cannot be read. */
+export function storedProfile(text: string | null): PlayerProfile | null {
+  if (!text) return null;
+  try {
+    return PlayerProfile.fromText(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The draw box: nothing, the one draw's date, or "..." for several. */
+export function drawBoxText(draws: readonly DrawResponse[]): string {
+  if (draws.length === 0) return '';
+  if (draws.length === 1) return draws[0]!.DrawDate ?? '';
+  return '...';
+}
+
+export class TicketFormCore implements OrderingScreen {
+  prefs: Preferences | null = null;
+  profile: PlayerProfile | null = null;
+  shareMode = 'ON';
+  balances: GetBalanceResponse[] | null = null;
+  /** The "P" (ticket) wallet's amount. */
+  balance = 0;
+  draws: DrawResponse[] | null = null;
+  selectedDraws: DrawResponse[] = [];
+  rebuyItems: GetItemResponse[] | null = null;
+  mounted = true;
+
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly rules: TicketFormRules) {
+    makeAutoObservable<TicketFormCore, 'rules' | 'startTimer'>(
+      this,
+      { rules: false, startTimer: false },
+      { autoBind: true },
+    );
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+    clearTimeout(this.startTimer);
+    this.startTimer = undefined;
+  }
+
+  /** Schedules the load for the next task, after the first frame. */
+  start() {
+    clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(() => void this.load(), 0);
+  }
+
+  get drawText(): string {
+    return drawBoxText(this.selectedDraws);
+  }
+
+  /**
+   * Store, switch and player; then, under one progress dialog, the draws, the
+   * balance, the first draw chosen and an earlier order copied in before the
+   * dialog closes, so no edit of the player is overwritten.
+   */
+  async load(): Promise<void> {
+    let prefs: Preferences;
+    try {
+      prefs = await Preferences.getInstance();
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    const profile = storedProfile(prefs.getString(StorageKeys.user));
+    runInAction(() => {
+      this.prefs = prefs;
+      this.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
+      this.profile = profile;
+    });
+    if (profile === null) {
+      void navigation.push(createElement(LoginView));
+      return;
+    }
+
+    const process = showProcess();
+    try {
+      const { drawRequest } = this.rules;
+      if (drawRequest) {
+        runInAction(() => this.rules.beforeDraws?.());
+        await this.loadDraws(drawRequest);
+      }
+      await this.loadBalance();
+      if (!this.mounted || (drawRequest && this.draws === null)) return;
+      const first = this.draws?.[0];
+      if (first) runInAction(() => (this.selectedDraws = [...this.selectedDraws, first]));
+      this.rules.recalc();
+      if (this.rules.orderCode) await this.loadRebuy(this.rules.orderCode);
+    } finally {
+      process.close();
+    }
+  }
+
+  private async loadDraws(send: () => Promise<ResponseObject>) {
+    const answer = await underProcess(send);
+    if (!this.mounted) return;
+    if (answer?.code === '00') {
+      try {
+        const draws = DrawResponse.listFromText(answer.data);
+        runInAction(() => (this.draws = draws));
+        return;
+      } catch {
+        // An unreadable list counts as no answer.
+      }
+    }
+    const refused = answer !== null && answer.code !== '00' ? answer.message : null;
+    showMessage(refused || connectionFailedMessage, '99');
+  }
+
+  /** The balance of the "P" wallet; a refusal leaves it as it was, silently. */
+  async loadBalance(): Promise<void> {
+    const profile = this.profile;
+    if (!profile) return;
+    const answer = await answerOf(() =>
+      AccountController().getBalance(new PlayerBaseRequest({ MobileNumber: profile.MobileNumber })),
+    );
+    if (!this.mounted || answer?.code !== '00') return;
+    let list: GetBalanceResponse[];
+    try {
+      list = GetBalanceResponse.listFromText(answer.data);
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      this.balances = list;
+      const wallet = list.find((b) => b.AccountType === 'P');
+      if (wallet) this.balance = wallet.Amount ?? 0;
+    });
+  }
+
+  /** Buying again: the form copies what it offers; a refusal keeps a new ticket, silently. */
+  private async loadRebuy(code: string) {
+    const apply = this.rules.rebuy;
+    const answer = await answerOf(() => HistoryController().getItemByCode(code));
+    if (!this.mounted || answer?.code !== '00') return;
+    let items: GetItemResponse[];
+    try {
+      items = GetItemResponse.listFromText(answer.data);
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      this.rebuyItems = items;
+      apply?.(items);
+    });
+    this.rules.recalc();
+  }
+
+  /** "Chọn kỳ quay". */
+  async showDraws(): Promise<void> {
+    await dialogDrawCheckbox({
+      title: 'Chọn kỳ quay',
+      draws: this.draws ?? [],
+      selectedDraws: this.selectedDraws,
+      onSelected: this.selectDraws,
+    });
+  }
+
+  selectDraws(draws: readonly DrawChoice[]) {
+    this.selectedDraws = draws.map(
+      (d) => new DrawResponse({ DrawCode: d.DrawCode, DrawDate: d.DrawDate }),
+    );
+    this.rules.recalc();
+  }
+
+  /** The fee request of the form's total. */
+  getFee(productId: number): Promise<ResponseObject> {
+    return requestFee(this.rules.total(), productId);
+  }
+
+  /** Why "Đặt vé" cannot go on before any request: the draw first, then the lines. */
+  refusal(): string | null {
+    if ((this.rules.needsDraw ?? true) && this.selectedDraws.length === 0) {
+      return this.rules.noDrawText ?? noDrawText;
+    }
+    return this.rules.lineRefusal();
+  }
+
+  /**
+   * "Đặt vé": the form's refusals, sign-in without a stored player, the
+   * results-only notice, then the form's order to the payment.
+   */
+  async order(): Promise<OrderOutcome | null> {
+    const refusal = this.refusal();
+    if (refusal !== null) {
+      showMessage(refusal, '01');
+      return null;
+    }
+    const profile = this.profile;
+    if (profile === null) {
+      void navigation.push(createElement(LoginView));
+      return null;
+    }
+    if (!orderingOpen(this.shareMode, profile.MobileNumber)) {
+      await dialogQR();
+      return null;
+    }
+    const step = this.rules.placement(profile, this);
+    if (step === null) return null;
+    const outcome = await placeFeePayment(this, step);
+    if (outcome === 'paid') this.rules.onPaid?.();
+    return outcome;
+  }
+}

@@ -1,0 +1,182 @@
+// The page parts every ordering form shows: the page with or without its own
+// title bar, the balance, the choice boxes, a line row with its "TC"/delete disc
+// and stake button, the total card and the order buttons.
+
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { caretDown, trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { BackHeader, type HeaderAction } from '../../utils/back_header';
+import { formatAmountD } from '../../utils/common';
+import { headBalance } from '../../utils/head_balance_view';
+import type { TicketFormCore } from './ticket_form_core';
+import './ticket_form_parts.css';
+
+/**
+ * The form's page. With its own title bar it is a page of the navigator; without
+ * one (a form shown in a tab of another screen) it is a plain block of that page.
+ */
+export const TicketPage = observer(function TicketPage({
+  screen,
+  title,
+  form,
+  showAppBar = true,
+  actions,
+  children,
+}: {
+  /** The data-screen name the browser flows find the page by. */
+  screen: string;
+  title: ReactNode;
+  form: TicketFormCore;
+  showAppBar?: boolean;
+  actions?: readonly HeaderAction[];
+  children: ReactNode;
+}) {
+  const body = (
+    <>
+      {headBalance(form.balance, form.shareMode, form.profile?.MobileNumber ?? '')}
+      {children}
+    </>
+  );
+  if (!showAppBar) {
+    return (
+      <div className="ticket-page ticket-page--bare" data-screen={screen}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <IonPage data-screen={screen}>
+      <BackHeader title={title} actions={actions} />
+      <IonContent className="ticket-page">{body}</IonContent>
+    </IonPage>
+  );
+});
+
+/** The row of choice boxes under the balance. */
+export function ChoiceRow({ children }: { children: ReactNode }) {
+  return <div className="ticket-choices">{children}</div>;
+}
+
+/** A caption over a box showing the current choice; a tap opens the choice. */
+export function ChoiceBox({
+  caption,
+  value,
+  onClick,
+}: {
+  caption: string;
+  value: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="ticket-choice" onClick={onClick}>
+      <span className="ticket-choice__caption">{caption}</span>
+      <span className="ticket-choice__box">
+        <span className="ticket-choice__value">{value}</span>
+        <IonIcon icon={caretDown} aria-hidden="true" />
+      </span>
+    </button>
+  );
+}
+
+/** The "Chọn kỳ quay" box of the core's draw choice. */
+export const DrawChoiceBox = observer(function DrawChoiceBox({ form }: { form: TicketFormCore }) {
+  return <ChoiceBox caption="Chọn kỳ quay" value={form.drawText} onClick={form.showDraws} />;
+});
+
+/** The card holding the line rows. */
+export function LinesCard({ children }: { children: ReactNode }) {
+  return <div className="ticket-card ticket-lines">{children}</div>;
+}
+
+/**
+ * One line: its letter, its picker, an optional stake button and the disc: "TC"
+ * while the line is empty, delete once it is filled.
+ */
+export function TicketLineRow({
+  label,
+  filled,
+  onQuickPick,
+  onClear,
+  stake,
+  children,
+}: {
+  label: string;
+  filled: boolean;
+  onQuickPick: () => void;
+  onClear: () => void;
+  /** The line's stake and what a tap on it opens; forms priced per line show it. */
+  stake?: { amount: number; onClick: () => void };
+  /** The line's picker. */
+  children: ReactNode;
+}) {
+  return (
+    <div className="ticket-line" role="group" aria-label={`Dòng ${label}`}>
+      <span className="ticket-line__label">{label}</span>
+      <div className="ticket-line__balls">{children}</div>
+      {stake && (
+        <button
+          type="button"
+          className="ticket-line__stake"
+          aria-label={`Mệnh giá dòng ${label}`}
+          onClick={stake.onClick}
+        >
+          {formatAmountD(stake.amount)}
+        </button>
+      )}
+      {filled ? (
+        <button
+          type="button"
+          className="ticket-line__disc ticket-line__disc--clear"
+          aria-label="Xóa"
+          onClick={onClear}
+        >
+          <IonIcon icon={trash} aria-hidden="true" />
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="ticket-line__disc ticket-line__disc--tc"
+          onClick={onQuickPick}
+        >
+          TC
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** "Tạm tính" and the running total. */
+export function TotalCard({ amount }: { amount: number }) {
+  return (
+    <div className="ticket-card ticket-total">
+      <span>Tạm tính</span>
+      <span className="ticket-total__amount">{formatAmountD(amount)}</span>
+    </div>
+  );
+}
+
+/** "Chọn nhanh" and "Đặt vé", shown only while ordering is switched on ("OFF"). */
+export const OrderButtons = observer(function OrderButtons({
+  form,
+  onQuickPickAll,
+}: {
+  form: TicketFormCore;
+  onQuickPickAll: () => void;
+}) {
+  if (form.shareMode !== 'OFF') return null;
+  return (
+    <div className="ticket-actions">
+      <button type="button" className="ticket-action ticket-action--quick" onClick={onQuickPickAll}>
+        Chọn nhanh
+      </button>
+      <button
+        type="button"
+        className="ticket-action ticket-action--order"
+        onClick={() => void form.order()}
+      >
+        Đặt vé
+      </button>
+    </div>
+  );
+});
