@@ -50,3 +50,46 @@ describe('the line picker', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 });
+
+describe('the picker variants', () => {
+  it('takes one digit per column, repeats across columns, and replaces a column on a new tap', () => {
+    const onSelected = vi.fn<LineViewProps['onSelected']>();
+    const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+    const state = new LineViewState({
+      size: 3,
+      pool: digits,
+      numbers: [],
+      label: 'A',
+      columns: true,
+      onSelected,
+    });
+    state.onTapColumn(0, '5');
+    state.onTapColumn(2, '5');
+    expect(state.onSelectedBall()).toBe(false);
+    state.onTapColumn(1, '1');
+    state.onTapColumn(1, '0');
+    expect(state.onSelectedBall()).toBe(true);
+    expect(onSelected).toHaveBeenCalledWith('A', ['5', '0', '5']);
+  });
+
+  it('hands a two-part line over only when both parts are complete', () => {
+    const onSelected = vi.fn<LineViewProps['onSelected']>();
+    const special = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
+    const state = new LineViewState({
+      size: 5,
+      pool: pool.slice(0, 35),
+      numbers: [],
+      label: 'B',
+      caption: 'Số chính',
+      second: { size: 1, pool: special, numbers: [''], caption: 'Số đặc biệt' },
+      onSelected,
+    });
+    ['03', '09', '14', '22', '35'].forEach((b) => state.onTapBall(b));
+    expect(state.onSelectedBall()).toBe(false);
+    state.onTapSecond('07');
+    state.onTapSecond('08');
+    expect(state.secondSelection).toEqual(['07']);
+    expect(state.onSelectedBall()).toBe(true);
+    expect(onSelected).toHaveBeenCalledWith('B', ['03', '09', '14', '22', '35'], ['07']);
+  });
+});
