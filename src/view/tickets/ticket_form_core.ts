@@ -76,6 +76,19 @@ export function storedProfile(text: string | null): PlayerProfile | null {
   }
 }
 
+/** An accepted answer's data as `read` decodes it; null for a refusal or unreadable data. */
+function acceptedData<T>(
+  answer: ResponseObject | null,
+  read: (data: string | null) => T,
+): T | null {
+  if (answer?.code !== '00') return null;
+  try {
+    return read(answer.data);
+  } catch {
+    return null;
+  }
+}
+
 /** The draw box: nothing, the one draw's date, or "..." for several. */
 export function drawBoxText(draws: readonly DrawResponse[]): string {
   if (draws.length === 0) return '';
@@ -190,13 +203,8 @@ export class TicketFormCore implements OrderingScreen {
     const answer = await answerOf(() =>
       AccountController().getBalance(new PlayerBaseRequest({ MobileNumber: profile.MobileNumber })),
     );
-    if (!this.mounted || answer?.code !== '00') return;
-    let list: GetBalanceResponse[];
-    try {
-      list = GetBalanceResponse.listFromText(answer.data);
-    } catch {
-      return;
-    }
+    const list = this.mounted ? acceptedData(answer, GetBalanceResponse.listFromText) : null;
+    if (list === null) return;
     runInAction(() => {
       this.balances = list;
       const wallet = list.find((b) => b.AccountType === 'P');
@@ -208,13 +216,8 @@ export class TicketFormCore implements OrderingScreen {
   private async loadRebuy(code: string) {
     const apply = this.rules.rebuy;
     const answer = await answerOf(() => HistoryController().getItemByCode(code));
-    if (!this.mounted || answer?.code !== '00') return;
-    let items: GetItemResponse[];
-    try {
-      items = GetItemResponse.listFromText(answer.data);
-    } catch {
-      return;
-    }
+    const items = this.mounted ? acceptedData(answer, GetItemResponse.listFromText) : null;
+    if (items === null) return;
     runInAction(() => {
       this.rebuyItems = items;
       apply?.(items);
