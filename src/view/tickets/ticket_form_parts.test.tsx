@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayerProfile } from '../../models/response/player_profile';
+import { TicketFormCore } from './ticket_form_core';
+import { OrderButtons, TicketLineRow, TicketPage } from './ticket_form_parts';
+
+afterEach(cleanup);
+
+function core(shareMode: string) {
+  const form = new TicketFormCore({
+    productId: 4,
+    orderCode: null,
+    total: () => 0,
+    recalc: () => undefined,
+    lineRefusal: () => null,
+    placement: () => null,
+  });
+  form.shareMode = shareMode;
+  form.profile = new PlayerProfile({ MobileNumber: '0912345678' });
+  form.balance = 150_000;
+  return form;
+}
+
+describe('the form page', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with its own title bar %s shows %i back arrows, and the balance either way',
+    (bar, arrows) => {
+      render(
+        <TicketPage screen="TicketX" title="Max 3D" form={core('OFF')} showAppBar={bar}>
+          <p>dòng</p>
+        </TicketPage>,
+      );
+      expect(screen.queryAllByLabelText('Quay lại')).toHaveLength(arrows);
+      expect(screen.getByText('150,000đ')).toBeInTheDocument();
+      expect(document.querySelector('[data-screen="TicketX"]')).not.toBeNull();
+    },
+  );
+
+  it('hides the order buttons unless ordering is switched on', () => {
+    const { rerender } = render(<OrderButtons form={core('ON')} onQuickPickAll={() => {}} />);
+    expect(screen.queryByText('Đặt vé')).toBeNull();
+    rerender(<OrderButtons form={core('OFF')} onQuickPickAll={() => {}} />);
+    expect(screen.getByText('Đặt vé')).toBeInTheDocument();
+  });
+});
+
+describe('a line row', () => {
+  it.each([
+    [false, 'TC'],
+    [true, 'Xóa'],
+  ])('filled %s offers %s, and its stake button opens the stake choice', (filled, disc) => {
+    const onQuickPick = vi.fn();
+    const onClear = vi.fn();
+    const onStake = vi.fn();
+    render(
+      <TicketLineRow
+        label="B"
+        filled={filled}
+        onQuickPick={onQuickPick}
+        onClear={onClear}
+        stake={{ amount: 20_000, onClick: onStake }}
+      >
+        <span>507</span>
+      </TicketLineRow>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: disc }));
+    expect((filled ? onClear : onQuickPick).mock.calls).toHaveLength(1);
+    expect((filled ? onQuickPick : onClear).mock.calls).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Mệnh giá dòng B' }));
+    expect(onStake).toHaveBeenCalledOnce();
+    expect(screen.getByText('20,000đ')).toBeInTheDocument();
+  });
+});
