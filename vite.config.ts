@@ -1,10 +1,40 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { standInGateway } from './gateway/vite_plugin';
 import { themeVariables } from './src/theme_scheme';
 
+/**
+ * @ionic/react builds some components with top-level calls that are not marked
+ * pure and defines ion-tabs as soon as it loads, so the tabs, router outlet and
+ * back button would ship in the first chunk though the app uses none of them.
+ * Marking those calls pure and defining ion-tabs only when IonTabs is created
+ * lets the bundler drop what is unused.
+ */
+function ionicReactTreeShaking(): Plugin {
+  return {
+    name: 'ionic-react-tree-shaking',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      const defineTabs =
+        /if \(typeof window !== 'undefined' && window\.customElements\) \{\s*const element = window\.customElements\.get\('ion-tabs'\);\s*if \(!element\) \{\s*window\.customElements\.define\('ion-tabs', IonTabsElement\);\s*\}\s*\}/;
+      const out = code
+        .replace(
+          /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm,
+          '$1/*#__PURE__*/ $2(',
+        )
+        .replace(defineTabs, (block) => `function defineIonTabs() {\n${block}\n}`)
+        .replace(
+          /(class IonTabs extends React\.Component \{[\s\S]*?constructor\(props\) \{\s*super\(props\);)/,
+          '$1 defineIonTabs();',
+        );
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), standInGateway('/gw')],
+  plugins: [react(), ionicReactTreeShaking(), standInGateway('/gw')],
   define: { __THEME_VARIABLES__: JSON.stringify(themeVariables()) },
   // Capacitor loads the bundle from the shell's own origin; relative asset paths work there and on any host.
   base: './',
@@ -18,6 +48,7 @@ export default defineConfig({
         // Ionic's modules only define what is used; without this every component
         // of the toolkit would land in the first chunk.
         moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(core|react)\/.*\.js$/.test(id),
+        propertyReadSideEffects: false,
       },
     },
   },

@@ -41,6 +41,26 @@ describe('start-up', () => {
     expect(push.permissionAsked).toBe(1);
   });
 
+  it('shows the first screen while the push service is still starting', async () => {
+    let finishInit = () => {};
+    const push = new FakePush();
+    push.initializeApp = () => new Promise<void>((resolve) => (finishInit = resolve));
+    setPushMessaging(push);
+    const root = document.getElementById('root')!;
+    let started: Promise<void> = Promise.resolve();
+    await act(async () => {
+      started = main(root);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screenShown(root)).toBe('LoginView');
+    expect(push.permissionAsked).toBe(0);
+    await act(async () => {
+      finishInit();
+      await started;
+    });
+    expect(push.permissionAsked).toBe(1);
+  });
+
   it.each([
     ['the push service cannot be reached', { failInit: true }],
     ['the permission is denied', { permission: 'denied' as const }],

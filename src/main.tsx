@@ -18,18 +18,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
-// Roboto as on Android, with its Vietnamese glyphs, served with the app.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-600.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-ext-600.css';
-import '@fontsource/roboto/latin-ext-700.css';
-import '@fontsource/roboto/vietnamese-400.css';
-import '@fontsource/roboto/vietnamese-500.css';
-import '@fontsource/roboto/vietnamese-600.css';
-import '@fontsource/roboto/vietnamese-700.css';
+import './fonts.css';
 import './app.css';
 
 /** The push-messaging app instance's name. */
@@ -61,29 +50,43 @@ export function MyApp() {
 }
 
 /**
- * Start-up. Each step waits for the one before. The push service may be out of
- * reach (no network, no service in a browser): the app then starts without it.
+ * The push service's start: initialise, register the background hook, ask for
+ * leave to notify, each step after the one before. It may be out of reach (no
+ * network, no service in a browser): the app then runs without it.
+ */
+export async function startPush(): Promise<void> {
+  const push = pushMessaging();
+  try {
+    await push.initializeApp(pushAppName, settings.pushOptions);
+  } catch {
+    return;
+  }
+  push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  try {
+    await setupNotifications();
+  } catch {
+    // A refused or broken permission request does not stop the app.
+  }
+}
+
+/** Resolves once the browser has drawn the frame now being prepared. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Start-up: the store is opened and the first screen drawn without waiting for
+ * the push service, which starts once that frame is out of the way.
  */
 export async function main(
   container: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   applyTheme();
-  const push = pushMessaging();
-  let pushReady = true;
-  try {
-    await push.initializeApp(pushAppName, settings.pushOptions);
-  } catch {
-    pushReady = false;
-  }
-  if (pushReady) {
-    push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
-    try {
-      await setupNotifications();
-    } catch {
-      // A refused or broken permission request does not stop the app.
-    }
-  }
   await StorageUtil.getInstance();
   installBackButton();
   if (!container) throw new Error('no element to show the app in');
@@ -92,6 +95,8 @@ export async function main(
       <MyApp />
     </StrictMode>,
   );
+  await afterNextFrame();
+  await startPush();
 }
 
 if (!import.meta.env.VITEST) void main();

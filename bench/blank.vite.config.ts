@@ -1,0 +1,14 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, mergeConfig } from 'vite';
+import appConfig from '../vite.config';
+
+// The blank page is built with the app's own build settings (target, tree-shaking).
+export default mergeConfig(
+  { ...appConfig, plugins: [] },
+  defineConfig({
+    root: fileURLToPath(new URL('./blank', import.meta.url)),
+    plugins: [react()],
+    build: { outDir: fileURLToPath(new URL('./dist-blank', import.meta.url)), emptyOutDir: true },
+  }),
+);

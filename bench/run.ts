@@ -1,0 +1,284 @@
+// Start-up benchmark: cold starts of the app against a blank Ionic React page, in
+// Debian's Chromium at a phone viewport with the CPU slowed four times.
+//   npm run bench            (RUNS=9 by default; RUNS=15 npm run bench for more)
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build, preview, type PreviewServer } from 'vite';
+
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const runs = Number(process.env.RUNS ?? 9);
+const throttle = 4;
+const demo = { mobile: '0912345678' };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function urlOf(server: PreviewServer): string {
+  const a = server.httpServer.address();
+  return `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/`;
+}
+
+/** The entry chunk: the script index.html loads, raw and gzip bytes. */
+function firstChunk(distDir: string): { raw: number; gzip: number } {
+  const html = readFileSync(`${distDir}/index.html`, 'utf8');
+  const src = /<script[^>]+type="module"[^>]+src="\.?\/?([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no entry script in ${distDir}/index.html`);
+  const bytes = readFileSync(`${distDir}/${src}`);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+function cssBytes(distDir: string): number {
+  return readdirSync(`${distDir}/assets`)
+    .filter((f) => f.endsWith('.css'))
+    .reduce((n, f) => n + readFileSync(`${distDir}/assets/${f}`).length, 0);
+}
+
+/**
+ * Milliseconds from the navigation's start to the first frame in which `ready`
+ * holds, checked once per animation frame by a script the page runs first.
+ */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    permissions: ['notifications'],
+  });
+  try {
+    await prepare?.(context);
+    await context.addInitScript(`(() => {
+      const ready = () => { try { return (${ready})(); } catch { return false; } };
+      const tick = () => {
+        if (ready()) { window.__benchReady = performance.now(); return; }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })();`);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __benchReady?: number }).__benchReady, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    return await page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady);
+  } finally {
+    await context.close();
+  }
+}
+
+const signInReady = `() => [...document.querySelectorAll('ion-button, button')].some((b) => b.textContent?.trim() === 'Đăng nhập' && b.getBoundingClientRect().height > 0)`;
+const homeReady = `() => {
+  const jackpots = [...document.querySelectorAll('.game-card__jackpot')];
+  const wallet = document.querySelector('.wallet-tile__amount');
+  return jackpots.length === 3 && jackpots.every((j) => /\\d/.test(j.textContent ?? '')) &&
+    wallet !== null && wallet.textContent !== '0đ';
+}`;
+const blankReady = `() => document.querySelector('[data-bench-ready]')?.getBoundingClientRect().height > 0`;
+
+async function signedIn(appUrl: string, context: BrowserContext): Promise<void> {
+  const res = await context.request.post(`${appUrl}gw/__control`, {
+    data: { action: 'session', mobile: demo.mobile },
+  });
+  const { accessToken, profile } = (await res.json()) as { accessToken: string; profile: unknown };
+  await context.addInitScript(
+    ([user, token, number]) => {
+      localStorage.setItem('CapacitorStorage.user', user);
+      localStorage.setItem('CapacitorStorage.accessToken', token);
+      localStorage.setItem('CapacitorStorage.mobileNumber', number);
+    },
+    [JSON.stringify(profile), accessToken, demo.mobile] as const,
+  );
+}
+
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: Array<{ name: string; value: number }>;
+  };
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+}
+
+/** Script time per second on the signed-in home tab, after it has settled. */
+async function idleScript(browser: Browser, appUrl: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['notifications'],
+  });
+  try {
+    await signedIn(appUrl, context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await cdp.send('Performance.enable');
+    await page.goto(appUrl);
+    await page.waitForFunction(homeReady, null, { timeout: 60_000 });
+    await page.waitForTimeout(3000);
+    const seconds = 10;
+    const before = await scriptMs(cdp);
+    await page.waitForTimeout(seconds * 1000);
+    return ((await scriptMs(cdp)) - before) / seconds;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A tap on a ball of the Mega picker to the next paint, by the page's event timing. */
+async function ballTap(browser: Browser, appUrl: string): Promise<number[]> {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['notifications'],
+  });
+  try {
+    await signedIn(appUrl, context);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForFunction(homeReady, null, { timeout: 60_000 });
+    await page
+      .getByRole('region', { name: 'Mega 6/45', exact: true })
+      .getByRole('button', { name: 'Chơi ngay' })
+      .click();
+    await page.getByText('Chọn kỳ quay').first().waitFor();
+    // Wait for the loading dialogs to go, then open line A's picker.
+    await page.waitForFunction(() => !document.querySelector('ion-loading, .process-dialog'));
+    await page.locator('.line-view').first().click();
+    await page.getByText('Bạn đã chọn').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.evaluate(() => {
+      const w = window as unknown as { __taps: number[] };
+      w.__taps = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as PerformanceEventTiming[]) {
+          if (e.name === 'click' || e.name === 'pointerup') w.__taps.push(e.duration);
+        }
+      }).observe({
+        type: 'event',
+        durationThreshold: 16,
+        buffered: false,
+      } as PerformanceObserverInit);
+    });
+    for (const n of ['01', '07', '13', '22', '30', '41']) {
+      await page.getByRole('button', { name: n, exact: true }).last().tap();
+      await page.waitForTimeout(400);
+    }
+    await page.waitForTimeout(500);
+    return await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  console.log('Building the app and the blank page…');
+  await build({ root, configLoader: 'bundle', logLevel: 'warn' });
+  await build({
+    configFile: `${root}bench/blank.vite.config.ts`,
+    configLoader: 'bundle',
+    logLevel: 'warn',
+  });
+  const app = await preview({
+    root,
+    configLoader: 'bundle',
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  const blank = await preview({
+    configFile: `${root}bench/blank.vite.config.ts`,
+    configLoader: 'bundle',
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  const appUrl = urlOf(app);
+  const blankUrl = urlOf(blank);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const t = { blank: [] as number[], signIn: [] as number[], home: [] as number[] };
+    // One warm-up round, not counted, then alternating runs.
+    for (let i = -1; i < runs; i++) {
+      const b = await coldStart(browser, blankUrl, blankReady);
+      const s = await coldStart(browser, appUrl, signInReady);
+      const h = await coldStart(browser, appUrl, homeReady, (c) => signedIn(appUrl, c));
+      if (i >= 0) {
+        t.blank.push(b);
+        t.signIn.push(s);
+        t.home.push(h);
+      }
+    }
+    const idle = await idleScript(browser, appUrl);
+    const taps = await ballTap(browser, appUrl);
+    const appChunk = firstChunk(`${root}dist`);
+    const blankChunk = firstChunk(`${root}bench/dist-blank`);
+    const mb = median(t.blank);
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    console.log(
+      `\nCold start, ${runs} alternating runs, ${throttle}× CPU throttle, 393 × 851 (medians):`,
+    );
+    console.log(`  blank Ionic page        ${mb.toFixed(0)} ms`);
+    console.log(
+      `  sign-in screen          ${median(t.signIn).toFixed(0)} ms   ${(median(t.signIn) / mb).toFixed(2)}×`,
+    );
+    console.log(
+      `  signed-in home (data)   ${median(t.home).toFixed(0)} ms   ${(median(t.home) / mb).toFixed(2)}×`,
+    );
+    console.log(`First chunk:`);
+    console.log(
+      `  app    ${kb(appChunk.raw)} raw, ${kb(appChunk.gzip)} gzip (CSS ${kb(cssBytes(`${root}dist`))})`,
+    );
+    console.log(
+      `  blank  ${kb(blankChunk.raw)} raw, ${kb(blankChunk.gzip)} gzip; app − blank = ${kb(appChunk.gzip - blankChunk.gzip)} gzip`,
+    );
+    console.log(`Idle script on the home tab: ${idle.toFixed(1)} ms per second at ${throttle}×`);
+    console.log(
+      `Ball tap to next paint on the Mega picker: ${taps.length ? `${median(taps).toFixed(0)} ms median of ${taps.length}` : 'every tap under 16 ms'} at ${throttle}×`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}
+
+await main();
