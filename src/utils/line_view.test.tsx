@@ -72,24 +72,95 @@ describe('the picker variants', () => {
     expect(onSelected).toHaveBeenCalledWith('A', ['5', '0', '5']);
   });
 
-  it('hands a two-part line over only when both parts are complete', () => {
-    const onSelected = vi.fn<LineViewProps['onSelected']>();
+  describe('two parts', () => {
     const special = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
-    const state = new LineViewState({
-      size: 5,
-      pool: pool.slice(0, 35),
-      numbers: [],
-      label: 'B',
-      caption: 'Số chính',
-      second: { size: 1, pool: special, numbers: [''], caption: 'Số đặc biệt' },
+    const twoPart = (
+      main: string[],
+      second: string[],
+      onSelected = vi.fn<LineViewProps['onSelected']>(),
+      sizes = { main: 5, special: 1 },
+    ) => ({
       onSelected,
+      state: new LineViewState({
+        size: sizes.main,
+        pool: pool.slice(0, 35),
+        numbers: main,
+        label: 'B',
+        title: 'Chọn số chính',
+        second: { size: sizes.special, pool: special, numbers: second, title: 'Chọn số đặc biệt' },
+        onSelected,
+      }),
     });
-    ['03', '09', '14', '22', '35'].forEach((b) => state.onTapBall(b));
-    expect(state.onSelectedBall()).toBe(false);
-    state.onTapSecond('07');
-    state.onTapSecond('08');
-    expect(state.secondSelection).toEqual(['07']);
-    expect(state.onSelectedBall()).toBe(true);
-    expect(onSelected).toHaveBeenCalledWith('B', ['03', '09', '14', '22', '35'], ['07']);
+
+    it('starts from the line it is created with, in the order held', () => {
+      const { state } = twoPart(['12', '03', '', '', ''], ['07']);
+      expect(state.selection).toEqual(['12', '03']);
+      expect(state.secondSelection).toEqual(['07']);
+    });
+
+    it.each([
+      [
+        'the main part complete: the line keeps its special numbers',
+        ['20', '03', '11', '35', '07'],
+        [] as string[],
+        ['20', '03', '11', '35', '07'],
+        [''],
+      ],
+      [
+        'the special part complete: the line keeps its main numbers',
+        ['20', '03', '11', '35'],
+        ['09'],
+        ['', '', '', '', ''],
+        ['09'],
+      ],
+      [
+        'both parts complete',
+        ['01', '02', '03', '04', '05'],
+        ['12'],
+        ['01', '02', '03', '04', '05'],
+        ['12'],
+      ],
+    ])('hands over with %s, in the order tapped', (_case, mainTaps, specialTaps, main, second) => {
+      const { state, onSelected } = twoPart(['', '', '', '', ''], ['']);
+      state.part = 'first';
+      mainTaps.forEach((b) => state.onTapBall(b));
+      state.part = 'second';
+      specialTaps.forEach((b) => state.onTapBall(b));
+      expect(state.onSelectedBall()).toBe(true);
+      expect(onSelected).toHaveBeenCalledWith('B', main, second);
+    });
+
+    it('does nothing while neither part is complete, and caps each part at its size', () => {
+      const { state, onSelected } = twoPart(['', '', '', '', ''], ['']);
+      ['01', '02', '03', '04', '05', '06'].forEach((b) => state.onTapBall(b));
+      expect(state.selection).toEqual(['01', '02', '03', '04', '05']);
+      state.onTapBall('03');
+      expect(state.onSelectedBall()).toBe(false);
+      state.part = 'second';
+      state.onTapBall('07');
+      state.onTapBall('08');
+      expect(state.secondSelection).toEqual(['07']);
+      state.onClear();
+      expect(state.secondSelection).toEqual([]);
+      expect(state.selection).toEqual(['01', '02', '04', '05']);
+      expect(state.onSelectedBall()).toBe(false);
+      expect(onSelected).not.toHaveBeenCalled();
+    });
+
+    it('after the main count grows, needs the extra numbers before it hands over', () => {
+      const { state, onSelected } = twoPart(['01', '02', '03', '04', '05'], ['01']);
+      state.widget = {
+        ...state.widget,
+        size: 7,
+        numbers: Array(7).fill(''),
+        second: { ...state.widget.second!, numbers: [''] },
+      };
+      state.secondSelection = [];
+      expect(state.onSelectedBall()).toBe(false);
+      state.onTapBall('06');
+      state.onTapBall('07');
+      expect(state.onSelectedBall()).toBe(true);
+      expect(onSelected.mock.calls[0]![1]).toHaveLength(7);
+    });
   });
 });

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { overlays } from '../core/overlay';
 import './line_view.css';
 
-/** The special numbers of a two-part line, picked from their own pool. */
+/** The special numbers of a two-part line, picked in a dialog of their own. */
 export interface LineViewSecond {
   size: number;
   pool: readonly string[];
   /** The part as the form holds it. */
   numbers: readonly string[];
-  /** The heading over its pool. */
-  caption: string;
+  /** Its dialog's title. */
+  title: string;
 }
 
 export interface LineViewProps {
@@ -25,10 +25,13 @@ export interface LineViewProps {
   label: string;
   /** One ball per column, each column its own pool (digits may repeat across columns). */
   columns?: boolean;
-  /** A second part of the line; its choice is handed over after the first. */
+  /**
+   * A second part of the line (special numbers): each part has its own dialog,
+   * and a confirmed part is handed over with the line's other part as it is.
+   */
   second?: LineViewSecond;
-  /** The heading over the first pool when there is a second part. */
-  caption?: string;
+  /** The first part's dialog title when there is a second part. */
+  title?: string;
   /** `second` comes only from a two-part picker. */
   onSelected: (label: string, numbers: string[], second?: string[]) => void;
 }
@@ -39,25 +42,36 @@ function toggled(selection: readonly string[], text: string, size: number): stri
   return selection.length < size ? [...selection, text] : [...selection];
 }
 
+export type LinePart = 'first' | 'second';
+
 /**
  * The picker's own working choice. It lives as long as its row and is never
  * reloaded from the line: the form's quick pick or delete do not reach it, and
- * the line changes only when the player confirms.
+ * the line changes only when the player confirms. A two-part picker starts from
+ * the numbers its line holds when it is created.
  */
 export class LineViewState {
   /** The first part's picks; with columns, one entry per column ("" while unpicked). */
   selection: string[] = [];
   secondSelection: string[] = [];
+  /** The part whose dialog is open (or was last). */
+  part: LinePart = 'first';
   /** The row's latest fields; the form hands new ones at every redraw. */
   widget: LineViewProps;
 
   constructor(props: LineViewProps) {
     this.widget = props;
+    if (props.second) {
+      this.selection = props.numbers.filter((n) => n !== '');
+      this.secondSelection = props.second.numbers.filter((n) => n !== '');
+    }
     makeAutoObservable(this, { widget: false }, { autoBind: true });
   }
 
+  /** A ball of the open part's pool. */
   onTapBall(text: string) {
-    this.selection = toggled(this.selection, text, this.widget.size);
+    if (this.part === 'second') this.onTapSecond(text);
+    else this.selection = toggled(this.selection, text, this.widget.size);
   }
 
   /** A digit of one column: it replaces the column's pick, a second tap takes it back. */
@@ -71,30 +85,54 @@ export class LineViewState {
     this.secondSelection = toggled(this.secondSelection, text, this.widget.second?.size ?? 0);
   }
 
+  /** "Chọn lại": the open part's picks only. */
   onClear() {
-    this.selection = [];
-    this.secondSelection = [];
+    if (this.part === 'second') this.secondSelection = [];
+    else this.selection = [];
   }
 
-  get complete(): boolean {
-    const { size, columns, second } = this.widget;
-    const first = columns
+  get firstComplete(): boolean {
+    const { size, columns } = this.widget;
+    return columns
       ? this.selection.length === size && this.selection.every((s) => s !== '')
       : this.selection.length === size;
-    return first && (second === undefined || this.secondSelection.length === second.size);
   }
 
-  /** Hands the choice over when every part has exactly its size; true when it did. */
+  get secondComplete(): boolean {
+    return this.secondSelection.length === (this.widget.second?.size ?? 0);
+  }
+
+  /** Whether the open part has exactly its size ("Đồng ý" looks ready). */
+  get partComplete(): boolean {
+    return this.part === 'second' ? this.secondComplete : this.firstComplete;
+  }
+
+  /**
+   * Hands the choice over; true when it did. A one-part line needs exactly its
+   * size. A two-part line hands over each complete part with the line's other
+   * part as the form holds it, from either dialog.
+   */
   onSelectedBall(): boolean {
-    if (!this.complete) return false;
-    const { label, second, onSelected } = this.widget;
-    if (second) onSelected(label, [...this.selection], [...this.secondSelection]);
-    else onSelected(label, [...this.selection]);
+    const { label, second, onSelected, numbers } = this.widget;
+    if (!second) {
+      if (!this.firstComplete) return false;
+      onSelected(label, [...this.selection]);
+      return true;
+    }
+    const first = this.firstComplete;
+    const other = this.secondComplete;
+    if (!first && !other) return false;
+    onSelected(
+      label,
+      first ? [...this.selection] : [...numbers],
+      other ? [...this.secondSelection] : [...second.numbers],
+    );
     return true;
   }
 
-  /** Opens the pool; ends when the dialog has closed. */
-  async showDialogBall(): Promise<void> {
+  /** Opens a part's pool; ends when the dialog has closed. */
+  async showDialogBall(part: LinePart = 'first'): Promise<void> {
+    this.part = this.widget.second ? part : 'first';
     await overlays.openDialog<boolean>((close) => <LineDialog state={this} close={close} />, {
       dismissible: false,
       className: 'line-view-dialog',
@@ -109,22 +147,28 @@ const LineDialog = observer(function LineDialog({
   state: LineViewState;
   close: (confirmed?: boolean) => void;
 }) {
+  const { second, columns, size, pool } = state.widget;
+  const inSecond = second !== undefined && state.part === 'second';
+  const title = second ? (inSecond ? second.title : (state.widget.title ?? 'Chọn số')) : 'Chọn số';
+  const partClass = second
+    ? inSecond
+      ? ' line-view-dialog--special'
+      : ' line-view-dialog--main'
+    : '';
+  const picks = inSecond ? state.secondSelection : state.selection;
   return (
-    <div className="line-view-dialog__frame" role="dialog" aria-label="Chọn số">
+    <div className={`line-view-dialog__frame${partClass}`} role="dialog" aria-label={title}>
       <div className="line-view-dialog__top">
-        <span className="line-view-dialog__title">Chọn số</span>
+        <span className="line-view-dialog__title">{title}</span>
         <button type="button" className="line-view-dialog__close" onClick={() => close(false)}>
           Đóng
         </button>
       </div>
-      {state.widget.second && (
-        <div className="line-view-dialog__caption">{state.widget.caption}</div>
-      )}
-      {state.widget.columns ? (
+      {columns && !inSecond ? (
         <div className="line-view-dialog__columns">
-          {Array.from({ length: state.widget.size }, (_, column) => (
+          {Array.from({ length: size }, (_, column) => (
             <div key={column} className="line-view-dialog__column">
-              {state.widget.pool.map((n) => (
+              {pool.map((n) => (
                 <PoolBall
                   key={n}
                   text={n}
@@ -137,34 +181,20 @@ const LineDialog = observer(function LineDialog({
         </div>
       ) : (
         <div className="line-view-dialog__pool">
-          {state.widget.pool.map((n) => (
+          {(inSecond ? second.pool : pool).map((n) => (
             <PoolBall
               key={n}
               text={n}
-              selected={state.selection.includes(n)}
+              selected={picks.includes(n)}
               onTap={() => state.onTapBall(n)}
             />
           ))}
         </div>
       )}
-      {state.widget.second && (
-        <>
-          <div className="line-view-dialog__caption">{state.widget.second.caption}</div>
-          <div className="line-view-dialog__pool">
-            {state.widget.second.pool.map((n) => (
-              <PoolBall
-                key={n}
-                text={n}
-                selected={state.secondSelection.includes(n)}
-                onTap={() => state.onTapSecond(n)}
-              />
-            ))}
-          </div>
-        </>
-      )}
       <div className="line-view-dialog__count">
-        Bạn đã chọn :{' '}
-        {state.selection.filter((s) => s !== '').length + state.secondSelection.length}
+        {second
+          ? `Bạn đã chọn: ${picks.length}/${inSecond ? second.size : size}`
+          : `Bạn đã chọn : ${picks.filter((s) => s !== '').length}`}
       </div>
       <div className="line-view-dialog__buttons">
         <button type="button" className="line-view-dialog__clear" onClick={state.onClear}>
@@ -172,7 +202,7 @@ const LineDialog = observer(function LineDialog({
         </button>
         <button
           type="button"
-          className="line-view-dialog__ok"
+          className={`line-view-dialog__ok${second && !state.partComplete ? ' line-view-dialog__ok--waiting' : ''}`}
           onClick={() => {
             if (state.onSelectedBall()) close(true);
           }}
@@ -205,27 +235,58 @@ function PoolBall({
   );
 }
 
-/** One line's balls; a tap on any of them opens the pool to choose the line's numbers. */
+/** One line's balls; a tap on them opens the pool to choose the line's numbers. */
 export const LineView = observer(function LineView(props: LineViewProps) {
   const [state] = useState(() => new LineViewState(props));
   state.widget = props;
+  const { second } = props;
+  if (!second) {
+    return (
+      <button
+        type="button"
+        className="line-view"
+        aria-label={`Chọn số dòng ${props.label}`}
+        onClick={() => void state.showDialogBall()}
+      >
+        {props.numbers.map((n, i) => (
+          <span key={i} className="line-ball">
+            {n}
+          </span>
+        ))}
+      </button>
+    );
+  }
+  // Two parts: the main balls, a gap, the special balls; each opens its own dialog.
   return (
-    <button
-      type="button"
-      className="line-view"
-      aria-label={`Chọn số dòng ${props.label}`}
-      onClick={() => void state.showDialogBall()}
-    >
-      {props.numbers.map((n, i) => (
-        <span key={i} className="line-ball">
-          {n}
-        </span>
-      ))}
-      {props.second?.numbers.map((n, i) => (
-        <span key={`s${i}`} className="line-ball line-ball--second">
-          {n}
-        </span>
-      ))}
-    </button>
+    <div className="line-view line-view--two-part">
+      <button
+        type="button"
+        className="line-view__part"
+        aria-label={`${props.title ?? 'Chọn số'} dòng ${props.label}`}
+        onClick={() => void state.showDialogBall('first')}
+      >
+        {Array.from({ length: props.size }, (_, i) => (
+          <PartBall key={i} text={props.numbers[i] ?? ''} kind="main" />
+        ))}
+      </button>
+      <button
+        type="button"
+        className="line-view__part"
+        aria-label={`${second.title} dòng ${props.label}`}
+        onClick={() => void state.showDialogBall('second')}
+      >
+        {Array.from({ length: second.size }, (_, i) => (
+          <PartBall key={i} text={second.numbers[i] ?? ''} kind="special" />
+        ))}
+      </button>
+    </div>
   );
 });
+
+function PartBall({ text, kind }: { text: string; kind: 'main' | 'special' }) {
+  return (
+    <span className={`line-ball line-ball--${kind}${text !== '' ? ' line-ball--filled' : ''}`}>
+      {text}
+    </span>
+  );
+}

@@ -54,8 +54,8 @@ export const TicketPage = observer(function TicketPage({
 });
 
 /** The row of choice boxes under the balance. */
-export function ChoiceRow({ children }: { children: ReactNode }) {
-  return <div className="ticket-choices">{children}</div>;
+export function ChoiceRow({ children, single = false }: { children: ReactNode; single?: boolean }) {
+  return <div className={`ticket-choices${single ? ' ticket-choices--single' : ''}`}>{children}</div>;
 }
 
 /** A caption over a box showing the current choice; a tap opens the choice. */
@@ -63,13 +63,20 @@ export function ChoiceBox({
   caption,
   value,
   onClick,
+  dimmed = false,
 }: {
   caption: string;
   value: string;
   onClick: () => void;
+  /** Drawn faded while the choice is not open (it still takes the tap). */
+  dimmed?: boolean;
 }) {
   return (
-    <button type="button" className="ticket-choice" onClick={onClick}>
+    <button
+      type="button"
+      className={`ticket-choice${dimmed ? ' ticket-choice--dimmed' : ''}`}
+      onClick={onClick}
+    >
       <span className="ticket-choice__caption">{caption}</span>
       <span className="ticket-choice__box">
         <span className="ticket-choice__value">{value}</span>

@@ -2,7 +2,9 @@
 // running total, quick pick and the packing of the filled lines into the item
 // slots of an order. No React, no gateway; the random source is a parameter.
 
+import { OrderAddNewRequest } from '../../models/request/order_add_request';
 import { OrderAddItemRequest } from '../../models/request/order_item_add_request';
+import type { PlayerProfile } from '../../models/response/player_profile';
 
 export const lineLabels = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 export type LineLabel = (typeof lineLabels)[number];
@@ -110,4 +112,42 @@ export function orderItem(header: ItemHeader, slots: readonly SlotLine[]): Order
   });
   item.Price = slots.reduce((sum, s) => sum + s.price, 0);
   return item;
+}
+
+export interface DrawOfOrder {
+  DrawCode: string | null;
+  DrawDate: string | null;
+}
+
+export interface TicketOrderHeader {
+  productId: number;
+  productTypeId: number;
+  /** Price and Amount: the whole ticket over every draw. */
+  total: number;
+  /** Quantity: the number of draws. */
+  draws: number;
+  profile: PlayerProfile;
+  items: OrderAddItemRequest[];
+}
+
+/** "OD_ADD_NEW" of a ticket form: the player, the product and its items. */
+export function ticketOrder(h: TicketOrderHeader): OrderAddNewRequest {
+  return new OrderAddNewRequest({
+    Channel: 'ANDROID',
+    Quantity: h.draws,
+    Price: h.total,
+    Fee: 0,
+    Amount: h.total,
+    MobileNumber: h.profile.MobileNumber,
+    FullName: h.profile.Name,
+    PIDNumber: h.profile.PIDNumber,
+    EmailAddress: h.profile.EmailAddress,
+    Desc: 'Đặt vé',
+    ProductID: h.productId,
+    ProductTypeID: h.productTypeId,
+    Bag: 0,
+    TerminalID: 0,
+    ProductDT: 0,
+    Items: h.items,
+  });
 }

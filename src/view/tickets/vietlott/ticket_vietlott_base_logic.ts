@@ -1,11 +1,18 @@
 // Mega 6/45 and Power 6/55: play types and their prices, pools, the order's
 // shape and the copying of an earlier order. No React, no gateway.
 
-import { OrderAddNewRequest } from '../../../models/request/order_add_request';
+import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { numberPart, parsePart, poolOf, type LinePart } from '../ticket_line_rules';
-import { emptyLine, lineLabels, orderItem, packLines } from '../ticket_order_logic';
+import {
+  emptyLine,
+  lineLabels,
+  orderItem,
+  packLines,
+  ticketOrder,
+  type DrawOfOrder,
+} from '../ticket_order_logic';
 
 export type VietlottProductId = 1 | 2;
 
@@ -94,11 +101,6 @@ export function productTypeOf(level: number): number {
   return level === 6 ? 1 : 2;
 }
 
-export interface DrawOfOrder {
-  DrawCode: string | null;
-  DrawDate: string | null;
-}
-
 export interface VietlottTicket {
   productId: number;
   level: number;
@@ -125,24 +127,13 @@ export function buildOrder(ticket: VietlottTicket): OrderAddNewRequest {
       slots,
     ),
   );
-  const total = unitPrice * slots.length * draws.length;
-  return new OrderAddNewRequest({
-    Channel: 'ANDROID',
-    Quantity: draws.length,
-    Price: total,
-    Fee: 0,
-    Amount: total,
-    MobileNumber: profile.MobileNumber,
-    FullName: profile.Name,
-    PIDNumber: profile.PIDNumber,
-    EmailAddress: profile.EmailAddress,
-    Desc: 'Đặt vé',
-    ProductID: productId,
-    ProductTypeID: productTypeId,
-    Bag: 0,
-    TerminalID: 0,
-    ProductDT: 0,
-    Items: items,
+  return ticketOrder({
+    productId,
+    productTypeId,
+    total: unitPrice * slots.length * draws.length,
+    draws: draws.length,
+    profile,
+    items,
   });
 }
 

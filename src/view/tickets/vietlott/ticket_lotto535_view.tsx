@@ -1,0 +1,307 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { helpCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { DictionaryController } from '../../../controller/dictionary_controller';
+import type { DrawResponse } from '../../../models/response/draw_response';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import {
+  getNumberMainNameLotto535,
+  getNumberSpecialNameLotto535,
+} from '../../../utils/common';
+import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
+import { LineView } from '../../../utils/line_view';
+import { TicketFormCore } from '../ticket_form_core';
+import {
+  ChoiceBox,
+  ChoiceRow,
+  DrawChoiceBox,
+  LinesCard,
+  OrderButtons,
+  TicketLineRow,
+  TicketPage,
+  TotalCard,
+} from '../ticket_form_parts';
+import {
+  emptyTicketLine,
+  poolOf,
+  quickPickTicketLine,
+  type LineRule,
+  type TicketLine,
+} from '../ticket_line_rules';
+import { orderStep, type OrderingScreen } from '../ticket_order_flow';
+import { isLineLabel, lineLabels, type LineLabel, type RandomSource } from '../ticket_order_logic';
+import {
+  buildLotto535Order,
+  isMainCount,
+  isSpecialCount,
+  lineRuleOf,
+  lotto535Total,
+  noCompleteLineText,
+  unitPriceOf,
+} from './ticket_lotto535_logic';
+
+export interface TicketLotto535ViewProps {
+  /** Opens the game guide at Lotto 5/35; absent until the guide can be opened. */
+  onHelp?: () => void;
+}
+
+const linesOf = (rule: LineRule) => lineLabels.map(() => emptyTicketLine(rule));
+
+/** The Lotto 5/35 ticket: main and special counts, lines A to F of two parts, draws and order. */
+export class TicketLotoState {
+  readonly dictionary: DictionaryController = DictionaryController();
+  readonly form: TicketFormCore;
+
+  mainCount = 5;
+  specialCount = 1;
+  unitPrice = 10_000;
+  lines: TicketLine[] = linesOf(lineRuleOf(5, 1));
+  totalAmount = 0;
+
+  private readonly randomSource: RandomSource;
+
+  constructor(randomSource: RandomSource = Math.random) {
+    this.randomSource = randomSource;
+    this.form = new TicketFormCore({
+      productId: 16,
+      orderCode: null,
+      drawRequest: () => this.dictionary.getDrawLotto535(),
+      total: () => this.totalAmount,
+      recalc: () => this.calculator(),
+      lineRefusal: () => (this.totalAmount === 0 ? noCompleteLineText : null),
+      placement: (profile, screen) => this.placement(profile, screen),
+      // Paid numbers are not left on the form to be ordered twice by mistake.
+      onPaid: () => {
+        this.initData();
+        this.calculator();
+      },
+    });
+    makeAutoObservable<TicketLotoState, 'randomSource'>(
+      this,
+      { dictionary: false, form: false, randomSource: false },
+      { autoBind: true },
+    );
+  }
+
+  get rule(): LineRule {
+    return lineRuleOf(this.mainCount, this.specialCount);
+  }
+  get mainPool(): string[] {
+    return poolOf(this.rule.main);
+  }
+  get specialPool(): string[] {
+    return poolOf(this.rule.second!);
+  }
+  get profile(): PlayerProfile | null {
+    return this.form.profile;
+  }
+  get selectedDraws(): DrawResponse[] {
+    return this.form.selectedDraws;
+  }
+
+  mount() {
+    this.form.mount();
+  }
+
+  dispose() {
+    this.form.dispose();
+  }
+
+  initState() {
+    this.form.start();
+    this.initData();
+  }
+
+  /** Every line emptied to the current counts. */
+  initData() {
+    this.lines = linesOf(this.rule);
+  }
+
+  lineOf(label: LineLabel): TicketLine {
+    return this.lines[lineLabels.indexOf(label)]!;
+  }
+
+  private setLine(label: LineLabel, line: TicketLine) {
+    this.lines = this.lines.map((l, i) => (lineLabels[i] === label ? line : l));
+  }
+
+  calculator() {
+    this.totalAmount = lotto535Total(
+      this.rule,
+      this.lines,
+      this.unitPrice,
+      this.selectedDraws.length,
+    );
+  }
+
+  /** The picker's hand-over: both parts as picked, in the order tapped. */
+  selectedBall(label: string, main: string[], special?: string[]) {
+    if (!isLineLabel(label)) return;
+    this.setLine(label, { main: [...main], second: [...(special ?? [])], stake: 0 });
+    this.calculator();
+  }
+
+  /** "TC": both parts of one line quick-picked, sorted. */
+  randomNumberLine(label: string) {
+    if (isLineLabel(label)) this.setLine(label, quickPickTicketLine(this.sortedRule, 0, this.randomSource));
+    this.calculator();
+  }
+
+  /** "Chọn nhanh": every line quick-picked, filled ones too. */
+  randomNumberAllLine() {
+    this.lines = lineLabels.map(() => quickPickTicketLine(this.sortedRule, 0, this.randomSource));
+    this.calculator();
+  }
+
+  /** Quick-picked numbers come ascending; picked ones stay in the order tapped. */
+  private get sortedRule(): LineRule {
+    const { main, second } = this.rule;
+    return { ...this.rule, main: { ...main, sorted: true }, second: { ...second!, sorted: true } };
+  }
+
+  clearBall(label: string) {
+    if (isLineLabel(label)) this.setLine(label, emptyTicketLine(this.rule));
+    this.calculator();
+  }
+
+  /** "Số chính": open only while the ticket has one special number. */
+  async showMainCount(): Promise<void> {
+    if (this.specialCount !== 1) return;
+    await dialogSelectedRadio({
+      title: 'Chọn số chính',
+      mode: 16,
+      listHeight: 240,
+      initialValue: String(this.mainCount),
+      onSelected: this.selectMainCount,
+    });
+  }
+
+  selectMainCount(value: string) {
+    const n = Number.parseInt(value, 10);
+    if (!isMainCount(n)) return;
+    this.mainCount = n;
+    this.unitPrice = unitPriceOf(n);
+    this.initData();
+    this.calculator();
+  }
+
+  /** "Số đặc biệt": open only while the ticket has five main numbers. */
+  async showSpecialCount(): Promise<void> {
+    if (this.mainCount !== 5) return;
+    await dialogSelectedRadio({
+      title: 'Chọn số đặc biệt',
+      mode: 301,
+      listHeight: 240,
+      initialValue: String(this.specialCount),
+      onSelected: this.selectSpecialCount,
+    });
+  }
+
+  selectSpecialCount(value: string) {
+    const n = Number.parseInt(value, 10);
+    if (!isSpecialCount(n)) return;
+    this.specialCount = n;
+    this.initData();
+    this.calculator();
+  }
+
+  private placement(profile: PlayerProfile, screen: OrderingScreen) {
+    const order = buildLotto535Order({
+      mainCount: this.mainCount,
+      specialCount: this.specialCount,
+      lines: this.lines,
+      draws: this.selectedDraws,
+      profile,
+    });
+    return orderStep(screen, profile, order);
+  }
+
+  /** "Đặt vé". */
+  async next(): Promise<void> {
+    await this.form.order();
+  }
+}
+
+const TicketLine535 = observer(function TicketLine535({
+  state,
+  label,
+}: {
+  state: TicketLotoState;
+  label: LineLabel;
+}) {
+  const line = state.lineOf(label);
+  const empty = (line.main[0] ?? '') === '' || (line.second[0] ?? '') === '';
+  return (
+    <TicketLineRow
+      label={label}
+      filled={!empty}
+      onQuickPick={() => state.randomNumberLine(label)}
+      onClear={() => state.clearBall(label)}
+    >
+      <LineView
+        size={state.mainCount}
+        pool={state.mainPool}
+        numbers={line.main}
+        label={label}
+        title="Chọn số chính"
+        second={{
+          size: state.specialCount,
+          pool: state.specialPool,
+          numbers: line.second,
+          title: 'Chọn số đặc biệt',
+        }}
+        onSelected={state.selectedBall}
+      />
+    </TicketLineRow>
+  );
+});
+
+export const TicketLotto535View = observer(function TicketLotto535View(
+  props: TicketLotto535ViewProps,
+) {
+  const [state] = useState(() => new TicketLotoState());
+  useEffect(() => {
+    state.mount();
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <TicketPage
+      screen="TicketLotto535View"
+      title="Lotto 5/35"
+      form={state.form}
+      actions={
+        props.onHelp
+          ? [{ label: 'Hướng dẫn chơi', icon: helpCircleOutline, onClick: props.onHelp }]
+          : undefined
+      }
+    >
+      <ChoiceRow>
+        <ChoiceBox
+          caption="Số chính"
+          value={getNumberMainNameLotto535(state.mainCount)}
+          dimmed={state.specialCount !== 1}
+          onClick={state.showMainCount}
+        />
+        <ChoiceBox
+          caption="Số đặc biệt"
+          value={getNumberSpecialNameLotto535(state.specialCount)}
+          dimmed={state.mainCount !== 5}
+          onClick={state.showSpecialCount}
+        />
+      </ChoiceRow>
+      <ChoiceRow single>
+        <DrawChoiceBox form={state.form} />
+      </ChoiceRow>
+      <LinesCard>
+        {lineLabels.map((x) => (
+          <TicketLine535 key={x} state={state} label={x} />
+        ))}
+      </LinesCard>
+      <TotalCard amount={state.totalAmount} />
+      <OrderButtons form={state.form} onQuickPickAll={state.randomNumberAllLine} />
+    </TicketPage>
+  );
+});
