@@ -115,6 +115,16 @@ function refused(message: string): never {
   throw new Refused(message);
 }
 
+/** Runs checks that stop at the first refusal; a refusal becomes its message. */
+function judge<T>(check: () => T): T | { ok: false; message: string } {
+  try {
+    return check();
+  } catch (e) {
+    if (e instanceof Refused) return { ok: false, message: e.message };
+    throw e;
+  }
+}
+
 function priceLine(play: Play, line: SentLine): PricedLine {
   const problem = play.checkLine(line);
   if (problem) refused(problem);
@@ -179,7 +189,7 @@ function priceItem(rule: ProductRule, item: ItemInput, nowMs: number): PricedIte
  * needs, and every price, item total and the order's amount computed again.
  */
 export function priceOrder(input: OrderInput, nowMs: number): OrderVerdict {
-  try {
+  return judge(() => {
     const rule = ruleOf(input.productId ?? -1) ?? refused(orderMsg.noProduct);
     if (input.items.length === 0) refused(orderMsg.noItems);
     if (input.items.some((i) => i.productId !== input.productId)) refused(orderMsg.mixedItems);
@@ -197,7 +207,7 @@ export function priceOrder(input: OrderInput, nowMs: number): OrderVerdict {
     if (input.price !== total) refused(`Tiền vé không khớp với giá vé (đúng là ${dong(total)})`);
     if (input.amount !== total) refused(orderMsg.amount);
     return {
-      ok: true,
+      ok: true as const,
       order: {
         productId: input.productId as SoldProduct,
         productTypeId: input.productTypeId as number,
@@ -206,10 +216,7 @@ export function priceOrder(input: OrderInput, nowMs: number): OrderVerdict {
         items: items.map(({ play: _play, ...item }) => item),
       },
     };
-  } catch (e) {
-    if (e instanceof Refused) return { ok: false, message: e.message };
-    throw e;
-  }
+  });
 }
 
 // Checking a list of orders (a Keno staking plan: one order per draw of the day).
@@ -248,7 +255,7 @@ const planTypes: readonly number[] = [1, 2];
  * the list's quantity and amounts as the sum of its orders.
  */
 export function priceOrderList(input: OrderListInput, nowMs: number): OrderListVerdict {
-  try {
+  return judge(() => {
     if (input.orders.length === 0) refused(listMsg.noOrders);
     if (input.quantity !== input.orders.length) refused(listMsg.quantity);
     if (input.type === null || !planTypes.includes(input.type)) refused(listMsg.type);
@@ -279,9 +286,6 @@ export function priceOrderList(input: OrderListInput, nowMs: number): OrderListV
     const total = orders.reduce((sum, o) => sum + o.amount, 0);
     if (input.price !== total) refused(`Tiền vé không khớp với giá vé (đúng là ${dong(total)})`);
     if (input.amount !== total) refused(listMsg.amount);
-    return { ok: true, list: { type: input.type as number, amount: total, orders } };
-  } catch (e) {
-    if (e instanceof Refused) return { ok: false, message: e.message };
-    throw e;
-  }
+    return { ok: true as const, list: { type: input.type as number, amount: total, orders } };
+  });
 }
