@@ -28,10 +28,10 @@ export type DrawLoader = LoaderOf<DictionaryController>;
 export type ResultLoader = LoaderOf<ResultController>;
 
 /**
- * How a product's draw result reads and shows: its answer model and its result
- * list ("mega", "power", "lotto535" and "loto636" are `GetResultResponse`,
- * "keno" `GetResultKenoResponse`, "max3d" `GetResultMax3DResponse`, "northern"
- * and "southern" `GetResultLotoMBResponse`).
+ * How the draw result a ticket carries reads and shows: its answer model and
+ * the result list a checked ticket shows it in ("mega", "power", "lotto535" and
+ * "loto636" are `GetResultResponse`, "keno" `GetResultKenoResponse`, "max3d"
+ * `GetResultMax3DResponse`, "northern" and "southern" `GetResultLotoMBResponse`).
  */
 export type ResultKind =
   'mega' | 'power' | 'lotto535' | 'loto636' | 'keno' | 'max3d' | 'northern' | 'southern';
@@ -50,7 +50,7 @@ export interface ProductRow {
   readonly feeRow: boolean;
   /** The main-screen tab hint ("MAIN_INDEX") written after a paid order. */
   readonly tabAfterPayment: '0' | '1';
-  /** An earlier order can be bought again from its details. */
+  /** The order details offer "Mua lại" for an earlier order of the product. */
   readonly rebuy: boolean;
 }
 
