@@ -2,7 +2,14 @@
  * The Max 3D family (Max 3D, Max 3D+ and Max 3D Pro): three-digit numbers and a
  * stake per line chosen among the family's stakes.
  */
-import { checkNumbers, noSymbols, oneItemPerDraw, type ProductRule, type SentLine } from './rules';
+import {
+  checkNumbers,
+  noSymbols,
+  oneItemPerDraw,
+  type Play,
+  type ProductRule,
+  type SentLine,
+} from './rules';
 
 export const max3dStakes = {
   max3d: [10_000, 20_000, 50_000, 100_000, 200_000, 500_000],
@@ -62,20 +69,20 @@ const max3d: ProductRule = {
       : null,
 };
 
+/** A plain line of two three-digit numbers at one of the stakes. */
+const plainPair = (stakes: readonly number[]): Play => ({
+  label: 'Vé thường',
+  maxLines: 6,
+  checkLine: (line) => threeDigitPair(line),
+  system: () => 2,
+  price: () => ({ kind: 'stake', factor: 1, stakes }),
+});
+
 const max3dPlus: ProductRule = {
   name: 'Max 3D Cộng',
   game: 'max3d',
   orderRules: [oneItemPerDraw],
-  play: (type, bag) =>
-    type === 1 && bag === 0
-      ? {
-          label: 'Vé thường',
-          maxLines: 6,
-          checkLine: (line) => threeDigitPair(line),
-          system: () => 2,
-          price: () => ({ kind: 'stake', factor: 1, stakes: max3dStakes.max3dPlus }),
-        }
-      : null,
+  play: (type, bag) => (type === 1 && bag === 0 ? plainPair(max3dStakes.max3dPlus) : null),
 };
 
 const MAX3D_PRO_MAX_BAG = 20;
@@ -86,15 +93,7 @@ const max3dPro: ProductRule = {
   orderRules: [oneItemPerDraw],
   play: (type, bag) => {
     const stakes = max3dStakes.max3dPro;
-    if (type === 1 && bag === 0) {
-      return {
-        label: 'Vé thường',
-        maxLines: 6,
-        checkLine: (line) => threeDigitPair(line),
-        system: () => 2,
-        price: () => ({ kind: 'stake', factor: 1, stakes }),
-      };
-    }
+    if (type === 1 && bag === 0) return plainPair(stakes);
     if (type === 2 && bag === 2) {
       return {
         label: 'Bao bộ số',
