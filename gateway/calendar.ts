@@ -236,14 +236,17 @@ export const hasResult = (draw: Draw, nowMs: number) => draw.drawMs <= nowMs;
 export const closeSeconds = (draw: Draw, nowMs: number) =>
   Math.max(0, Math.ceil((draw.closeMs - nowMs) / 1000));
 
-/** The Keno draws still on sale on the day of the open draw, from the open draw to the day's last. */
-export function kenoDayDraws(nowMs: number): Draw[] {
-  const first = firstOpenDraw('keno', nowMs);
+/** A game's draws still on sale on the day of its open draw, from the open draw to the day's last. */
+export function dayDraws(game: Game, nowMs: number): Draw[] {
+  const first = firstOpenDraw(game, nowMs);
   const day = dayOf(first.drawMs);
   const draws: Draw[] = [];
-  for (let d = first; dayOf(d.drawMs) === day; d = drawByIndex('keno', d.index + 1)) draws.push(d);
+  for (let d = first; dayOf(d.drawMs) === day; d = drawByIndex(game, d.index + 1)) draws.push(d);
   return draws;
 }
+
+/** The Keno draws still on sale on the day of the open draw, from the open draw to the day's last. */
+export const kenoDayDraws = (nowMs: number): Draw[] => dayDraws('keno', nowMs);
 
 /** The calendar a product's orders are drawn on; null for products the stand-in does not sell. */
 export function gameOfProduct(productId: number): Game | null {

@@ -29,7 +29,6 @@ import {
   type SentLine,
   type SoldProduct,
 } from './pricing';
-import { linePrize } from './prizes';
 import { numberDraw, resultOf, seeded } from './results';
 import type { GatewayState, Player } from './state';
 
@@ -211,7 +210,8 @@ const yn = (b: boolean) => (b ? 'Y' : 'N');
 
 function settle(order: StoredOrder, item: StoredItem, nowMs: number) {
   const draw = heldDraw(order, item, nowMs);
-  const prizes = item.lines.map((l) => (draw ? linePrize(draw, l.numbers) : 0));
+  const prize = productRules[order.ProductID].prize;
+  const prizes = item.lines.map((l) => (draw && prize ? prize(draw, l) : 0));
   return { draw, prizes, prize: prizes.reduce((a, b) => a + b, 0) };
 }
 

@@ -3,347 +3,65 @@
  * and the service fee. An order is priced again from its lines here, never
  * taken at the amount the phone sent.
  *
- * Each product is one row of `productRules`; a row resolves an item's
- * ProductTypeID and Bag into a play, and the play checks and prices each line.
- * Keno and the loto products are not sold yet: they have no row.
+ * The rules live in one file per game family (families/): each product is one
+ * row of `productRules`, whose play resolves an item's ProductTypeID and Bag
+ * and checks and prices each line, and whose order rules check the whole
+ * order. The verdicts here are the same for every family: `priceOrder` for one
+ * order ("OD_ADD_NEW"), `priceOrderList` for a list of orders ("OD_LIST_ADD")
+ * and `priceShare` for a share of a group ticket ("TT_ADD_ITEM").
  */
-import { drawByCode, isOpenDraw, type Draw, type Game } from './calendar';
+import { dayDraws, drawByCode, gameOfProduct } from './calendar';
+import { kenoProducts } from './families/keno';
+import { lotoProducts } from './families/loto';
+import { lotto535Products } from './families/lotto535';
+import { max3dProducts } from './families/max3d';
+import {
+  closedDrawMessage,
+  dong,
+  type ItemInput,
+  type OrderInput,
+  type Play,
+  type PricedItem,
+  type PricedLine,
+  type ProductRule,
+  type SentLine,
+} from './families/rules';
+import { sixNumberProducts } from './families/six_number';
 
-export const SLOTS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
-export type Slot = (typeof SLOTS)[number];
-
-/** One line of an order item as it was sent ("" for a text left null). */
-export interface SentLine {
-  slot: Slot;
-  numbers: string;
-  system: number;
-  price: number;
-  symbols: string;
-  drawler: number;
-}
-
-/** A line costs a fixed price, or a stake chosen by the player times a factor of its play. */
-export type LinePrice =
-  { kind: 'fixed'; price: number } | { kind: 'stake'; factor: number; stakes: readonly number[] };
-
-export interface Play {
-  /** The play's name, as the order lists show it. */
-  label: string;
-  maxLines: number;
-  /** Why the line cannot be taken; null when it holds what the play needs. */
-  checkLine(line: SentLine): string | null;
-  /** The system value the line must carry. */
-  system(line: SentLine): number;
-  price(line: SentLine): LinePrice;
-}
-
-export interface ProductRule {
-  name: string;
-  game: Game;
-  /** The play an item's ProductTypeID and Bag name; null when the product has no such play. */
-  play(productTypeId: number, bag: number): Play | null;
-}
-
-const grouped = new Intl.NumberFormat('en-US');
-/** Money as the app writes it: "10,000đ". */
-export const dong = (amount: number) => `${grouped.format(amount)}đ`;
-
-/** What the numbers of one part of a line must be. */
-interface Pool {
-  count: number;
-  /** Digits of each number. */
-  width: number;
-  min: number;
-  max: number;
-  distinct: boolean;
-  /** "," between numbers; "" for a run of single digits. */
-  separator: string;
-  /** How the message names the part: "Dòng A", "Số đặc biệt dòng A". */
-  part: string;
-  unit: string;
-}
-
-function checkNumbers(text: string, pool: Pool): string | null {
-  const numbers = text.split(pool.separator);
-  if (numbers.length !== pool.count) return `${pool.part} phải có đúng ${pool.count} ${pool.unit}`;
-  const pattern = new RegExp(`^\\d{${pool.width}}$`);
-  const seen = new Set<string>();
-  for (const n of numbers) {
-    if (!pattern.test(n) || Number(n) < pool.min || Number(n) > pool.max) {
-      const from = String(pool.min).padStart(pool.width, '0');
-      const to = String(pool.max).padStart(pool.width, '0');
-      return `${pool.part} có số không hợp lệ: ${n} (chỉ được chọn từ ${from} đến ${to})`;
-    }
-    if (pool.distinct && seen.has(n)) return `${pool.part} có số bị trùng: ${n}`;
-    seen.add(n);
-  }
-  return null;
-}
-
-const noSymbols = (line: SentLine) =>
-  line.symbols !== '' || line.drawler !== 0 ? `Dòng ${line.slot} không được có số đặc biệt` : null;
-
-// Mega 6/45 and Power 6/55: a plain ticket of six numbers or a system ticket ("Bao").
-
-const sixNumberLevels = [5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 18] as const;
-type SixNumberLevel = (typeof sixNumberLevels)[number];
-
-/** Price of one line for one draw by numbers per line. */
-export const sixNumberPrices = {
-  5: { mega: 400_000, power: 500_000 },
-  6: { mega: 10_000, power: 10_000 },
-  7: { mega: 70_000, power: 70_000 },
-  8: { mega: 280_000, power: 280_000 },
-  9: { mega: 840_000, power: 840_000 },
-  10: { mega: 2_100_000, power: 2_100_000 },
-  11: { mega: 4_620_000, power: 4_620_000 },
-  12: { mega: 9_240_000, power: 9_240_000 },
-  13: { mega: 17_160_000, power: 17_160_000 },
-  14: { mega: 30_030_000, power: 30_030_000 },
-  15: { mega: 50_050_000, power: 50_050_000 },
-  18: { mega: 185_640_000, power: 185_640_000 },
-} as const satisfies Record<SixNumberLevel, { mega: number; power: number }>;
-
-const isSixNumberLevel = (n: number): n is SixNumberLevel =>
-  (sixNumberLevels as readonly number[]).includes(n);
-
-function sixNumberGame(name: string, game: 'mega' | 'power', maxNumber: number): ProductRule {
-  const play = (level: SixNumberLevel): Play => ({
-    label: level === 6 ? 'Vé thường' : `Bao ${level}`,
-    maxLines: 6,
-    checkLine: (line) =>
-      checkNumbers(line.numbers, {
-        count: level,
-        width: 2,
-        min: 1,
-        max: maxNumber,
-        distinct: true,
-        separator: ',',
-        part: `Dòng ${line.slot}`,
-        unit: 'số',
-      }) ?? noSymbols(line),
-    system: () => level,
-    price: () => ({ kind: 'fixed', price: sixNumberPrices[level][game] }),
-  });
-  return {
-    name,
-    game,
-    play: (type, bag) => {
-      if (type === 1 && bag === 0) return play(6);
-      if (type === 2 && bag !== 6 && isSixNumberLevel(bag)) return play(bag);
-      return null;
-    },
-  };
-}
-
-// Lotto 5/35: main numbers 01..35 and special numbers 01..12; a bao widens one part only.
-
-const lottoMainCounts = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15] as const;
-type LottoMainCount = (typeof lottoMainCounts)[number];
-
-/** How many five-number combinations a line of N main numbers stands for. */
-export const lottoMainMultipliers = {
-  4: 31,
-  5: 1,
-  6: 6,
-  7: 21,
-  8: 56,
-  9: 126,
-  10: 252,
-  11: 462,
-  12: 792,
-  13: 1287,
-  14: 2002,
-  15: 3003,
-} as const satisfies Record<LottoMainCount, number>;
-
-const LOTTO_MAX_SPECIAL = 12;
-
-const isLottoMainCount = (n: number): n is LottoMainCount =>
-  (lottoMainCounts as readonly number[]).includes(n);
-
-function lottoPlay(main: LottoMainCount, special: 'one' | 'bao'): Play {
-  const label = special === 'bao' ? 'Bao số đặc biệt' : main === 5 ? 'Vé thường' : `Bao ${main} số`;
-  return {
-    label,
-    maxLines: 6,
-    checkLine: (line) => {
-      const mainError = checkNumbers(line.numbers, {
-        count: main,
-        width: 2,
-        min: 1,
-        max: 35,
-        distinct: true,
-        separator: ',',
-        part: `Dòng ${line.slot}`,
-        unit: 'số chính',
-      });
-      if (mainError) return mainError;
-      const specials = special === 'one' ? 1 : line.drawler;
-      if (special === 'bao' && (specials < 2 || specials > LOTTO_MAX_SPECIAL)) {
-        return `Số lượng số đặc biệt dòng ${line.slot} không hợp lệ`;
-      }
-      if (line.drawler !== specials) return `Số lượng số đặc biệt dòng ${line.slot} không đúng`;
-      return checkNumbers(line.symbols, {
-        count: specials,
-        width: 2,
-        min: 1,
-        max: LOTTO_MAX_SPECIAL,
-        distinct: true,
-        separator: ',',
-        part: `Số đặc biệt dòng ${line.slot}`,
-        unit: 'số',
-      });
-    },
-    system: () => main,
-    price: (line) => ({
-      kind: 'fixed',
-      price: 10_000 * lottoMainMultipliers[main] * (special === 'one' ? 1 : line.drawler),
-    }),
-  };
-}
-
-const lotto535: ProductRule = {
-  name: 'Lotto 5/35',
-  game: 'lotto535',
-  play: (type, bag) => {
-    if (type === 1 && bag === 0) return lottoPlay(5, 'one');
-    if (type === 2 && bag === 5) return lottoPlay(5, 'bao');
-    if (type === 2 && isLottoMainCount(bag)) return lottoPlay(bag, 'one');
-    return null;
-  },
-};
-
-// The Max 3D family: three-digit numbers, a stake per line.
-
-export const max3dStakes = {
-  max3d: [10_000, 20_000, 50_000, 100_000, 200_000, 500_000],
-  max3dPlus: [10_000, 20_000, 50_000, 100_000, 200_000],
-  max3dPro: [10_000, 20_000, 50_000, 100_000],
-} as const;
-
-// The two numbers of a line may be equal: the picker allows it.
-const threeDigitPair = (line: SentLine) =>
-  checkNumbers(line.numbers, {
-    count: 2,
-    width: 3,
-    min: 0,
-    max: 999,
-    distinct: false,
-    separator: ',',
-    part: `Dòng ${line.slot}`,
-    unit: 'số có 3 chữ số',
-  }) ?? noSymbols(line);
-
-/** Orders of the digits of a three-digit number: 6, 3 for a pair, 1 for three equal digits. */
-export function arrangements(n: string): number {
-  const distinct = new Set(n).size;
-  return distinct === 3 ? 6 : distinct === 2 ? 3 : 1;
-}
-
-/** The ordered pairs of numbers a "Bao bộ số" line stands for. */
-export const pairSystem = (numbers: string) =>
-  numbers
-    .split(',')
-    .slice(0, 2)
-    .reduce((product, n) => product * arrangements(n), 1);
-
-const max3d: ProductRule = {
-  name: 'Max 3D',
-  game: 'max3d',
-  play: (type, bag) =>
-    type === 1 && bag === 0
-      ? {
-          label: 'Vé thường',
-          maxLines: 6,
-          checkLine: (line) =>
-            checkNumbers(line.numbers, {
-              count: 3,
-              width: 1,
-              min: 0,
-              max: 9,
-              distinct: false,
-              separator: '',
-              part: `Dòng ${line.slot}`,
-              unit: 'chữ số',
-            }) ?? noSymbols(line),
-          system: () => 3,
-          price: () => ({ kind: 'stake', factor: 1, stakes: max3dStakes.max3d }),
-        }
-      : null,
-};
-
-const max3dPlus: ProductRule = {
-  name: 'Max 3D Cộng',
-  game: 'max3d',
-  play: (type, bag) =>
-    type === 1 && bag === 0
-      ? {
-          label: 'Vé thường',
-          maxLines: 6,
-          checkLine: (line) => threeDigitPair(line),
-          system: () => 2,
-          price: () => ({ kind: 'stake', factor: 1, stakes: max3dStakes.max3dPlus }),
-        }
-      : null,
-};
-
-const MAX3D_PRO_MAX_BAG = 20;
-
-const max3dPro: ProductRule = {
-  name: 'Max 3D Pro',
-  game: 'max3dpro',
-  play: (type, bag) => {
-    const stakes = max3dStakes.max3dPro;
-    if (type === 1 && bag === 0) {
-      return {
-        label: 'Vé thường',
-        maxLines: 6,
-        checkLine: (line) => threeDigitPair(line),
-        system: () => 2,
-        price: () => ({ kind: 'stake', factor: 1, stakes }),
-      };
-    }
-    if (type === 2 && bag === 2) {
-      return {
-        label: 'Bao bộ số',
-        maxLines: 6,
-        checkLine: (line) => threeDigitPair(line),
-        system: (line) => pairSystem(line.numbers),
-        price: (line) => ({ kind: 'stake', factor: pairSystem(line.numbers), stakes }),
-      };
-    }
-    if (type === 2 && Number.isInteger(bag) && bag >= 3 && bag <= MAX3D_PRO_MAX_BAG) {
-      return {
-        label: `Bao ${bag} số`,
-        maxLines: 1,
-        checkLine: (line) =>
-          checkNumbers(line.numbers, {
-            count: bag,
-            width: 3,
-            min: 0,
-            max: 999,
-            distinct: true,
-            separator: ',',
-            part: `Dòng ${line.slot}`,
-            unit: 'số có 3 chữ số',
-          }) ?? noSymbols(line),
-        system: () => bag,
-        price: () => ({ kind: 'stake', factor: bag * (bag - 1), stakes }),
-      };
-    }
-    return null;
-  },
-};
+export {
+  SLOTS,
+  closedDrawMessage,
+  dong,
+  type ItemInput,
+  type LinePrice,
+  type OrderInput,
+  type OrderRule,
+  type Play,
+  type PricedItem,
+  type PricedLine,
+  type ProductRule,
+  type SentLine,
+  type Slot,
+} from './families/rules';
+export { sixNumberPrices } from './families/six_number';
+export { lottoMainMultipliers } from './families/lotto535';
+export { arrangements, max3dStakes, pairSystem } from './families/max3d';
+export {
+  priceShare,
+  shareMsg,
+  type PricedShare,
+  type ShareInput,
+  type ShareTicket,
+  type ShareVerdict,
+} from './families/group_share';
 
 /** Every product the stand-in takes orders for, by product id. */
 export const productRules = {
-  1: sixNumberGame('Mega 6/45', 'mega', 45),
-  2: sixNumberGame('Power 6/55', 'power', 55),
-  4: max3d,
-  5: max3dPro,
-  6: max3dPlus,
-  16: lotto535,
+  ...sixNumberProducts,
+  ...lotto535Products,
+  ...max3dProducts,
+  ...kenoProducts,
+  ...lotoProducts,
 } as const satisfies Record<number, ProductRule>;
 
 export type SoldProduct = keyof typeof productRules;
@@ -369,44 +87,6 @@ export function serviceFee(amount: number): number {
 export const feeToPay = (amount: number) => roundHalfAwayFromZero(serviceFee(amount));
 
 // Checking a whole order.
-
-export interface ItemInput {
-  productId: number;
-  productTypeId: number;
-  bag: number;
-  drawCode: string | null;
-  drawDate: string | null;
-  price: number;
-  /** The six slots A..F. */
-  lines: SentLine[];
-}
-
-export interface OrderInput {
-  quantity: number | null;
-  price: number | null;
-  amount: number | null;
-  productId: number | null;
-  productTypeId: number | null;
-  items: ItemInput[];
-}
-
-export interface PricedLine {
-  numbers: string;
-  symbols: string;
-  system: number;
-  drawler: number;
-  price: number;
-}
-
-export interface PricedItem {
-  drawCode: string;
-  drawDate: string;
-  productTypeId: number;
-  bag: number;
-  price: number;
-  /** The used slots, from A on. */
-  lines: PricedLine[];
-}
 
 export interface PricedOrder {
   productId: SoldProduct;
@@ -435,12 +115,14 @@ function refused(message: string): never {
   throw new Refused(message);
 }
 
-/** Why an order may not name this draw now (sales over, or not open yet); null when on sale. */
-export function closedDrawMessage(draw: Draw, nowMs: number): string | null {
-  if (isOpenDraw(draw.game, draw.code, nowMs)) return null;
-  return draw.closeMs <= nowMs
-    ? `Kỳ quay #${draw.code} đã hết thời gian bán vé`
-    : `Kỳ quay #${draw.code} chưa mở bán`;
+/** Runs checks that stop at the first refusal; a refusal becomes its message. */
+function judge<T>(check: () => T): T | { ok: false; message: string } {
+  try {
+    return check();
+  } catch (e) {
+    if (e instanceof Refused) return { ok: false, message: e.message };
+    throw e;
+  }
 }
 
 function priceLine(play: Play, line: SentLine): PricedLine {
@@ -507,7 +189,7 @@ function priceItem(rule: ProductRule, item: ItemInput, nowMs: number): PricedIte
  * needs, and every price, item total and the order's amount computed again.
  */
 export function priceOrder(input: OrderInput, nowMs: number): OrderVerdict {
-  try {
+  return judge(() => {
     const rule = ruleOf(input.productId ?? -1) ?? refused(orderMsg.noProduct);
     if (input.items.length === 0) refused(orderMsg.noItems);
     if (input.items.some((i) => i.productId !== input.productId)) refused(orderMsg.mixedItems);
@@ -517,16 +199,15 @@ export function priceOrder(input: OrderInput, nowMs: number): OrderVerdict {
     }
     if (input.quantity !== input.items.length) refused(orderMsg.quantity);
     const items = input.items.map((i) => priceItem(rule, i, nowMs));
-    const codes = new Set<string>();
-    for (const item of items) {
-      if (codes.has(item.drawCode)) refused(`Kỳ quay #${item.drawCode} bị lặp lại trong đơn hàng`);
-      codes.add(item.drawCode);
+    for (const orderRule of rule.orderRules) {
+      const problem = orderRule(input, items);
+      if (problem) refused(problem);
     }
     const total = items.reduce((sum, i) => sum + i.price, 0);
     if (input.price !== total) refused(`Tiền vé không khớp với giá vé (đúng là ${dong(total)})`);
     if (input.amount !== total) refused(orderMsg.amount);
     return {
-      ok: true,
+      ok: true as const,
       order: {
         productId: input.productId as SoldProduct,
         productTypeId: input.productTypeId as number,
@@ -535,8 +216,76 @@ export function priceOrder(input: OrderInput, nowMs: number): OrderVerdict {
         items: items.map(({ play: _play, ...item }) => item),
       },
     };
-  } catch (e) {
-    if (e instanceof Refused) return { ok: false, message: e.message };
-    throw e;
-  }
+  });
+}
+
+// Checking a list of orders (a Keno staking plan: one order per draw of the day).
+
+export interface OrderListInput {
+  quantity: number | null;
+  price: number | null;
+  amount: number | null;
+  /** The plan's kind: 1 chosen by the system, 2 set by the player. */
+  type: number | null;
+  orders: OrderInput[];
+}
+
+export interface PricedOrderList {
+  type: number;
+  amount: number;
+  orders: PricedOrder[];
+}
+
+export type OrderListVerdict = { ok: true; list: PricedOrderList } | { ok: false; message: string };
+
+export const listMsg = {
+  noOrders: 'Kế hoạch nuôi chưa có kỳ quay nào',
+  quantity: 'Số kỳ quay không khớp với số đơn hàng của kế hoạch',
+  type: 'Chiến lược nuôi không hợp lệ',
+  mixedOrders: 'Các đơn hàng của kế hoạch phải cùng sản phẩm và cách chơi',
+  amount: 'Số tiền thanh toán không khớp với tổng tiền của kế hoạch',
+} as const;
+
+const planTypes: readonly number[] = [1, 2];
+
+/**
+ * Checks a list of orders: each order as `priceOrder` checks it (so a family
+ * that is not on sale refuses the list), one product and play for all, each
+ * order's draw among the draws still on sale that day and no draw twice, and
+ * the list's quantity and amounts as the sum of its orders.
+ */
+export function priceOrderList(input: OrderListInput, nowMs: number): OrderListVerdict {
+  return judge(() => {
+    if (input.orders.length === 0) refused(listMsg.noOrders);
+    if (input.quantity !== input.orders.length) refused(listMsg.quantity);
+    if (input.type === null || !planTypes.includes(input.type)) refused(listMsg.type);
+    const first = input.orders[0];
+    if (
+      input.orders.some(
+        (o) => o.productId !== first.productId || o.productTypeId !== first.productTypeId,
+      )
+    ) {
+      refused(listMsg.mixedOrders);
+    }
+    const orders = input.orders.map((o) => {
+      const verdict = priceOrder(o, nowMs);
+      return verdict.ok ? verdict.order : refused(verdict.message);
+    });
+    const game = gameOfProduct(first.productId ?? -1) ?? refused(orderMsg.noProduct);
+    const today = new Set(dayDraws(game, nowMs).map((d) => d.code));
+    const taken = new Set<string>();
+    for (const order of orders) {
+      const codes = new Set(order.items.map((i) => i.drawCode));
+      for (const code of codes) {
+        if (!today.has(code))
+          refused(`Kỳ quay #${code} không thuộc các kỳ quay còn bán trong ngày`);
+        if (taken.has(code)) refused(`Kỳ quay #${code} bị lặp lại trong kế hoạch`);
+        taken.add(code);
+      }
+    }
+    const total = orders.reduce((sum, o) => sum + o.amount, 0);
+    if (input.price !== total) refused(`Tiền vé không khớp với giá vé (đúng là ${dong(total)})`);
+    if (input.amount !== total) refused(listMsg.amount);
+    return { ok: true as const, list: { type: input.type as number, amount: total, orders } };
+  });
 }

@@ -28,6 +28,7 @@ import {
   productRules,
   serviceFee,
   type ItemInput,
+  type OrderInput,
 } from '../pricing';
 import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry';
 
@@ -62,10 +63,9 @@ function readItem(raw: unknown): ItemInput {
   };
 }
 
-function addOrder(ctx: HandlerContext) {
-  const player = ctx.player;
-  if (!player) throw new BadRequest();
-  const o = asObject(ctx.data);
+/** An order payload ("OD_ADD_NEW", and each order of "OD_LIST_ADD") as its header and what is priced. */
+export function readOrder(raw: unknown): { header: OrderHeader; input: OrderInput } {
+  const o = asObject(raw);
   const header: OrderHeader = {
     Channel: text(o, 'Channel'),
     FullName: text(o, 'FullName'),
@@ -80,20 +80,23 @@ function addOrder(ctx: HandlerContext) {
   // Read for their kinds only: the fee is settled at payment, the rest is fixed.
   for (const key of ['Fee', 'ProductDT', 'RadioID']) int(o, key);
   text(o, 'MobileNumber');
-  const items = (list(o, 'Items') ?? []).map(readItem);
+  const input: OrderInput = {
+    quantity: int(o, 'Quantity'),
+    price: int(o, 'Price'),
+    amount: int(o, 'Amount'),
+    productId: int(o, 'ProductID'),
+    productTypeId: int(o, 'ProductTypeID'),
+    items: (list(o, 'Items') ?? []).map(readItem),
+  };
+  return { header, input };
+}
 
+function addOrder(ctx: HandlerContext) {
+  const player = ctx.player;
+  if (!player) throw new BadRequest();
+  const { header, input } = readOrder(ctx.data);
   const now = ctx.clock.nowMs();
-  const verdict = priceOrder(
-    {
-      quantity: int(o, 'Quantity'),
-      price: int(o, 'Price'),
-      amount: int(o, 'Amount'),
-      productId: int(o, 'ProductID'),
-      productTypeId: int(o, 'ProductTypeID'),
-      items,
-    },
-    now,
-  );
+  const verdict = priceOrder(input, now);
   if (!verdict.ok) return refuse('01', verdict.message);
   const order = placeOrder(orderStore(ctx.state, now), player, header, verdict.order, now);
   return ok({ Code: order.Code });

@@ -5,21 +5,9 @@
 // clock takes "now" as an argument, so the callers own the clock and the
 // tests need no fake timers.
 
-/** Product ids that have a display name. */
-export type ProductId = 1 | 2 | 3 | 4 | 5 | 6 | 8 | 12 | 13 | 16;
+import { productName } from './product_table';
 
-const productNames = {
-  1: 'Mega 6/45',
-  2: 'Power 6/55',
-  3: 'Keno',
-  4: 'Max 3D',
-  5: 'Max 3D Pro',
-  6: 'Max 3D Cộng',
-  8: 'Điện toán 6x36',
-  12: 'Lô tô 235 số',
-  13: 'Lô tô 234 cặp số',
-  16: 'Lotto 5/35',
-} as const satisfies Record<ProductId, string>;
+export { dayLotto535, dayMax3d, dayMega, dayPower } from './draw_calendar';
 
 /** Keno side-bet codes: even/odd and big/small. */
 export type KenoSideBetCode = 'CHAN' | 'HOA' | 'LE' | 'C1112' | 'L1112' | 'LON' | 'HOA_LN' | 'NHO';
@@ -89,23 +77,13 @@ export const kenoTopPrizePer10k = {
 /** Keno stakes per line, in đồng, in the order they are offered. */
 export const kenoStakes = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
 
-/** Draw weekdays (`Date.getDay()`, 0 = Sunday) of the evening games. */
-const eveningDrawDays = {
-  mega: [0, 3, 5],
-  power: [2, 4, 6],
-  max3d: [1, 3, 5],
-} as const;
-
-type EveningGame = keyof typeof eveningDrawDays;
-
 // A plain `table[key]` would also find "toString", "constructor" and the like.
 function lookup<T extends object>(table: T, key: PropertyKey): T[keyof T] | undefined {
   return Object.hasOwn(table, key) ? table[key as keyof T] : undefined;
 }
 
 export function getProductName(productId: number | null | undefined): string {
-  if (productId == null) return 'N/A';
-  return lookup(productNames, productId) ?? 'N/A';
+  return (productId == null ? null : productName(productId)) ?? 'N/A';
 }
 
 export function getProductTypeName(code: string | null | undefined): string {
@@ -236,51 +214,4 @@ export function parseDateDDMMYYYY(text: string | null | undefined): Date | null 
   const valid =
     date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return valid ? date : null;
-}
-
-/** Last hour of a draw day that still counts the same day's draw. */
-const lastSameDayHour = 17;
-
-function nextEveningDraw(game: EveningGame, now: Date): Date {
-  const drawDays: readonly number[] = eveningDrawDays[game];
-  const today = now.getDay();
-  let days = drawDays.includes(today) && now.getHours() <= lastSameDayHour ? 0 : 1;
-  while (!drawDays.includes((today + days) % 7)) days++;
-  // Calendar days on the local clock; the fraction of a second is kept so a
-  // countdown to this time ticks on the same sub-second phase as the clock.
-  return new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate() + days,
-    18,
-    1,
-    0,
-    now.getMilliseconds(),
-  );
-}
-
-/** Next Mega 6/45 draw (Wed, Fri, Sun at 18:01); from 18:00 on a draw day, the next one. */
-export function dayMega(now: Date): Date {
-  return nextEveningDraw('mega', now);
-}
-
-/** Next Power 6/55 draw (Tue, Thu, Sat at 18:01); from 18:00 on a draw day, the next one. */
-export function dayPower(now: Date): Date {
-  return nextEveningDraw('power', now);
-}
-
-/** Next Max 3D draw (Mon, Wed, Fri at 18:01); from 18:00 on a draw day, the next one. */
-export function dayMax3d(now: Date): Date {
-  return nextEveningDraw('max3d', now);
-}
-
-/**
- * Next Lotto 5/35 draw, at 13:00 and 21:00 every day: 13:00 today before 13:00,
- * 21:00 today from 13:00, 13:00 tomorrow from 21:00.
- */
-export function dayLotto535(now: Date): Date {
-  const [y, m, d, h] = [now.getFullYear(), now.getMonth(), now.getDate(), now.getHours()];
-  if (h < 13) return new Date(y, m, d, 13, 0, 0, 0);
-  if (h < 21) return new Date(y, m, d, 21, 0, 0, 0);
-  return new Date(y, m, d + 1, 13, 0, 0, 0);
 }

@@ -10,6 +10,7 @@ import { formatAmountD } from './common';
 import { showProcess } from './dialog_process';
 import { dialogBuilderSucess } from './dialog_notify_sucess';
 import { dividerLot } from './divider_lot';
+import { hasFeeRow, tabAfterPayment } from './product_table';
 import { showMessage } from './scaffold_messger';
 import { StorageKeys } from './storage_util';
 
@@ -26,13 +27,6 @@ export interface PaymentOptions {
 
 /** Shown when a failed payment brings no message of its own. */
 export const noConnectionMessage = 'Không thể kết nối đến máy chủ';
-
-/** Products whose connection fee is shown on a row of its own. */
-const feeRowProducts: readonly number[] = [12, 13];
-
-/** The main-screen tab hint written after a payment. */
-const mainIndexOf = (productId: number | null) =>
-  productId === 8 || productId === 12 || productId === 13 ? '1' : '0';
 
 export function textLable(text: string) {
   return <span className="pay-row__label">{text}</span>;
@@ -57,7 +51,7 @@ function row(label: string, value: ReactNode) {
 
 /** The fee row, only for the products that show their connection fee. */
 export function buildFee(order: OrderAddNewRequest) {
-  if (order.ProductID === null || !feeRowProducts.includes(order.ProductID)) return null;
+  if (!hasFeeRow(order.ProductID)) return null;
   return row('Phí dịch vụ kết nối', textValue(formatAmountD(order.Fee)));
 }
 
@@ -141,7 +135,7 @@ export async function payOrder(
       onClose: () => onSuccess?.(),
     });
   } else {
-    await prefs?.setString(StorageKeys.mainIndex, mainIndexOf(order.ProductID));
+    await prefs?.setString(StorageKeys.mainIndex, tabAfterPayment(order.ProductID));
     await dialogBuilderSucess('Thanh toán thành công', text);
   }
 }

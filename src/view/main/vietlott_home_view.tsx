@@ -12,7 +12,7 @@ import powerLogo from '../../assets/img/power.svg';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { navigation } from '../../core/navigator';
-import { openTicketVietlott } from '../tickets/vietlott/open_ticket';
+import { openFromHome, openKenoHub, openProduct } from '../product_openers';
 import { Preferences } from '../../core/preferences';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
@@ -20,7 +20,7 @@ import { GetDrawKenoResponse } from '../../models/response/get_draw_keno_respons
 import { GetJackpotHomeResponse } from '../../models/response/get_jackpot_home_response';
 import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
-import { dayLotto535, dayMax3d, dayMega, dayPower } from '../../utils/common';
+import { products } from '../../utils/product_table';
 import { StorageKeys } from '../../utils/storage_util';
 import { useScreenState } from '../../utils/use_screen_state';
 import { CashinView } from '../personal/cashin_view';
@@ -68,9 +68,9 @@ export class VietlottHomeViewState {
   private kenoRetryIn = 0;
 
   constructor(now: Date = new Date()) {
-    this.powerDrawTime = dayPower(now);
-    this.megaDrawTime = dayMega(now);
-    this.max3dDrawTime = dayMax3d(now);
+    this.powerDrawTime = products[2].nextDraw(now);
+    this.megaDrawTime = products[1].nextDraw(now);
+    this.max3dDrawTime = products[4].nextDraw(now);
     makeAutoObservable<this, 'kenoTimer'>(this, { kenoTimer: false }, { autoBind: true });
   }
 
@@ -215,15 +215,18 @@ export class VietlottHomeViewState {
 
   // A countdown that reached its draw moves on to the game's next one.
   refreshPowerDrawTime() {
-    if (this.powerDrawTime.getTime() <= Date.now()) this.powerDrawTime = dayPower(new Date());
+    if (this.powerDrawTime.getTime() <= Date.now())
+      this.powerDrawTime = products[2].nextDraw(new Date());
   }
 
   refreshMegaDrawTime() {
-    if (this.megaDrawTime.getTime() <= Date.now()) this.megaDrawTime = dayMega(new Date());
+    if (this.megaDrawTime.getTime() <= Date.now())
+      this.megaDrawTime = products[1].nextDraw(new Date());
   }
 
   refreshMax3dDrawTime() {
-    if (this.max3dDrawTime.getTime() <= Date.now()) this.max3dDrawTime = dayMax3d(new Date());
+    if (this.max3dDrawTime.getTime() <= Date.now())
+      this.max3dDrawTime = products[4].nextDraw(new Date());
   }
 
   /** The header bell: the list, then the unread count again however it was closed. */
@@ -234,18 +237,21 @@ export class VietlottHomeViewState {
 
   /**
    * "Chơi ngay" of the Mega 6/45 (1), Power 6/55 (2), Max 3D (4), Max 3D Pro (5)
-   * and Lotto 5/35 (16) cards. Mega 6/45 and Power 6/55 open their ticket; the
-   * other games' screens are not in the app yet.
+   * and Lotto 5/35 (16) cards; a game whose screen is not in the app opens nothing.
    */
   booking(productId: number): void {
-    if (productId === 1 || productId === 2) void openTicketVietlott(productId);
+    void openFromHome(productId);
   }
 
-  /** "Chơi ngay" of the Keno card: a new basic Keno ticket, once that screen is in the app. */
-  openKenoTicket(): void {}
+  /** "Chơi ngay" of the Keno card: a new basic Keno ticket. */
+  openKenoTicket(): void {
+    void openProduct(3);
+  }
 
-  /** "Chơi ngay" of the advanced Keno card: the Keno games hub, once that screen is in the app. */
-  openKenoAdvanced(): void {}
+  /** "Chơi ngay" of the advanced Keno card: the Keno games hub. */
+  openKenoAdvanced(): void {
+    void openKenoHub();
+  }
 
   /** The guide card and its balls: the game guide at a product, once that screen is in the app. */
   openTutorial(_productId: number): void {}
@@ -544,7 +550,7 @@ export const VietlottHomeView = observer(function VietlottHomeView() {
               <CountdownLotteryUnderline color={palette.lotto.strong} />
             </>
           }
-          schedule={dayLotto535(new Date())}
+          schedule={products[16].nextDraw(new Date())}
           onPlay={() => state.booking(16)}
         />
         <GameCard

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { dayDraws, openDraws, type Draw } from './calendar';
+import { vnTime } from './clock';
+import {
+  SLOTS,
+  listMsg,
+  orderMsg,
+  priceOrderList,
+  priceShare,
+  shareMsg,
+  type OrderInput,
+  type OrderListInput,
+  type SentLine,
+  type ShareInput,
+  type ShareTicket,
+} from './pricing';
+
+const t0 = vnTime(2026, 1, 7, 9, 30); // Lotto 5/35 still draws at 13:00 and 21:00 today
+
+/** A Lotto 5/35 order of plain lines for one draw, every price consistent. */
+function lottoOrder(draw: Draw, lines = ['01,02,03,04,05'], productId = 16): OrderInput {
+  const sent: SentLine[] = SLOTS.map((slot, i) => {
+    const numbers = lines[i] ?? '';
+    return numbers === ''
+      ? { slot, numbers, system: 0, price: 0, symbols: '', drawler: 0 }
+      : { slot, numbers, system: 5, price: 10_000, symbols: '07', drawler: 1 };
+  });
+  const price = 10_000 * lines.length;
+  return {
+    quantity: 1,
+    price,
+    amount: price,
+    productId,
+    productTypeId: 1,
+    items: [
+      {
+        productId,
+        productTypeId: 1,
+        bag: 0,
+        drawCode: draw.code,
+        drawDate: draw.date,
+        price,
+        lines: sent,
+      },
+    ],
+  };
+}
+
+function plan(orders: OrderInput[], change: Partial<OrderListInput> = {}): OrderListInput {
+  const total = orders.reduce((sum, o) => sum + (o.amount ?? 0), 0);
+  return { quantity: orders.length, price: total, amount: total, type: 1, orders, ...change };
+}
+
+describe('a list of orders', () => {
+  const [noon, evening] = dayDraws('lotto535', t0);
+  const tomorrow = openDraws('lotto535', t0)[2];
+
+  it('takes orders for the day’s draws and sums their amounts', () => {
+    const verdict = priceOrderList(
+      plan([lottoOrder(noon), lottoOrder(evening, ['01,02,03,04,05', '06,07,08,09,10'])]),
+      t0,
+    );
+    expect(verdict).toMatchObject({ ok: true, list: { type: 1, amount: 30_000 } });
+    if (!verdict.ok) return;
+    expect(verdict.list.orders.map((o) => [o.items[0].drawCode, o.amount])).toEqual([
+      [noon.code, 10_000],
+      [evening.code, 20_000],
+    ]);
+  });
+
+  it.each<[string, () => OrderListInput, string]>([
+    ['no orders', () => plan([]), listMsg.noOrders],
+    [
+      'a quantity not counting its orders',
+      () => plan([lottoOrder(noon)], { quantity: 2 }),
+      listMsg.quantity,
+    ],
+    ['an unknown plan kind', () => plan([lottoOrder(noon)], { type: 3 }), listMsg.type],
+    [
+      'orders of two products',
+      () => plan([lottoOrder(noon), { ...lottoOrder(evening), productId: 1 }]),
+      listMsg.mixedOrders,
+    ],
+    [
+      'an order its own verdict refuses',
+      () => plan([lottoOrder(noon), lottoOrder(evening, ['01,02,03,04,36'])]),
+      'Dòng A có số không hợp lệ: 36 (chỉ được chọn từ 01 đến 35)',
+    ],
+    [
+      'a draw on sale but on another day',
+      () => plan([lottoOrder(noon), lottoOrder(tomorrow)]),
+      `Kỳ quay #${tomorrow.code} không thuộc các kỳ quay còn bán trong ngày`,
+    ],
+    [
+      'the same draw twice',
+      () => plan([lottoOrder(noon), lottoOrder(noon)]),
+      `Kỳ quay #${noon.code} bị lặp lại trong kế hoạch`,
+    ],
+    [
+      'a price that is not the sum of its orders',
+      () => plan([lottoOrder(noon), lottoOrder(evening)], { price: 10_000 }),
+      'Tiền vé không khớp với giá vé (đúng là 20,000đ)',
+    ],
+    [
+      'an amount that is not the sum of its orders',
+      () => plan([lottoOrder(noon), lottoOrder(evening)], { amount: 30_000 }),
+      listMsg.amount,
+    ],
+    // Keno is not on sale at the stand-in yet: its staking plans are refused as its orders are.
+    ['Keno orders', () => plan([lottoOrder(noon, undefined, 3)]), orderMsg.noProduct],
+  ])('refuses %s', (_case, input, message) => {
+    expect(priceOrderList(input(), t0)).toEqual({ ok: false, message });
+  });
+
+  it('refuses a start draw whose sales have closed', () => {
+    const late = noon.closeMs + 1000;
+    expect(priceOrderList(plan([lottoOrder(noon), lottoOrder(evening)]), late)).toEqual({
+      ok: false,
+      message: `Kỳ quay #${noon.code} đã hết thời gian bán vé`,
+    });
+  });
+});
+
+describe('a share of a group ticket', () => {
+  const draw = openDraws('mega', t0)[0];
+  const ticket: ShareTicket = {
+    id: 7,
+    productId: 1,
+    drawCode: draw.code,
+    price: 1_234_567,
+    percent: 60.5,
+    status: 'S',
+  };
+  const share = (percent: number | null, amount = Math.floor((1_234_567 * (percent ?? 0)) / 100)) =>
+    ({ ticketId: 7, productId: 1, price: amount, amount, percent }) satisfies ShareInput;
+
+  it.each([
+    [1, 12_345],
+    // 3 % of 1,234,567đ is 37,037.01đ: whole đồng, the fraction dropped.
+    [3, 37_037],
+    // 39.5 % are left: 39 is the largest whole share.
+    [39, 481_481],
+  ])('takes %s %% for %sđ', (percent, amount) => {
+    expect(priceShare(share(percent), ticket, t0)).toEqual({
+      ok: true,
+      share: { ticketId: 7, percent, amount },
+    });
+  });
+
+  it.each<[string, ShareInput, ShareTicket | null, string]>([
+    ['no such ticket', share(10), null, shareMsg.noTicket],
+    ['another ticket', { ...share(10), ticketId: 8 }, ticket, shareMsg.noTicket],
+    ['a ticket that takes no more shares', share(10), { ...ticket, status: 'W' }, shareMsg.closed],
+    ['another product', { ...share(10), productId: 2 }, ticket, shareMsg.product],
+    ['no share', share(0), ticket, shareMsg.percent],
+    ['a share of a fraction', share(2.5), ticket, shareMsg.percent],
+    ['a share left out', share(null), ticket, shareMsg.percent],
+    ['more than is left', share(40), ticket, 'Bao chung chỉ còn 39% cổ phần'],
+    [
+      'an amount off by one đồng',
+      share(10, 123_455),
+      ticket,
+      'Số tiền góp không khớp với cổ phần (đúng là 123,456đ)',
+    ],
+  ])('refuses %s', (_case, input, which, message) => {
+    expect(priceShare(input, which, t0)).toEqual({ ok: false, message });
+  });
+
+  it('refuses a share once the ticket’s draw has closed', () => {
+    expect(priceShare(share(10), ticket, draw.closeMs)).toEqual({
+      ok: false,
+      message: `Kỳ quay #${draw.code} đã hết thời gian bán vé`,
+    });
+  });
+});

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../core/navigator';
+import { openFromGuide, openFromHome, openProduct } from './product_openers';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function pushes() {
+  return vi.spyOn(navigation, 'pushLazy').mockResolvedValue(undefined);
+}
+
+describe('opening the ticket of a product', () => {
+  it.each([
+    ['the home tab', () => openFromHome(2), { productId: 2, orderCode: null }],
+    ['the game guide', () => openFromGuide(1), { productId: 1, orderCode: null }],
+    [
+      '"Mua lại"',
+      () => openProduct(1, 'DH260107000001'),
+      { productId: 1, orderCode: 'DH260107000001' },
+    ],
+  ])('from %s pushes the ticket screen with its product and order', async (_from, open, props) => {
+    const push = pushes();
+    await open();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]![1]).toEqual(props);
+  });
+
+  it.each([
+    // Keno's cards open it themselves; the home entry has nothing for Keno or the Northern lottery.
+    ['home', () => openFromHome(3)],
+    ['home', () => openFromHome(7)],
+    ['guide', () => openFromGuide(8)],
+    ['rebuy', () => openProduct(7, 'DH1')],
+    ['rebuy', () => openProduct(0)],
+    ['rebuy', () => openProduct(Number.NaN)],
+  ])('from %s, an id without a screen opens nothing', (_from, open) => {
+    const push = pushes();
+    expect(open()).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
