@@ -6,6 +6,7 @@
 import type { ProductId } from '../utils/product_table';
 import { isProductId } from '../utils/product_table';
 import { openTicketVietlott } from './tickets/vietlott/open_ticket';
+import { openTicketLotto535 } from './tickets/vietlott/open_ticket_lotto535';
 
 /**
  * Opens a product's ticket screen; with an earlier order's code the screen
@@ -30,7 +31,8 @@ const openers = {
   13: null,
   14: null,
   15: null,
-  16: null,
+  // Lotto 5/35 is never bought again: always a new ticket.
+  16: () => openTicketLotto535(),
 } as const satisfies Record<ProductId, ProductOpener | null>;
 
 type Open = () => Promise<unknown>;

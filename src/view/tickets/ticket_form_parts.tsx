@@ -55,7 +55,9 @@ export const TicketPage = observer(function TicketPage({
 
 /** The row of choice boxes under the balance. */
 export function ChoiceRow({ children, single = false }: { children: ReactNode; single?: boolean }) {
-  return <div className={`ticket-choices${single ? ' ticket-choices--single' : ''}`}>{children}</div>;
+  return (
+    <div className={`ticket-choices${single ? ' ticket-choices--single' : ''}`}>{children}</div>
+  );
 }
 
 /** A caption over a box showing the current choice; a tap opens the choice. */

@@ -51,12 +51,15 @@ export function unitPriceOf(mainCount: number): number {
   return linePrice * (isMainCount(mainCount) ? mainMultipliers[mainCount] : 1);
 }
 
-/** A line of the current counts: main numbers 01–35 and special numbers 01–12, distinct. */
-export function lineRuleOf(mainCount: number, specialCount: number): LineRule {
+/**
+ * A line of the current counts: main numbers 01–35 and special numbers 01–12,
+ * distinct. Picked numbers keep the order they were tapped in; quick-picked
+ * ones (`sorted`) come ascending.
+ */
+export function lineRuleOf(mainCount: number, specialCount: number, sorted = false): LineRule {
   return {
-    // Kept in the order the player picked them.
-    main: { ...numberPart(mainCount, 1, mainMax), sorted: false },
-    second: { ...numberPart(specialCount, 1, specialMax), sorted: false },
+    main: { ...numberPart(mainCount, 1, mainMax), sorted },
+    second: { ...numberPart(specialCount, 1, specialMax), sorted },
     separator: ',',
     labels: labelsAToF,
   };

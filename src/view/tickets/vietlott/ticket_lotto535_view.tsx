@@ -5,10 +5,7 @@ import { useEffect, useState } from 'react';
 import { DictionaryController } from '../../../controller/dictionary_controller';
 import type { DrawResponse } from '../../../models/response/draw_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import {
-  getNumberMainNameLotto535,
-  getNumberSpecialNameLotto535,
-} from '../../../utils/common';
+import { getNumberMainNameLotto535, getNumberSpecialNameLotto535 } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { LineView } from '../../../utils/line_view';
 import { TicketFormCore } from '../ticket_form_core';
@@ -144,7 +141,8 @@ export class TicketLotoState {
 
   /** "TC": both parts of one line quick-picked, sorted. */
   randomNumberLine(label: string) {
-    if (isLineLabel(label)) this.setLine(label, quickPickTicketLine(this.sortedRule, 0, this.randomSource));
+    if (isLineLabel(label))
+      this.setLine(label, quickPickTicketLine(this.sortedRule, 0, this.randomSource));
     this.calculator();
   }
 
@@ -154,10 +152,8 @@ export class TicketLotoState {
     this.calculator();
   }
 
-  /** Quick-picked numbers come ascending; picked ones stay in the order tapped. */
   private get sortedRule(): LineRule {
-    const { main, second } = this.rule;
-    return { ...this.rule, main: { ...main, sorted: true }, second: { ...second!, sorted: true } };
+    return lineRuleOf(this.mainCount, this.specialCount, true);
   }
 
   clearBall(label: string) {
