@@ -5,7 +5,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BackHeader, type HeaderAction } from '../../utils/back_header';
 import { formatAmountD } from '../../utils/common';
 import { headBalance } from '../../utils/head_balance_view';
@@ -189,3 +189,19 @@ export const OrderButtons = observer(function OrderButtons({
     </div>
   );
 });
+
+/**
+ * A form's State made once for its view: started on mount (the load on a
+ * zero-delay timer, the lines set up) and disposed on unmount.
+ */
+export function useTicketForm<S extends { form: TicketFormCore; initState(): void }>(
+  create: () => S,
+): S {
+  const [state] = useState(create);
+  useEffect(() => {
+    state.form.mount();
+    state.initState();
+    return () => state.form.dispose();
+  }, [state]);
+  return state;
+}

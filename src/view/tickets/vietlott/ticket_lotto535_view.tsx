@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { helpCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { DictionaryController } from '../../../controller/dictionary_controller';
 import type { DrawResponse } from '../../../models/response/draw_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
@@ -18,6 +17,7 @@ import {
   TicketLineRow,
   TicketPage,
   TotalCard,
+  useTicketForm,
 } from '../ticket_form_parts';
 import {
   emptyTicketLine,
@@ -256,12 +256,7 @@ const TicketLine535 = observer(function TicketLine535({
 export const TicketLotto535View = observer(function TicketLotto535View(
   props: TicketLotto535ViewProps,
 ) {
-  const [state] = useState(() => new TicketLotoState());
-  useEffect(() => {
-    state.mount();
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useTicketForm(() => new TicketLotoState());
 
   return (
     <TicketPage

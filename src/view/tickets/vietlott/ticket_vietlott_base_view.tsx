@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DictionaryController } from '../../../controller/dictionary_controller';
 import type { DrawResponse } from '../../../models/response/draw_response';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
@@ -18,6 +17,7 @@ import {
   TicketLineRow,
   TicketPage,
   TotalCard,
+  useTicketForm,
 } from '../ticket_form_parts';
 import { quickPickPart } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
@@ -299,12 +299,7 @@ const TicketLine = observer(function TicketLine({
 export const TicketVietlottBaseView = observer(function TicketVietlottBaseView(
   props: TicketVietlottBaseViewProps,
 ) {
-  const [state] = useState(() => new TicketLotoState(props));
-  useEffect(() => {
-    state.mount();
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useTicketForm(() => new TicketLotoState(props));
 
   return (
     <TicketPage screen="TicketVietlottBaseView" title={state.title} form={state.form}>
