@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hoursMinutesSeconds, kenoCountdownText, secondsLeft } from './countdown_logic';
+import { hoursMinutesSeconds, kenoCountdownText, secondsLeft } from './countdown_text';
 
 const now = new Date(2026, 0, 7, 10, 0, 0);
 const later = (s: number) => new Date(now.getTime() + s * 1000);

@@ -1,6 +1,6 @@
 // Countdown texts of the draw displays. "now" is always a parameter.
 
-import { dayLotto535, padLeftTwo } from '../../utils/common';
+import { dayLotto535, padLeftTwo } from './common';
 
 /** Whole seconds from `now` until `target`; never below zero. */
 export function secondsLeft(target: Date, now: Date): number {
