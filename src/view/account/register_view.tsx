@@ -59,7 +59,7 @@ export class RegisterViewState {
   }
 
   openTerms() {
-    setTimeout(() => void navigation.push(<RuleView />), 0);
+    this.lifetime.after(0, () => void navigation.push(<RuleView />));
   }
 
   async register(): Promise<void> {

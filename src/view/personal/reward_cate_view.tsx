@@ -49,11 +49,11 @@ export class RewardCateViewState {
   }
 
   openReward(exchangeType: number) {
-    setTimeout(() => void navigation.push(<RewardView exchangeType={exchangeType} />), 0);
+    this.lifetime.after(0, () => void navigation.push(<RewardView exchangeType={exchangeType} />));
   }
 
   openHistory() {
-    setTimeout(() => void navigation.push(<RewardHistoryView />), 0);
+    this.lifetime.after(0, () => void navigation.push(<RewardHistoryView />));
   }
 }
 

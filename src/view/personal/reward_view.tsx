@@ -114,7 +114,7 @@ export class RewardViewState {
   }
 
   openHistory() {
-    setTimeout(() => void navigation.push(<RewardHistoryView />), 0);
+    this.lifetime.after(0, () => void navigation.push(<RewardHistoryView />));
   }
 
   async onOk(): Promise<void> {
