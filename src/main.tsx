@@ -5,10 +5,11 @@ import { installBackButton } from './core/back_button';
 import { navigation, type NavElement } from './core/navigator';
 import { OverlayHost } from './core/overlay';
 import { pushMessaging, type RemoteMessage } from './core/push';
+import { signedInPlayer } from './core/signed_in_player';
 import { settings } from './settings';
 import { applyTheme } from './theme';
 import { MessageBar } from './utils/scaffold_messger';
-import { StorageKeys, StorageUtil } from './utils/storage_util';
+import { StorageUtil } from './utils/storage_util';
 import { LoginView } from './view/account/login_view';
 import { MainView } from './view/main/main_view';
 
@@ -34,13 +35,17 @@ export async function setupNotifications(): Promise<void> {
   await pushMessaging().requestPermission();
 }
 
+// The screens a stack is reset to; helpers and screens reach them through the navigator.
+navigation.setScreens({ home: () => <MainView />, signIn: () => <LoginView /> });
+
 /** The root: the first page is the main screen for a stored player, else sign-in. */
 export function MyApp() {
   const attach = useCallback((el: HTMLIonNavElement | null) => {
     navigation.attach(el as unknown as NavElement | null);
   }, []);
-  const first: () => ReactElement =
-    StorageUtil.getString(StorageKeys.user) !== '' ? () => <MainView /> : () => <LoginView />;
+  const first: () => ReactElement = signedInPlayer.isStored()
+    ? () => <MainView />
+    : () => <LoginView />;
   return (
     <IonApp>
       <IonNav ref={attach} root={first} animated />

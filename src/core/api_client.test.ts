@@ -1,3 +1,4 @@
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGatewayServer } from '../../gateway/http';
@@ -82,6 +83,17 @@ const cases: { name: string; forced: Forced; outcome: Record<Group, Outcome> }[]
     name: 'a server error status',
     forced: { status: 500, body: 'oops' },
     outcome: { execute: { code: '500' }, strict: { code: '98' }, otp: 'fallback' },
+  },
+  // A 3xx is no success, even with a "00" envelope in its body; a redirect is not followed.
+  {
+    name: 'a 3xx status',
+    forced: { status: 300, body: '{"code":"00","message":"ok","data":"{}"}' },
+    outcome: { execute: { code: '300' }, strict: { code: '98' }, otp: 'fallback' },
+  },
+  {
+    name: 'a redirect status',
+    forced: { status: 302, body: '{"code":"00","message":"ok","data":"{}"}' },
+    outcome: { execute: { code: '98' }, strict: { code: '98' }, otp: 'fallback' },
   },
   {
     name: 'a body that is not JSON',
@@ -206,6 +218,24 @@ describe('ApiClient headers', () => {
       ['Mobile/Execute', 'token-2', '0912345678'],
       ['Gateway/ExecuteV1', null, null],
     ]);
+  });
+
+  it('never follows a redirect with the token', async () => {
+    const prefs = await Preferences.getInstance();
+    await prefs.setString('accessToken', 'token-1');
+    const redirector = createHttpServer((_req, res) => {
+      res.writeHead(307, { location: `${base}Mobile/Execute` }).end();
+    });
+    await new Promise<void>((done) => redirector.listen(0, '127.0.0.1', done));
+    const address = redirector.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    try {
+      const answer = await client(`http://127.0.0.1:${port}/gw/`).execute(request());
+      expect(answer.code).toBe('98');
+      expect(gateway.record).toHaveLength(0);
+    } finally {
+      await new Promise<void>((done) => redirector.close(() => done()));
+    }
   });
 
   it('lets a failing preference store reach the caller', async () => {

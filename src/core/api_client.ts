@@ -2,11 +2,11 @@ import { ModelReadError } from '../models/schema';
 import type { RequestObject } from '../models/request/request_object';
 import { ResponseObject } from '../models/response/response_object';
 import { settings } from '../settings';
-import { StorageKeys } from '../utils/storage_util';
+import { connectionFailedMessage } from './answer';
 import { HttpClient, HttpFailure } from './http_client';
-import { Preferences } from './preferences';
+import { signedInPlayer } from './signed_in_player';
 
-export const connectionFailedMessage = 'Không thể kết nối đến máy chủ';
+export { connectionFailedMessage };
 
 let defaultBaseUrl = settings.gatewayBaseUrl;
 
@@ -21,7 +21,7 @@ export function setGatewayBaseUrl(url: string): void {
 const failure = (code: string) =>
   new ResponseObject({ code, message: connectionFailedMessage, data: null, accessToken: null });
 
-function readAnswer(body: unknown): ResponseObject {
+function readEnvelope(body: unknown): ResponseObject {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new ModelReadError('ResponseObject: the answer is not a JSON object');
   }
@@ -44,7 +44,7 @@ export class ApiClient {
     headers: Record<string, string> = {},
   ): Promise<ResponseObject> {
     const answer = await this.http.postJson((this.baseUrl ?? defaultBaseUrl) + path, body, headers);
-    return readAnswer(answer.body);
+    return readEnvelope(answer.body);
   }
 
   /**
@@ -53,12 +53,7 @@ export class ApiClient {
    * failure of the preference store reaches the caller.
    */
   async execute(request: RequestObject): Promise<ResponseObject> {
-    const prefs = await Preferences.getInstance();
-    const headers: Record<string, string> = {};
-    const token = prefs.getString(StorageKeys.accessToken);
-    const mobileNumber = prefs.getString(StorageKeys.mobileNumber);
-    if (token !== null) headers['AccessToken'] = token;
-    if (mobileNumber !== null) headers['MobileNumber'] = mobileNumber;
+    const headers = await signedInPlayer.headers();
     try {
       return await this.post('Mobile/Execute', request, headers);
     } catch (e) {

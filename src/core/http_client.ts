@@ -40,7 +40,10 @@ function decode(text: string, contentType: string | null): unknown {
   }
 }
 
-/** A small fetch wrapper that posts JSON. Statuses 200 to 299 are success. */
+/**
+ * A small fetch wrapper that posts JSON. Statuses 200 to 299 are success; a
+ * redirect (301, 302, 303, 307, 308) fails as no answer.
+ */
 export class HttpClient {
   readonly timeoutMs: number;
 
@@ -67,6 +70,8 @@ export class HttpClient {
           method: 'POST',
           headers: { 'content-type': 'application/json', ...headers },
           body: JSON.stringify(body),
+          // Never followed: a redirect would carry the token's headers to another address.
+          redirect: 'error',
           signal: abort.signal,
         });
         text = await response.text();

@@ -7,6 +7,12 @@ export interface NavElement {
   setRoot(component: () => ReactElement): Promise<boolean>;
 }
 
+/** The two screens a stack can be reset to; the start-up hands them over. */
+export interface AppScreens {
+  home: () => ReactElement;
+  signIn: () => ReactElement;
+}
+
 interface Entry {
   resolve: (result: unknown) => void;
 }
@@ -17,6 +23,7 @@ interface Entry {
  */
 export class Navigator {
   private nav: NavElement | null = null;
+  private screens: AppScreens | null = null;
   /** One entry per page above the root. */
   private readonly entries: Entry[] = [];
   /** Serialises stack changes so a fast double tap cannot interleave transitions. */
@@ -24,6 +31,31 @@ export class Navigator {
 
   attach(nav: NavElement | null): void {
     this.nav = nav;
+  }
+
+  /** Given once at start-up, so no screen or helper needs to import the home or sign-in screen. */
+  setScreens(screens: AppScreens): void {
+    this.screens = screens;
+  }
+
+  /** Leaves one page on the stack: a fresh main screen. */
+  goHome(): Promise<void> {
+    return this.replaceAll(this.requireScreens().home());
+  }
+
+  /** Pushes the main screen over the current page (the back key comes back to it). */
+  pushHome(): Promise<unknown> {
+    return this.push(this.requireScreens().home());
+  }
+
+  /** Leaves one page on the stack: the sign-in screen. */
+  goSignIn(): Promise<void> {
+    return this.replaceAll(this.requireScreens().signIn());
+  }
+
+  /** Pushes the sign-in screen over the current page. */
+  pushSignIn(): Promise<unknown> {
+    return this.push(this.requireScreens().signIn());
   }
 
   get depth(): number {
@@ -73,6 +105,11 @@ export class Navigator {
     const next = this.queue.then(step, step);
     this.queue = next.catch(() => undefined);
     return next;
+  }
+
+  private requireScreens(): AppScreens {
+    if (!this.screens) throw new Error('navigator used before the app screens were given');
+    return this.screens;
   }
 
   private requireNav(): NavElement {

@@ -17,7 +17,7 @@ function showOpenDialog() {
 
 describe('dialogBuilderSucess', () => {
   it('without onClose leads home with "Trang chủ", and shows no text when there is none', async () => {
-    const home = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
+    const home = vi.spyOn(navigation, 'goHome').mockResolvedValue();
     const done = dialogBuilderSucess('Cập nhật thông tin thành công', '');
     showOpenDialog();
     expect(screen.getByText('Cập nhật thông tin thành công')).toBeInTheDocument();
@@ -31,7 +31,7 @@ describe('dialogBuilderSucess', () => {
     ['its button', true],
     ['the back gesture', undefined],
   ])('with onClose runs it exactly once when closed by %s', async (_case, how) => {
-    const home = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
+    const home = vi.spyOn(navigation, 'goHome').mockResolvedValue();
     const onClose = vi.fn();
     const done = dialogBuilderSucess('Thanh toán thành công', 'Mã đơn hàng DH1', { onClose });
     const entry = showOpenDialog();
@@ -44,7 +44,7 @@ describe('dialogBuilderSucess', () => {
   });
 
   it('closed by the back gesture without onClose leaves the player where they were', async () => {
-    const home = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
+    const home = vi.spyOn(navigation, 'goHome').mockResolvedValue();
     const done = dialogBuilderSucess('Thanh toán thành công', 'Mã đơn hàng DH1');
     showOpenDialog().close(undefined);
     await done;

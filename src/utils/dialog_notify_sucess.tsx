@@ -1,8 +1,8 @@
+import { navigation } from '../core/navigator';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { overlays } from '../core/overlay';
 import { OutlineButton } from './dialog_frame';
-import { goHome } from './go_home';
 
 export interface SuccessOptions {
   buttonText?: string;
@@ -51,6 +51,6 @@ export async function dialogBuilderSucess(
     (close) => <SuccessDialog title={title} text={text} buttonLabel={buttonLabel} close={close} />,
     { dismissible: false },
   );
-  if (pressed && !onClose) await goHome();
+  if (pressed && !onClose) await navigation.goHome();
   else runOnClose();
 }

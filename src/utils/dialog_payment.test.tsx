@@ -8,7 +8,8 @@ import { Preferences } from '../core/preferences';
 import { OrderAddNewRequest } from '../models/request/order_add_request';
 import { PlayerProfile } from '../models/response/player_profile';
 import { ResponseObject } from '../models/response/response_object';
-import { buildFee, noConnectionMessage, payOrder } from './dialog_payment';
+import { connectionFailedMessage as noConnectionMessage } from '../core/answer';
+import { buildFee, payOrder } from './dialog_payment';
 
 const profile = new PlayerProfile({ MobileNumber: '0912345678', Name: 'Nguyễn Văn An' });
 const order = (ProductID: number) =>

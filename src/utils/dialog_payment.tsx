@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { PaymentController } from '../controller/payment_controller';
+import { ask } from '../core/answer';
 import type { Preferences } from '../core/preferences';
 import { overlays } from '../core/overlay';
 import type { OrderAddNewRequest } from '../models/request/order_add_request';
 import { TransPaymentRequest } from '../models/request/trans_payment_request';
 import type { PlayerProfile } from '../models/response/player_profile';
-import type { ResponseObject } from '../models/response/response_object';
 import { formatAmountD } from './common';
-import { showProcess } from './dialog_process';
+import { withProcess } from './dialog_process';
 import { dialogBuilderSucess } from './dialog_notify_sucess';
 import { dividerLot } from './divider_lot';
 import { hasFeeRow, tabAfterPayment } from './product_table';
@@ -24,9 +24,6 @@ export interface PaymentOptions {
   stayOnPage?: boolean;
   successButtonText?: string;
 }
-
-/** Shown when a failed payment brings no message of its own. */
-export const noConnectionMessage = 'Không thể kết nối đến máy chủ';
 
 export function textLable(text: string) {
   return <span className="pay-row__label">{text}</span>;
@@ -113,18 +110,10 @@ export async function payOrder(
     MobileNumber: profile.MobileNumber,
     OrderCode: orderCode,
   });
-  const process = showProcess();
-  let answer: ResponseObject | null;
-  try {
-    answer = await PaymentController().payment(request);
-  } catch {
-    answer = null;
-  } finally {
-    process.close();
-  }
+  const answer = await withProcess(() => ask(() => PaymentController().payment(request)));
   if (!context.mounted) return;
-  if (answer?.code !== '00') {
-    showMessage(answer?.message || noConnectionMessage, '98');
+  if (!answer.ok) {
+    showMessage(answer.message, '98');
     return;
   }
   close(true);

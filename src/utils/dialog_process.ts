@@ -9,3 +9,13 @@ export type { ProcessHandle };
 export function showProcess(): ProcessHandle {
   return overlays.openProcess();
 }
+
+/** Runs `work` under the busy indicator, closed however it ends. */
+export async function withProcess<T>(work: () => Promise<T>): Promise<T> {
+  const process = showProcess();
+  try {
+    return await work();
+  } finally {
+    process.close();
+  }
+}

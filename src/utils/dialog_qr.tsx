@@ -1,6 +1,6 @@
+import { navigation } from '../core/navigator';
 import { overlays } from '../core/overlay';
 import { OutlineButton } from './dialog_frame';
-import { goHome } from './go_home';
 
 /** The results-only notice, shown instead of placing an order. */
 export async function dialogQR(): Promise<void> {
@@ -12,5 +12,5 @@ export async function dialogQR(): Promise<void> {
       <OutlineButton label="Trang chủ" onClick={() => close(true)} />
     </div>
   ));
-  if (home) await goHome();
+  if (home) await navigation.goHome();
 }

@@ -1,10 +1,13 @@
 import { Preferences } from '../core/preferences';
+import { playerKeys } from '../core/signed_in_player';
 
-/** The preference keys of the app. */
+/**
+ * The preference keys of the app. The signed-in player's keys are read and
+ * written only through `signedInPlayer`; they are listed here for screens that
+ * have not moved to it yet.
+ */
 export const StorageKeys = {
-  user: 'user',
-  accessToken: 'accessToken',
-  mobileNumber: 'mobileNumber',
+  ...playerKeys,
   shareModeUpload: 'SHARE_MODE_UPLOAD',
   kenoLiveUrl: 'KENO_LIVE_URL',
   mainIndex: 'MAIN_INDEX',

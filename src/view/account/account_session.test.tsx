@@ -13,7 +13,7 @@ import { FakePush } from '../../core/push_fake';
 import { StorageUtil } from '../../utils/storage_util';
 import { MainView } from '../main/main_view';
 import { ForgotPasswordView } from './forgot_password_view';
-import { LoginViewState } from './login_view';
+import { LoginView, LoginViewState } from './login_view';
 import { RegisterViewState } from './register_view';
 
 const demo = { mobile: '0912345678', password: 'Tessivo@123' };
@@ -43,6 +43,7 @@ beforeEach(() => {
     setRoot: vi.fn(async () => true),
   };
   navigation.attach(nav as unknown as NavElement);
+  navigation.setScreens({ home: () => <MainView />, signIn: () => <LoginView /> });
 });
 afterEach(() => {
   navigation.attach(null);

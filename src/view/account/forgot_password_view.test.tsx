@@ -16,7 +16,11 @@ const mobile = '0912345678';
 const password = 'Tessivo@123';
 
 describe('resend countdown', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // On a whole second, where the app's clock ticks.
+    vi.setSystemTime(new Date(2026, 0, 7, 10, 0, 0));
+  });
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
@@ -53,14 +57,14 @@ describe('resend countdown', () => {
     expect(screen.queryByText(/Gửi lại/)).toBeNull();
   });
 
-  it('stops its timer when the page goes away', () => {
+  it('leaves no timer running when the page goes away', () => {
     const state = new ForgotPasswordViewState({ mobileNumber: mobile });
-    state.startCountdown();
-    vi.advanceTimersByTime(3000);
-    state.dispose();
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(10_000);
+    const { unmount } = render(<ResendControl state={state} />);
+    act(() => state.startCountdown());
+    act(() => vi.advanceTimersByTime(3000));
     expect(state.resendSeconds).toBe(297);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
@@ -111,7 +115,7 @@ describe('against the stand-in gateway', () => {
     // The refusal is an answer, so the unsigned older path is not tried.
     expect(gateway.record.map((r) => r.path)).toEqual(['Gateway/Execute']);
     expect(gateway.state.checkPassword(player(), password)).toBe(true);
-    state.dispose();
+    state.lifetime.dispose();
   });
 
   it('a call answered "00" opens the code stage with the wait running', async () => {
@@ -121,7 +125,7 @@ describe('against the stand-in gateway', () => {
     expect(state.otpRequested).toBe(true);
     expect(state.resendSeconds).toBe(300);
     expect(gateway.record[0]?.data).toEqual({ MobileNumber: mobile, OTPType: 'M' });
-    state.dispose();
+    state.lifetime.dispose();
   });
 
   it.each([
@@ -137,7 +141,7 @@ describe('against the stand-in gateway', () => {
       otpLimitReached: state.otpLimitReached,
       resendSeconds: state.resendSeconds,
     }).toEqual({ otpRequested: false, ...after });
-    state.dispose();
+    state.lifetime.dispose();
   });
 
   it.each([
@@ -159,6 +163,6 @@ describe('against the stand-in gateway', () => {
     await state.resetPassword();
     expect(shown().code).toBe('11');
     expect(gateway.state.checkPassword(player(), password)).toBe(true);
-    state.dispose();
+    state.lifetime.dispose();
   });
 });

@@ -12,13 +12,14 @@ import {
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
-import { connectionFailedMessage } from '../../core/api_client';
+import { ask } from '../../core/answer';
+import { appClock } from '../../core/clock';
 import { navigation } from '../../core/navigator';
 import { overlays } from '../../core/overlay';
 import { GetOTPRequest } from '../../models/request/get_otp_request';
 import { ResetPasswordRequest } from '../../models/request/reset_password_request';
-import { ResponseObject } from '../../models/response/response_object';
-import { showProcess } from '../../utils/dialog_process';
+import type { ResponseObject } from '../../models/response/response_object';
+import { withProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
 import {
   digitsOnly,
@@ -36,6 +37,7 @@ import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './forgot_password_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 export interface ForgotPasswordViewProps {
   /** The number to start with (the sign-in screen's, trimmed). */
@@ -55,23 +57,21 @@ export class ForgotPasswordViewState {
   obscureNewPassword = true;
   obscureConfirmPassword = true;
   otpRequested = false;
-  resendSeconds = 0;
-  resendTimer: ReturnType<typeof setInterval> | null = null;
+  /** When another call may be asked for (ms); 0 while there is no wait. */
+  resendUntil = 0;
   otpLimitReached = false;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor(props: ForgotPasswordViewProps) {
     this.phone = props.mobileNumber;
-    makeAutoObservable(this, { resendTimer: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
-    this.stopTimer();
+  /** Whole seconds left of the wait, on the app's clock; read by the resend control only. */
+  get resendSeconds(): number {
+    // Once the wait is over the clock is no longer read, so it stops for this page.
+    if (Date.now() >= this.resendUntil) return 0;
+    return Math.ceil((this.resendUntil - appClock.now) / 1000);
   }
 
   setPhone(value: string) {
@@ -106,37 +106,14 @@ export class ForgotPasswordViewState {
     this.otpLimitReached = true;
   }
 
-  private stopTimer() {
-    if (this.resendTimer !== null) clearInterval(this.resendTimer);
-    this.resendTimer = null;
-  }
-
   /** (Re)starts the wait before another call may be asked for. */
   startCountdown() {
-    this.stopTimer();
-    this.resendSeconds = resendWaitSeconds;
-    this.resendTimer = setInterval(this.tick, 1000);
-  }
-
-  private tick() {
-    if (this.resendSeconds <= 1) {
-      this.stopTimer();
-      if (this.mounted) this.resendSeconds = 0;
-    } else if (this.mounted) {
-      this.resendSeconds -= 1;
-    }
+    this.resendUntil = Date.now() + resendWaitSeconds * 1000;
   }
 
   /** Posts under the progress dialog; whatever goes wrong ends as a failed answer. */
-  private async send(post: () => Promise<ResponseObject>): Promise<ResponseObject> {
-    const process = showProcess();
-    try {
-      return await post();
-    } catch {
-      return new ResponseObject({ code: '98', message: connectionFailedMessage });
-    } finally {
-      process.close();
-    }
+  private send(post: () => Promise<ResponseObject>) {
+    return withProcess(() => ask(post));
   }
 
   async requestOtp(): Promise<void> {
@@ -149,8 +126,8 @@ export class ForgotPasswordViewState {
     }
     const request = new GetOTPRequest({ MobileNumber: phone });
     const answer = await this.send(() => this.account.getOTP(request));
-    if (!this.mounted) return;
-    if (answer.code === '00') {
+    if (!this.lifetime.mounted) return;
+    if (answer.ok) {
       this.markOtpRequested();
       this.startCountdown();
       showMessage(forgotMessages.otpSent, '00');
@@ -158,7 +135,7 @@ export class ForgotPasswordViewState {
     }
     if (answer.code === '13') this.markLimitReached();
     if (answer.code === '19') this.startCountdown();
-    const notice = otpAnswerNotice(answer.code, answer.message);
+    const notice = otpAnswerNotice(answer.code, answer.answerMessage);
     showMessage(notice.text, notice.code);
   }
 
@@ -182,15 +159,15 @@ export class ForgotPasswordViewState {
       OTP: otp,
     });
     const answer = await this.send(() => this.account.resetPassword(request));
-    if (!this.mounted) return;
-    if (answer.code === '00') {
+    if (!this.lifetime.mounted) return;
+    if (answer.ok) {
       await overlays.openDialog<void>((close) => <ResetDoneDialog close={close} />, {
         dismissible: false,
       });
-      if (this.mounted) navigation.pop(phone);
+      if (this.lifetime.mounted) navigation.pop(phone);
       return;
     }
-    const notice = resetAnswerNotice(answer.code, answer.message);
+    const notice = resetAnswerNotice(answer.code, answer.answerMessage);
     showMessage(notice.text, notice.code);
   }
 }

@@ -1,4 +1,5 @@
-import { connectionFailedMessage } from '../../core/api_client';
+import { readAnswer } from '../../core/answer';
+import type { PlayerSession } from '../../core/signed_in_player';
 import { PlayerProfile } from '../../models/response/player_profile';
 import type { ResponseObject } from '../../models/response/response_object';
 import { ModelReadError } from '../../models/schema';
@@ -18,51 +19,25 @@ export function loginCheck(phone: string, password: string): string | null {
   return null;
 }
 
-/** The preference values a successful sign-in or registration stores. */
-export interface SessionValues {
-  user: string;
-  accessToken: string;
-  mobileNumber: string;
-}
-
 /**
- * The values to store from a "00" answer. Throws when the answer holds no
- * readable profile or no token, so nothing half-signed-in is ever stored.
+ * The session a "00" answer signs in. Throws when the answer holds no readable
+ * profile or no token, so nothing half-signed-in is ever stored.
  */
-export function sessionValues(answer: ResponseObject): SessionValues {
-  const profile = PlayerProfile.fromText(answer.data);
+export function sessionOf(data: string | null, answer: ResponseObject): PlayerSession {
+  const profile = PlayerProfile.fromText(data);
   if (answer.accessToken === null || answer.accessToken === '') {
     throw new ModelReadError('ResponseObject: a sign-in answer without an access token');
   }
-  return {
-    user: JSON.stringify(profile),
-    accessToken: answer.accessToken,
-    mobileNumber: profile.MobileNumber ?? '',
-  };
+  return { profile, accessToken: answer.accessToken };
 }
 
 /**
- * What a sign-in or registration answer leads to: the values to store, or the
+ * What a sign-in or registration answer leads to: the session to store, or the
  * text to show. `null` stands for an answer that could not be read.
  */
 export function signInOutcome(
   answer: ResponseObject | null,
-): { session: SessionValues } | { refusal: string } {
-  if (answer === null) return { refusal: connectionFailedMessage };
-  if (answer.code !== '00') return { refusal: answer.message || connectionFailedMessage };
-  try {
-    return { session: sessionValues(answer) };
-  } catch {
-    return { refusal: connectionFailedMessage };
-  }
-}
-
-/** The mobile number of a stored "user" text, or null when it holds none. */
-export function storedMobileNumber(user: string | null): string | null {
-  if (user === null) return null;
-  try {
-    return PlayerProfile.fromText(user).MobileNumber;
-  } catch {
-    return null;
-  }
+): { session: PlayerSession } | { refusal: string } {
+  const read = readAnswer(answer, sessionOf);
+  return read.ok ? { session: read.value } : { refusal: read.message };
 }

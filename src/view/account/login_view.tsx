@@ -5,21 +5,21 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { navigation } from '../../core/navigator';
-import { Preferences } from '../../core/preferences';
 import { pushMessaging } from '../../core/push';
+import { signedInPlayer } from '../../core/signed_in_player';
+import { connectionFailedMessage } from '../../core/answer';
 import { LoginRequest } from '../../models/request/login_request';
 import type { ResponseObject } from '../../models/response/response_object';
 import { showProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
-import { StorageKeys, StorageUtil } from '../../utils/storage_util';
-import { MainView } from '../main/main_view';
 import { ForgotPasswordView } from './forgot_password_view';
-import { loginCheck, signInOutcome, storedMobileNumber, type SessionValues } from './login_logic';
+import { loginCheck, signInOutcome } from './login_logic';
 import { RegisterView } from './register_view';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './login_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The version the sign-in footer and the personal tab show. */
 export const appVersion = '6.0.0';
@@ -31,19 +31,10 @@ export class LoginViewState {
   password = '';
   obscurePassword = true;
   fcmToken = '';
-  preferences: Preferences | null = null;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 
   setPhone(value: string) {
@@ -62,20 +53,14 @@ export class LoginViewState {
     if (token !== null) this.fcmToken = token;
   }
 
-  private setPreferences(prefs: Preferences) {
-    this.preferences = prefs;
-    const mobile = storedMobileNumber(prefs.getString(StorageKeys.user));
-    if (mobile !== null) this.phone = mobile;
-  }
-
   async initPref(): Promise<void> {
     const push = pushMessaging();
     // Not awaited: a sign-in before the token arrives sends an empty one. A browser
     // has no push service at all, and sign-in goes on without a token there.
     push.getToken().then(this.setToken, () => undefined);
 
-    const prefs = await Preferences.getInstance();
-    if (this.mounted) this.setPreferences(prefs);
+    const mobile = (await signedInPlayer.stored())?.MobileNumber;
+    if (this.lifetime.mounted && mobile != null) this.setPhone(mobile);
 
     // Only the message id is logged: data and texts may hold personal details.
     push.getInitialMessage().then(
@@ -117,31 +102,24 @@ export class LoginViewState {
 
     const outcome = signInOutcome(answer);
     if ('refusal' in outcome) {
-      if (this.mounted) showMessage(outcome.refusal, '99');
+      if (this.lifetime.mounted) showMessage(outcome.refusal, '99');
       return;
     }
-    const { session } = outcome;
-    await this.storeSession(session);
-    if (this.mounted) await navigation.replaceAll(<MainView />);
-  }
-
-  private async storeSession(session: SessionValues) {
-    const prefs = this.preferences ?? (await Preferences.getInstance());
-    const entries: [string, string][] = [
-      [StorageKeys.user, session.user],
-      [StorageKeys.accessToken, session.accessToken],
-      [StorageKeys.mobileNumber, session.mobileNumber],
-    ];
-    // The screen's own handle is not waited for; the writes through StorageUtil are.
-    for (const [key, value] of entries) void prefs.setString(key, value).catch(() => undefined);
-    for (const [key, value] of entries) await StorageUtil.setString(key, value);
+    try {
+      await signedInPlayer.save(outcome.session);
+    } catch {
+      // Not signed in after all: nothing would carry the session to the next request.
+      if (this.lifetime.mounted) showMessage(connectionFailedMessage, '99');
+      return;
+    }
+    if (this.lifetime.mounted) await navigation.goHome();
   }
 
   async forgotPassword(): Promise<void> {
     const result = await navigation.push<string>(
       <ForgotPasswordView mobileNumber={this.phone.trim()} />,
     );
-    if (this.mounted && typeof result === 'string' && result !== '') this.setPhone(result);
+    if (this.lifetime.mounted && typeof result === 'string' && result !== '') this.setPhone(result);
   }
 
   openRegister() {

@@ -5,19 +5,19 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { navigation } from '../../core/navigator';
-import { Preferences } from '../../core/preferences';
+import { connectionFailedMessage } from '../../core/answer';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { RegisterRequest } from '../../models/request/register_request';
 import type { ResponseObject } from '../../models/response/response_object';
 import { showProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
-import { StorageKeys } from '../../utils/storage_util';
-import { MainView } from '../main/main_view';
 import { signInOutcome } from './login_logic';
 import { registerCheck } from './register_logic';
 import { RuleView } from './rule_view';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './register_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** Creates an account from a number and a password and signs the new player in. */
 export class RegisterViewState {
@@ -28,18 +28,10 @@ export class RegisterViewState {
   obscurePassword = true;
   obscureConfirm = true;
   termsAccepted = true;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 
   setPhone(value: string) {
@@ -67,7 +59,7 @@ export class RegisterViewState {
   }
 
   openTerms() {
-    setTimeout(() => void navigation.push(<RuleView />), 0);
+    this.lifetime.after(0, () => void navigation.push(<RuleView />));
   }
 
   async register(): Promise<void> {
@@ -90,21 +82,19 @@ export class RegisterViewState {
 
     const outcome = signInOutcome(answer);
     if ('refusal' in outcome) {
-      if (this.mounted) showMessage(outcome.refusal, '99');
+      if (this.lifetime.mounted) showMessage(outcome.refusal, '99');
       return;
     }
-    const { session } = outcome;
-
     // The main screen reads the player and the token as it opens, so they are
     // written before it is shown.
-    const prefs = await Preferences.getInstance();
-    await prefs.setString(StorageKeys.user, session.user);
-    await prefs.setString(StorageKeys.accessToken, session.accessToken);
-    await prefs.setString(StorageKeys.mobileNumber, session.mobileNumber);
+    try {
+      await signedInPlayer.save(outcome.session);
+    } catch {
+      if (this.lifetime.mounted) showMessage(connectionFailedMessage, '99');
+      return;
+    }
     // Pushed over this screen: the back key on the main screen comes back here.
-    setTimeout(() => {
-      if (this.mounted) void navigation.push(<MainView />);
-    }, 0);
+    this.lifetime.after(0, () => void navigation.pushHome());
   }
 }
 

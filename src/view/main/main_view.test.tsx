@@ -114,7 +114,7 @@ describe('notification permission', () => {
   it('shows nothing for a screen that has gone', async () => {
     setPushMessaging(new FakePush({ failPermission: true }));
     const state = new MainViewState();
-    state.dispose();
+    state.lifetime.dispose();
     await state.checkNotificationPermission();
     expect(overlays.dialogs).toHaveLength(0);
   });

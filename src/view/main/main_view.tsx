@@ -19,8 +19,10 @@ import { DictionaryController } from '../../controller/dictionary_controller';
 import { openAppSettings } from '../../core/app_settings';
 import { navigation } from '../../core/navigator';
 import { overlays } from '../../core/overlay';
+import { ask, valueOf } from '../../core/answer';
 import { Preferences } from '../../core/preferences';
 import { pushMessaging } from '../../core/push';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { StorageKeys } from '../../utils/storage_util';
@@ -33,7 +35,6 @@ import {
   homeTabIndex,
   liveTabIndex,
   mainTabs,
-  readProfile,
   startParams,
 } from './main_view_logic';
 import { NewsLine } from './news_line';
@@ -44,6 +45,7 @@ import { PersonalView } from './personal_view';
 import { ResultView } from './result_view';
 import { VietlottHomeView } from './vietlott_home_view';
 import './main_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** Set once the player has answered the notification dialog; no main screen asks again in this run. */
 let notificationPromptAnswered = false;
@@ -92,35 +94,17 @@ export class MainViewState {
   mainText = '';
   profile: PlayerProfile | null = null;
   readonly dictionary = DictionaryController();
-  mounted = true;
-  private permissionTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     // React writes the live tab's handle into the ref; it is no observable state.
-    makeAutoObservable<this, 'permissionTimer'>(
-      this,
-      { kenoLiveKey: false, permissionTimer: false },
-      { autoBind: true },
-    );
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
-    clearTimeout(this.permissionTimer);
-    this.permissionTimer = undefined;
+    makeAutoObservable(this, { kenoLiveKey: false }, { autoBind: true });
   }
 
   /** The start-up work, run once after the first frame. */
   initState() {
     void this.initPref();
-    clearTimeout(this.permissionTimer);
-    this.permissionTimer = setTimeout(() => {
-      if (this.mounted) void this.checkNotificationPermission();
-    }, permissionCheckDelayMs);
+    this.lifetime.after(permissionCheckDelayMs, () => void this.checkNotificationPermission());
   }
 
   async initPref(): Promise<void> {
@@ -133,22 +117,17 @@ export class MainViewState {
     // Ordering is open until the server says otherwise.
     await prefs.setString(StorageKeys.shareModeUpload, 'OFF').catch(() => false);
     await this.getParams(prefs);
-    const profile = readProfile(prefs.getString(StorageKeys.user));
-    if (profile === null || !this.mounted) return;
+    const profile = await signedInPlayer.stored();
+    if (profile === null || !this.lifetime.mounted) return;
     this.setProfile(profile);
     await this.getNoti();
   }
 
   async getParams(prefs: Preferences): Promise<void> {
-    let params: ReturnType<typeof startParams>;
-    try {
-      const answer = await this.dictionary.getPrams();
-      if (answer.code !== '00') return;
-      params = startParams(ParamsResponse.listFromText(answer.data));
-    } catch {
-      return;
-    }
-    if (params.mainText !== null && this.mounted) this.setMainText(params.mainText);
+    const answer = await ask(() => this.dictionary.getPrams(), ParamsResponse.listFromText);
+    if (!answer.ok) return;
+    const params = startParams(answer.value);
+    if (params.mainText !== null && this.lifetime.mounted) this.setMainText(params.mainText);
     if (params.kenoLiveUrl !== null)
       await prefs.setString(StorageKeys.kenoLiveUrl, params.kenoLiveUrl).catch(() => false);
     if (params.shareMode !== null)
@@ -156,13 +135,12 @@ export class MainViewState {
   }
 
   async getNoti(): Promise<void> {
-    try {
-      const answer = await this.dictionary.countNotification(this.profile?.MobileNumber ?? null);
-      const total = answer.code === '00' ? unreadTotal(answer.data) : null;
-      if (total !== null && this.mounted) this.setNotificationCount(total);
-    } catch {
-      // The count stays as it was.
-    }
+    const mobileNumber = this.profile?.MobileNumber ?? null;
+    // A failure of any kind leaves the count as it was.
+    const total = valueOf(
+      await ask(() => this.dictionary.countNotification(mobileNumber), unreadTotal),
+    );
+    if (total != null && this.lifetime.mounted) this.setNotificationCount(total);
   }
 
   /** Asks for notifications once per run when they are off; no failure is shown. */
@@ -176,7 +154,8 @@ export class MainViewState {
       // Looked at again below.
     }
     if (await this.isNotificationEnabled()) return;
-    if (this.mounted && !notificationPromptAnswered) await this.showEnableNotificationDialog();
+    if (this.lifetime.mounted && !notificationPromptAnswered)
+      await this.showEnableNotificationDialog();
   }
 
   async isNotificationEnabled(): Promise<boolean> {
@@ -206,7 +185,7 @@ export class MainViewState {
   /** The bell: with unread notifications the count is asked again when the list reports a change. */
   tapBell() {
     if (this.notificationCount < 1) {
-      setTimeout(() => void navigation.push(<NotificationView />), 0);
+      this.lifetime.after(0, () => void navigation.push(<NotificationView />));
       return;
     }
     void this.noti();
@@ -214,7 +193,7 @@ export class MainViewState {
 
   async noti(): Promise<void> {
     const changed = await navigation.push<boolean>(<NotificationView />);
-    if (changed === true && this.mounted) await this.getNoti();
+    if (changed === true && this.lifetime.mounted) await this.getNoti();
   }
 
   private setProfile(profile: PlayerProfile) {

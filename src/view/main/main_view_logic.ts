@@ -1,6 +1,5 @@
 // Rules of the main screen that need neither React nor the gateway.
 
-import { PlayerProfile } from '../../models/response/player_profile';
 import type { ParamsResponse } from '../../models/response/params_response';
 
 /** The home tab, shown first. */
@@ -25,16 +24,6 @@ export function getTitleForIndex(index: number): string | null {
 /** Whether a tab shows the bell and the news line under its title bar. */
 export function hasBell(index: number): boolean {
   return mainTabs[index]?.bell ?? false;
-}
-
-/** The stored player, or null when there is none or the stored text is not a profile. */
-export function readProfile(text: string | null | undefined): PlayerProfile | null {
-  if (text == null || text === '') return null;
-  try {
-    return PlayerProfile.fromText(text);
-  } catch {
-    return null;
-  }
 }
 
 /** The value of the first entry with this name, or null when it is missing or has none. */

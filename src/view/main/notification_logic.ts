@@ -1,5 +1,6 @@
 // Reading the unread count and the amount column of the notification list.
 
+import { NotificationCountResponse } from '../../models/response/notification_count_response';
 import { formatAmountD } from '../../utils/common';
 
 /**
@@ -7,16 +8,12 @@ import { formatAmountD } from '../../utils/common';
  * whole number; null when the data holds no number there.
  */
 export function unreadTotal(data: string | null): number | null {
-  if (data === null) return null;
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(data);
+    const total = NotificationCountResponse.fromText(data).Total;
+    return total === null ? null : Math.trunc(total);
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const total = (parsed as Record<string, unknown>).Total;
-  return typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : null;
 }
 
 export interface NotificationAmount {

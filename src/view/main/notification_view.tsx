@@ -9,20 +9,18 @@ import {
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DictionaryController } from '../../controller/dictionary_controller';
-import { connectionFailedMessage } from '../../core/api_client';
+import { ask } from '../../core/answer';
 import { navigation } from '../../core/navigator';
-import { Preferences } from '../../core/preferences';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { NotificationUpdateReadRequest } from '../../models/request/notification_update_request';
 import { NotificationSearchResponse } from '../../models/response/notification_search_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
-import type { ResponseObject } from '../../models/response/response_object';
-import { showProcess } from '../../utils/dialog_process';
+import { withProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
-import { StorageKeys } from '../../utils/storage_util';
 import { useScreenState } from '../../utils/use_screen_state';
-import { readProfile } from './main_view_logic';
 import { notificationAmount } from './notification_logic';
 import './notification_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The player's notifications; closed with its back arrow it tells whether anything changed. */
 export class NotificationViewState {
@@ -31,18 +29,10 @@ export class NotificationViewState {
   changed = false;
   profile: PlayerProfile | null = null;
   readonly dictionary = DictionaryController();
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 
   initState() {
@@ -50,59 +40,41 @@ export class NotificationViewState {
   }
 
   async initPref(): Promise<void> {
-    let profile: PlayerProfile | null;
-    try {
-      profile = readProfile((await Preferences.getInstance()).getString(StorageKeys.user));
-    } catch {
-      profile = null;
-    }
-    if (profile === null || !this.mounted) return;
+    const profile = await signedInPlayer.stored();
+    if (profile === null || !this.lifetime.mounted) return;
     this.setProfile(profile);
     void this.getHistory();
   }
 
   async getHistory(): Promise<void> {
-    if (!this.mounted) return;
-    const process = showProcess();
-    let rows: NotificationSearchResponse[] | null = null;
-    try {
-      const answer = await this.dictionary.getNotification(this.mobileNumber);
-      if (answer.code === '00') rows = NotificationSearchResponse.listFromText(answer.data);
-    } catch {
-      // An answer that cannot be read leaves the list empty, as a refusal does.
-    } finally {
-      process.close();
-    }
-    if (rows !== null && this.mounted) this.setNotifications(rows);
+    if (!this.lifetime.mounted) return;
+    const mobileNumber = this.mobileNumber;
+    // A failure of any kind leaves the list empty.
+    const answer = await withProcess(() =>
+      ask(
+        () => this.dictionary.getNotification(mobileNumber),
+        NotificationSearchResponse.listFromText,
+      ),
+    );
+    if (answer.ok && this.lifetime.mounted) this.setNotifications(answer.value);
   }
 
   /** A tap on a row marks that notification read; the row keeps its look until the next visit. */
   async updateRead(id: number | null): Promise<void> {
     if (id === null) return;
-    const process = showProcess();
-    try {
-      const answer = await this.send(id);
-      if (answer.code === '00') this.markChanged();
-    } catch {
-      // Nothing to show for one row.
-    } finally {
-      process.close();
-    }
+    // Nothing to show for one row that fails.
+    const answer = await withProcess(() => this.send(id));
+    if (answer.ok) this.markChanged();
   }
 
   async updateReadAll(): Promise<void> {
-    let answer: ResponseObject | null;
-    try {
-      answer = await this.send(0);
-    } catch {
-      answer = null;
-    }
-    if (!this.mounted) return;
-    if (answer?.code === '00') {
+    const answer = await this.send(0);
+    if (!this.lifetime.mounted) return;
+    if (answer.ok) {
       this.markChanged();
       showMessage('Đã đọc tất cả thông báo', '00');
     } else {
-      showMessage(answer?.message || connectionFailedMessage, '99');
+      showMessage(answer.message, '99');
     }
   }
 
@@ -115,10 +87,9 @@ export class NotificationViewState {
     return this.profile?.MobileNumber ?? null;
   }
 
-  private send(id: number): Promise<ResponseObject> {
-    return this.dictionary.updateNotification(
-      new NotificationUpdateReadRequest({ ID: id, MobileNumber: this.mobileNumber }),
-    );
+  private send(id: number) {
+    const request = new NotificationUpdateReadRequest({ ID: id, MobileNumber: this.mobileNumber });
+    return ask(() => this.dictionary.updateNotification(request));
   }
 
   private setProfile(profile: PlayerProfile) {

@@ -42,7 +42,7 @@ describe('personal tab', () => {
   });
 
   it('pushes the sign-in screen over the main screen when no player is stored', async () => {
-    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
     const state = new PersonalViewState();
     await state.initPref();
     expect(push).toHaveBeenCalledOnce();
@@ -51,7 +51,7 @@ describe('personal tab', () => {
 
   it('signs out by forgetting every key and leaving the sign-in screen alone', async () => {
     await signedIn();
-    const replaceAll = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
+    const replaceAll = vi.spyOn(navigation, 'goSignIn').mockResolvedValue();
     vi.spyOn(AccountController(), 'getBalance').mockResolvedValue(
       new ResponseObject({ code: '98' }),
     );

@@ -14,42 +14,33 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { AccountController } from '../../controller/account_controller';
 import { navigation } from '../../core/navigator';
-import { Preferences } from '../../core/preferences';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import type { GetBalanceResponse } from '../../models/response/get_balance_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { settings } from '../../settings';
 import { formatAmountD } from '../../utils/common';
-import { appVersion, LoginView } from '../account/login_view';
+import { appVersion } from '../account/login_view';
 import { RuleView } from '../account/rule_view';
 import { useScreenState } from '../../utils/use_screen_state';
 import { CashinView } from '../personal/cashin_view';
 import { ChangePasswrodView } from '../personal/change_passwrod_view';
 import { PlayerInfoView } from '../personal/player_info_view';
 import { RewardCateView } from '../personal/reward_cate_view';
-import { readStoredProfile } from '../personal/stored_profile';
 import { firstWallet, loadBalances, winningsBalance } from '../personal/wallet_logic';
 import './personal_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The personal tab: the player, both wallets, the account pages and sign-out. */
 export class PersonalViewState {
   readonly account: AccountController = AccountController();
-  prefs: Preferences | null = null;
   profile: PlayerProfile | null = null;
   balances: GetBalanceResponse[] | null = null;
   balanceW = 0;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 
   /** The ordering wallet: the first "P" wallet's amount, 0 when there is none. */
@@ -58,12 +49,10 @@ export class PersonalViewState {
   }
 
   async initPref(): Promise<void> {
-    const prefs = await Preferences.getInstance();
-    this.prefs = prefs;
-    const profile = readStoredProfile(prefs);
+    const profile = await signedInPlayer.stored();
     if (!profile) {
       // Over the main screen, which stays below it.
-      if (this.mounted) void navigation.push(<LoginView />);
+      if (this.lifetime.mounted) void navigation.pushSignIn();
       return;
     }
     this.profile = profile;
@@ -74,7 +63,7 @@ export class PersonalViewState {
     if (!this.profile) return;
     const request = new PlayerBaseRequest({ MobileNumber: this.profile.MobileNumber });
     const balances = await loadBalances(() => this.account.getBalance(request));
-    if (balances && this.mounted) this.setBalances(balances);
+    if (balances && this.lifetime.mounted) this.setBalances(balances);
   }
 
   private setBalances(balances: GetBalanceResponse[]) {
@@ -84,7 +73,7 @@ export class PersonalViewState {
 
   /** Pages open from a zero-delay task; the tab does not wait for them. */
   open(page: () => ReactElement) {
-    setTimeout(() => void navigation.push(page()), 0);
+    this.lifetime.after(0, () => void navigation.push(page()));
   }
 
   openCashin() {
@@ -118,10 +107,9 @@ export class PersonalViewState {
 
   /** Forgets everything stored, the token included, and leaves the sign-in screen alone. */
   async logout(): Promise<void> {
-    const prefs = this.prefs ?? (await Preferences.getInstance());
-    if (!this.mounted) return;
-    void prefs.clear().catch(() => undefined);
-    await navigation.replaceAll(<LoginView />);
+    if (!this.lifetime.mounted) return;
+    void signedInPlayer.clear().catch(() => undefined);
+    await navigation.goSignIn();
   }
 }
 

@@ -11,9 +11,6 @@ import {
 /** Shown where an amount or a draw code has not loaded (yet). */
 export const notLoaded = '--';
 
-/** After a Keno draw load that failed or gave no time left, wait this long before asking again. */
-export const kenoRetrySeconds = 5;
-
 /** A wallet tile's amount: "0đ" for nothing or less, else the grouped amount and "đ". */
 export function balanceText(amount: number): string {
   return amount < 1 ? '0đ' : `${formatAmount(amount)}đ`;

@@ -13,22 +13,22 @@ import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { navigation } from '../../core/navigator';
 import { openFromHome, openKenoHub, openProduct } from '../product_openers';
-import { Preferences } from '../../core/preferences';
+import { ask, valueOf } from '../../core/answer';
+import { appClock } from '../../core/clock';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
-import { GetDrawKenoResponse } from '../../models/response/get_draw_keno_response';
 import { GetJackpotHomeResponse } from '../../models/response/get_jackpot_home_response';
 import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
+import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
 import { products } from '../../utils/product_table';
-import { StorageKeys } from '../../utils/storage_util';
 import { useScreenState } from '../../utils/use_screen_state';
 import { CashinView } from '../personal/cashin_view';
 import { RewardCateView } from '../personal/reward_cate_view';
 import { CountdownLotteryUnderline } from './countdown_lottery_underline';
-import { kenoCountdownText } from './countdown_logic';
 import { CountdownUnderlineText } from './countdown_underline_text';
-import { paramValue, readProfile } from './main_view_logic';
+import { paramValue } from './main_view_logic';
 import { NewsLine } from './news_line';
 import { NotificationBell } from './notification_bell';
 import { unreadTotal } from './notification_logic';
@@ -36,13 +36,13 @@ import { NotificationView } from './notification_view';
 import {
   balanceText,
   jackpotText,
-  kenoRetrySeconds,
   notLoaded,
   scheduleSingleLine,
   scheduleTwoLines,
   walletAmounts,
 } from './vietlott_home_logic';
 import './vietlott_home_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The home tab: wallets, news line, a card per game with its next draw, and the game guide. */
 export class VietlottHomeViewState {
@@ -53,186 +53,99 @@ export class VietlottHomeViewState {
   notificationCount = 0;
   mainText = '';
   jackpot: GetJackpotHomeResponse | null = null;
-  kenoDraw: GetDrawKenoResponse | null = null;
-  kenoSeconds = 0;
-  /** The draw the Keno cards name; none until a draw has loaded. */
-  kenoDrawCode: string | null = null;
   powerDrawTime: Date;
   megaDrawTime: Date;
   max3dDrawTime: Date;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
   readonly dictionary = DictionaryController();
   readonly account = AccountController();
-  private kenoTimer: ReturnType<typeof setInterval> | undefined;
-  private kenoReloading = false;
-  private kenoRetryIn = 0;
 
-  constructor(now: Date = new Date()) {
+  constructor(
+    now: Date = new Date(),
+    /** The open Keno draw and its countdown, shared with the Keno screens. */
+    readonly keno: KenoDrawClock = kenoDrawClock,
+  ) {
     this.powerDrawTime = products[2].nextDraw(now);
     this.megaDrawTime = products[1].nextDraw(now);
     this.max3dDrawTime = products[4].nextDraw(now);
-    makeAutoObservable<this, 'kenoTimer'>(this, { kenoTimer: false }, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
-    clearInterval(this.kenoTimer);
-    this.kenoTimer = undefined;
+    makeAutoObservable(this, { keno: false }, { autoBind: true });
   }
 
   async getData(): Promise<void> {
-    let profile: PlayerProfile | null;
-    try {
-      profile = readProfile((await Preferences.getInstance()).getString(StorageKeys.user));
-    } catch {
-      profile = null;
-    }
-    if (profile !== null && this.mounted) {
+    this.startClocks();
+    const profile = await signedInPlayer.stored();
+    if (profile !== null && this.lifetime.mounted) {
       this.setProfile(profile);
       await this.getBalance();
       await this.getNoti();
     }
     await this.getParams();
     await this.getJackpotHome();
-    await this.getDrawKeno();
+  }
+
+  /** The Keno draw clock, and the evening countdowns moving on to the next draw, while the tab is shown. */
+  startClocks() {
+    this.lifetime.own(this.keno.use());
+    this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
   }
 
   async getBalance(): Promise<void> {
     if (this.profile === null) return;
-    try {
-      const answer = await this.account.getBalance(
-        new PlayerBaseRequest({ MobileNumber: this.profile.MobileNumber }),
-      );
-      if (answer.code !== '00' || !this.mounted) return;
-      this.setBalances(GetBalanceResponse.listFromText(answer.data));
-    } catch {
-      // An unreadable answer leaves the wallets as they were.
-    }
+    const request = new PlayerBaseRequest({ MobileNumber: this.profile.MobileNumber });
+    // A failure of any kind leaves the wallets as they were.
+    const answer = await ask(
+      () => this.account.getBalance(request),
+      GetBalanceResponse.listFromText,
+    );
+    if (answer.ok && this.lifetime.mounted) this.setBalances(answer.value);
   }
 
   async getNoti(): Promise<void> {
     if (this.profile === null) return;
-    try {
-      const answer = await this.dictionary.countNotification(this.profile.MobileNumber);
-      const total = answer.code === '00' ? unreadTotal(answer.data) : null;
-      if (total !== null && this.mounted) this.setNotificationCount(total);
-    } catch {
-      // The count stays as it was.
-    }
+    const mobileNumber = this.profile.MobileNumber;
+    const total = valueOf(
+      await ask(() => this.dictionary.countNotification(mobileNumber), unreadTotal),
+    );
+    if (total != null && this.lifetime.mounted) this.setNotificationCount(total);
   }
 
   async getParams(): Promise<void> {
-    try {
-      const answer = await this.dictionary.getPrams();
-      if (answer.code !== '00') return;
-      const text = paramValue(ParamsResponse.listFromText(answer.data), 'MAIN_TEXT');
-      if (text !== null && this.mounted) this.setMainText(text);
-    } catch {
-      // No news line.
-    }
+    const answer = await ask(() => this.dictionary.getPrams(), ParamsResponse.listFromText);
+    const text = answer.ok ? paramValue(answer.value, 'MAIN_TEXT') : null;
+    if (text !== null && this.lifetime.mounted) this.setMainText(text);
   }
 
   async getJackpotHome(): Promise<void> {
-    try {
-      const answer = await this.dictionary.getJackpotHome();
-      if (answer.code !== '00' || !this.mounted) return;
-      this.setJackpot(GetJackpotHomeResponse.fromText(answer.data));
-    } catch {
-      // The cards keep their placeholder.
-    }
+    const answer = await ask(
+      () => this.dictionary.getJackpotHome(),
+      GetJackpotHomeResponse.fromText,
+    );
+    // On failure the cards keep their placeholder.
+    if (answer.ok && this.lifetime.mounted) this.setJackpot(answer.value);
   }
 
-  async getDrawKeno(): Promise<void> {
-    const draw = await this.loadKenoDraw();
-    if (draw === null || !this.mounted) return;
-    this.applyKenoDraw(draw);
-    this.startTimer();
-  }
-
-  startTimer() {
-    clearInterval(this.kenoTimer);
-    this.kenoTimer = setInterval(this.kenoTick, 1000);
-  }
-
-  /**
-   * One second of the Keno countdown. At zero the open draw is asked again and
-   * the countdown restarts from its closing time; until the answer comes the
-   * cards keep the draw they show.
-   */
-  kenoTick() {
-    if (!this.mounted) return;
-    if (this.kenoSeconds > 0) {
-      this.kenoSeconds -= 1;
-      if (this.kenoSeconds > 0) return;
-    }
-    if (this.kenoReloading) return;
-    if (this.kenoRetryIn > 0) {
-      this.kenoRetryIn -= 1;
-      return;
-    }
-    void this.reloadKenoDraw();
-  }
-
-  private async reloadKenoDraw(): Promise<void> {
-    this.kenoReloading = true;
-    const draw = await this.loadKenoDraw();
-    this.finishKenoReload(draw);
-  }
-
-  private finishKenoReload(draw: GetDrawKenoResponse | null) {
-    this.kenoReloading = false;
-    if (!this.mounted) return;
-    if (draw !== null) this.applyKenoDraw(draw);
-    // No answer, or a draw that is already closing: ask again a little later, not every second.
-    if (this.kenoSeconds <= 0) this.kenoRetryIn = kenoRetrySeconds;
-  }
-
-  private async loadKenoDraw(): Promise<GetDrawKenoResponse | null> {
-    try {
-      const answer = await this.dictionary.getDrawKeno();
-      return answer.code === '00' ? GetDrawKenoResponse.fromText(answer.data) : null;
-    } catch {
-      return null;
-    }
-  }
-
-  private applyKenoDraw(draw: GetDrawKenoResponse) {
-    this.kenoDraw = draw;
-    this.kenoSeconds = Math.max(0, draw.CloseTime ?? 0);
-    if (draw.DrawCode) this.kenoDrawCode = draw.DrawCode;
+  /** The draw the Keno cards name; none until a draw has loaded. */
+  get kenoDrawCode(): string | null {
+    return this.keno.drawCode;
   }
 
   /** The Keno countdown as the cards show it; nothing made up before a draw has loaded. */
   get kenoCountdown(): string {
-    return this.kenoDraw === null
-      ? `${notLoaded}:${notLoaded}`
-      : kenoCountdownText(this.kenoSeconds);
+    return this.keno.countdownText;
   }
 
-  // A countdown that reached its draw moves on to the game's next one.
-  refreshPowerDrawTime() {
-    if (this.powerDrawTime.getTime() <= Date.now())
-      this.powerDrawTime = products[2].nextDraw(new Date());
-  }
-
-  refreshMegaDrawTime() {
-    if (this.megaDrawTime.getTime() <= Date.now())
-      this.megaDrawTime = products[1].nextDraw(new Date());
-  }
-
-  refreshMax3dDrawTime() {
-    if (this.max3dDrawTime.getTime() <= Date.now())
-      this.max3dDrawTime = products[4].nextDraw(new Date());
+  /** A countdown that reached its draw moves on to that game's next one. */
+  refreshDrawTimes(now: number = Date.now()) {
+    const date = new Date(now);
+    if (this.powerDrawTime.getTime() <= now) this.powerDrawTime = products[2].nextDraw(date);
+    if (this.megaDrawTime.getTime() <= now) this.megaDrawTime = products[1].nextDraw(date);
+    if (this.max3dDrawTime.getTime() <= now) this.max3dDrawTime = products[4].nextDraw(date);
   }
 
   /** The header bell: the list, then the unread count again however it was closed. */
   async noti(): Promise<void> {
     await navigation.push(<NotificationView />);
-    if (this.mounted) await this.getNoti();
+    if (this.lifetime.mounted) await this.getNoti();
   }
 
   /**
@@ -259,13 +172,13 @@ export class VietlottHomeViewState {
   /** "Nạp tiền": the top-up instructions, then the balances again. */
   async openCashin(): Promise<void> {
     await navigation.push(<CashinView />);
-    if (this.mounted) await this.getBalance();
+    if (this.lifetime.mounted) await this.getBalance();
   }
 
   /** "Rút tiền": the winnings menu, then the balances again. */
   async openRewardCate(): Promise<void> {
     await navigation.push(<RewardCateView />);
-    if (this.mounted) await this.getBalance();
+    if (this.lifetime.mounted) await this.getBalance();
   }
 
   private setProfile(profile: PlayerProfile) {
@@ -403,7 +316,6 @@ function Max3DTile({
   colours,
   chip,
   drawTime,
-  onElapsed,
   image,
   imageAlt,
   chevron,
@@ -413,7 +325,6 @@ function Max3DTile({
   colours: Colours;
   chip: string;
   drawTime: Date;
-  onElapsed: () => void;
   image: string;
   imageAlt: string;
   chevron: boolean;
@@ -428,12 +339,7 @@ function Max3DTile({
           <span>Kỳ QSMT:</span>
           <span>{scheduleSingleLine(drawTime)}</span>
           <span className="max3d-tile__countdown">
-            <CountdownUnderlineText
-              targetTime={drawTime}
-              color={colours.strong}
-              fontSize={11}
-              onElapsed={onElapsed}
-            />
+            <CountdownUnderlineText targetTime={drawTime} color={colours.strong} fontSize={11} />
             {chevron && <IonIcon icon={chevronForward} aria-hidden="true" />}
           </span>
         </div>
@@ -598,7 +504,6 @@ export const VietlottHomeView = observer(function VietlottHomeView() {
                 targetTime={state.powerDrawTime}
                 color={palette.power.strong}
                 fontSize={12.5}
-                onElapsed={state.refreshPowerDrawTime}
               />
             </>
           }
@@ -620,7 +525,6 @@ export const VietlottHomeView = observer(function VietlottHomeView() {
                 targetTime={state.megaDrawTime}
                 color={palette.mega.strong}
                 fontSize={12.5}
-                onElapsed={state.refreshMegaDrawTime}
               />
             </>
           }
@@ -634,7 +538,6 @@ export const VietlottHomeView = observer(function VietlottHomeView() {
             colours={palette.max3d}
             chip="Sắp xổ"
             drawTime={state.max3dDrawTime}
-            onElapsed={state.refreshMax3dDrawTime}
             image={max3dImage}
             imageAlt="Max 3D và Max 3D+"
             chevron
@@ -645,7 +548,6 @@ export const VietlottHomeView = observer(function VietlottHomeView() {
             colours={palette.max3dPro}
             chip="Sắp xổ"
             drawTime={state.powerDrawTime}
-            onElapsed={state.refreshPowerDrawTime}
             image={max3dProImage}
             imageAlt="Max 3D Pro"
             chevron={false}

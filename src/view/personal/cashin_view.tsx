@@ -3,7 +3,7 @@ import { copyOutline } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Preferences } from '../../core/preferences';
+import { signedInPlayer } from '../../core/signed_in_player';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { settings } from '../../settings';
 import { copyClipboard } from '../../utils/clipboard';
@@ -11,31 +11,22 @@ import { useScreenState } from '../../utils/use_screen_state';
 import { assetImage } from './asset_image';
 import { qrImageUrl, transferText } from './cashin_logic';
 import { PersonalHeader } from './personal_header';
-import { readStoredProfile } from './stored_profile';
 import './personal_form.css';
 import './cashin_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** How to top up the ordering wallet by a bank transfer; asks the gateway nothing. */
 export class CashinViewState {
   profile: PlayerProfile | null = null;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
-  }
-
   async initPref(): Promise<void> {
-    const prefs = await Preferences.getInstance();
-    const profile = readStoredProfile(prefs);
-    if (this.mounted && profile) this.profile = profile;
+    const profile = await signedInPlayer.stored();
+    if (this.lifetime.mounted && profile) this.profile = profile;
   }
 
   get transferText(): string {
@@ -52,11 +43,11 @@ export class CashinViewState {
   }
 
   copyTransferText() {
-    void copyClipboard(this.transferText, this);
+    void copyClipboard(this.transferText, this.lifetime);
   }
 
   copyAccountNumber() {
-    void copyClipboard(settings.topUpAccountNumber, this);
+    void copyClipboard(settings.topUpAccountNumber, this.lifetime);
   }
 }
 

@@ -3,21 +3,20 @@ import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
-import { connectionFailedMessage } from '../../core/api_client';
-import { Preferences } from '../../core/preferences';
+import { ask } from '../../core/answer';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { ChangePasswordRequest } from '../../models/request/change_password_request';
 import type { PlayerProfile } from '../../models/response/player_profile';
-import type { ResponseObject } from '../../models/response/response_object';
 import { dialogBuilderSucess } from '../../utils/dialog_notify_sucess';
-import { showProcess } from '../../utils/dialog_process';
+import { withProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import { newPasswordCheck } from './change_passwrod_logic';
 import { PersonalHeader } from './personal_header';
 import { inputText } from '../../utils/input_text';
-import { readStoredProfile } from './stored_profile';
 import './personal_form.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** Sets a new password for the signed-in player; the session stays as it is. */
 export class ChangePasswrodViewState {
@@ -27,24 +26,15 @@ export class ChangePasswrodViewState {
   rePassword = '';
   obscurePassword = true;
   obscureRePassword = true;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
-  }
-
   async initPref(): Promise<void> {
-    const prefs = await Preferences.getInstance();
-    const profile = readStoredProfile(prefs);
-    if (this.mounted && profile) this.profile = profile;
+    const profile = await signedInPlayer.stored();
+    if (this.lifetime.mounted && profile) this.profile = profile;
   }
 
   setPassword(value: string) {
@@ -74,21 +64,13 @@ export class ChangePasswrodViewState {
       MobileNumber: this.profile?.MobileNumber ?? null,
       Password: this.password,
     });
-    let answer: ResponseObject | null = null;
-    const process = showProcess();
-    try {
-      answer = await this.account.changePassword(request);
-    } catch {
-      // The stored session could not be read: the same as no answer.
-    } finally {
-      process.close();
-    }
-    if (!this.mounted) return;
-    if (answer?.code === '00') {
+    const answer = await withProcess(() => ask(() => this.account.changePassword(request)));
+    if (!this.lifetime.mounted) return;
+    if (answer.ok) {
       await dialogBuilderSucess('Thay đổi mật khẩu thành công', '');
       return;
     }
-    showMessage(answer?.message || connectionFailedMessage, '99');
+    showMessage(answer.message, '99');
   }
 }
 

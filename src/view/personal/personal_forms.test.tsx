@@ -165,7 +165,7 @@ describe('winnings exchange', () => {
     const state = rewardForm(1, { amount: '1,000' });
     const done = state.onOk();
     expect(overlays.processShown).toBe(true);
-    state.dispose();
+    state.lifetime.dispose();
     reply(answer('00'));
     await done;
     expect(overlays.processShown).toBe(false);

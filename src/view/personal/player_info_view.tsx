@@ -3,17 +3,17 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
-import { connectionFailedMessage } from '../../core/api_client';
+import { ask } from '../../core/answer';
 import { navigation } from '../../core/navigator';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { Preferences } from '../../core/preferences';
 import { EditProfileRequest } from '../../models/request/edit_profile_request';
 import { DictionaryResponse } from '../../models/response/dictionary_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
-import type { ResponseObject } from '../../models/response/response_object';
 import { TerminalViewModel } from '../../models/response/terminal_view_model';
 import { settings } from '../../settings';
 import { dialogBuilderSucess } from '../../utils/dialog_notify_sucess';
-import { showProcess } from '../../utils/dialog_process';
+import { showProcess, withProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
 import { StorageKeys } from '../../utils/storage_util';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
@@ -22,18 +22,9 @@ import { inputText } from '../../utils/input_text';
 import { PersonalHeader } from './personal_header';
 import { extendedShown, profileCheck, savedProfile } from './player_info_logic';
 import { ProvinceDialog } from './province_dialog';
-import { readStoredProfile } from './stored_profile';
 import { TerminalDialog } from './terminal_dialog';
 import './personal_form.css';
-
-/** Runs a display load; an answer that throws counts as no answer. */
-async function attempt(post: () => Promise<ResponseObject>): Promise<ResponseObject | null> {
-  try {
-    return await post();
-  } catch {
-    return null;
-  }
-}
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The player's name and, where ordering is open, identity number, print place and e-mail. */
 export class PlayerInfoViewState {
@@ -50,18 +41,10 @@ export class PlayerInfoViewState {
   provinces: DictionaryResponse[] = [];
   selectedProvince: DictionaryResponse | null = null;
   selectedTerminal: TerminalViewModel | null = null;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 
   get extended(): boolean {
@@ -105,10 +88,10 @@ export class PlayerInfoViewState {
   async initPref(): Promise<void> {
     const prefs = await Preferences.getInstance();
     this.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
-    const profile = readStoredProfile(prefs);
-    const process = this.mounted ? showProcess() : null;
+    const profile = await signedInPlayer.stored();
+    const process = this.lifetime.mounted ? showProcess() : null;
     try {
-      if (profile && this.mounted) this.fill(profile);
+      if (profile && this.lifetime.mounted) this.fill(profile);
       await this.getProvince();
     } finally {
       process?.close();
@@ -116,17 +99,10 @@ export class PlayerInfoViewState {
   }
 
   async getProvince(): Promise<void> {
-    const answer = await attempt(() => this.dictionary.getProvince());
-    if (!this.mounted) return;
-    if (answer?.code === '00') {
-      try {
-        this.setProvinces(DictionaryResponse.listFromText(answer.data));
-        return;
-      } catch {
-        // An unreadable list is reported like a failed load.
-      }
-    }
-    showMessage((answer?.code !== '00' ? answer?.message : null) || connectionFailedMessage, '98');
+    const answer = await ask(() => this.dictionary.getProvince(), DictionaryResponse.listFromText);
+    if (!this.lifetime.mounted) return;
+    if (answer.ok) this.setProvinces(answer.value);
+    else showMessage(answer.message, '98');
   }
 
   async openDialogProvince(): Promise<void> {
@@ -134,7 +110,7 @@ export class PlayerInfoViewState {
     const picked = await navigation.push<DictionaryResponse>(
       <ProvinceDialog items={this.provinces} />,
     );
-    if (!picked || !this.mounted) return;
+    if (!picked || !this.lifetime.mounted) return;
     this.pickProvince(picked);
   }
 
@@ -150,25 +126,20 @@ export class PlayerInfoViewState {
 
   async openDialogTerminal(): Promise<void> {
     unfocus();
-    const answer = await attempt(() => this.dictionary.getTerminal(this.selectedProvince?.ID ?? 0));
-    if (!this.mounted) return;
-    let points: TerminalViewModel[] | null = null;
-    if (answer?.code === '00') {
-      try {
-        points = TerminalViewModel.listFromText(answer.data);
-      } catch {
-        points = null;
-      }
-    }
-    if (points === null) {
-      showMessage(
-        (answer?.code !== '00' ? answer?.message : null) || connectionFailedMessage,
-        '98',
-      );
+    const provinceId = this.selectedProvince?.ID ?? 0;
+    const answer = await ask(
+      () => this.dictionary.getTerminal(provinceId),
+      TerminalViewModel.listFromText,
+    );
+    if (!this.lifetime.mounted) return;
+    if (!answer.ok) {
+      showMessage(answer.message, '98');
       return;
     }
-    const picked = await navigation.push<TerminalViewModel>(<TerminalDialog items={points} />);
-    if (!picked || !this.mounted) return;
+    const picked = await navigation.push<TerminalViewModel>(
+      <TerminalDialog items={answer.value} />,
+    );
+    if (!picked || !this.lifetime.mounted) return;
     this.pickTerminal(picked);
   }
 
@@ -194,26 +165,18 @@ export class PlayerInfoViewState {
     });
     const province = this.selectedProvince;
     const terminal = this.selectedTerminal;
-    let answer: ResponseObject | null = null;
-    const process = this.mounted ? showProcess() : null;
-    try {
-      answer = await this.account.editProfile(request);
-    } catch {
-      // The stored session could not be read: the same as no answer.
-    } finally {
-      process?.close();
-    }
-    if (!this.mounted) return;
-    if (answer?.code !== '00') {
-      showMessage(answer?.message || connectionFailedMessage, '98');
+    const post = () => ask(() => this.account.editProfile(request));
+    const answer = await (this.lifetime.mounted ? withProcess(post) : post());
+    if (!this.lifetime.mounted) return;
+    if (!answer.ok) {
+      showMessage(answer.message, '98');
       return;
     }
     if (this.profile) {
       const saved = savedProfile(this.profile, request, province, terminal);
       this.profile = saved;
       try {
-        const prefs = await Preferences.getInstance();
-        await prefs.setString(StorageKeys.user, JSON.stringify(saved));
+        await signedInPlayer.saveProfile(saved);
       } catch {
         // The gateway holds the change; the next sign-in stores it again.
       }

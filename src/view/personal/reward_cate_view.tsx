@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RewardController } from '../../controller/reward_controller';
 import { navigation } from '../../core/navigator';
-import { Preferences } from '../../core/preferences';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import type { GetBalanceResponse } from '../../models/response/get_balance_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
@@ -13,10 +13,10 @@ import { PersonalHeader } from './personal_header';
 import { RewardBalanceRow } from './reward_balance_row';
 import { RewardHistoryView } from './reward_history_view';
 import { RewardView } from './reward_view';
-import { readStoredProfile } from './stored_profile';
 import { loadBalances, winningsBalance } from './wallet_logic';
 import './personal_form.css';
 import './reward_cate_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The two ways to use the winnings, under the winnings balance. */
 export class RewardCateViewState {
@@ -24,24 +24,15 @@ export class RewardCateViewState {
   profile: PlayerProfile | null = null;
   balances: GetBalanceResponse[] = [];
   balance = 0;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
-  }
-
   async initPref(): Promise<void> {
-    const prefs = await Preferences.getInstance();
-    const profile = readStoredProfile(prefs);
-    if (!profile || !this.mounted) return;
+    const profile = await signedInPlayer.stored();
+    if (!profile || !this.lifetime.mounted) return;
     this.profile = profile;
     void this.getBalance();
   }
@@ -49,7 +40,7 @@ export class RewardCateViewState {
   async getBalance(): Promise<void> {
     const request = new PlayerBaseRequest({ MobileNumber: this.profile?.MobileNumber ?? null });
     const balances = await loadBalances(() => this.reward.getBalance(request));
-    if (balances && this.mounted) this.setBalances(balances);
+    if (balances && this.lifetime.mounted) this.setBalances(balances);
   }
 
   private setBalances(balances: GetBalanceResponse[]) {
@@ -58,11 +49,11 @@ export class RewardCateViewState {
   }
 
   openReward(exchangeType: number) {
-    setTimeout(() => void navigation.push(<RewardView exchangeType={exchangeType} />), 0);
+    this.lifetime.after(0, () => void navigation.push(<RewardView exchangeType={exchangeType} />));
   }
 
   openHistory() {
-    setTimeout(() => void navigation.push(<RewardHistoryView />), 0);
+    this.lifetime.after(0, () => void navigation.push(<RewardHistoryView />));
   }
 }
 

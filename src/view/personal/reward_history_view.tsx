@@ -4,7 +4,8 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RewardController } from '../../controller/reward_controller';
-import { Preferences } from '../../core/preferences';
+import { ask } from '../../core/answer';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { RewardExchangeSearchRequest } from '../../models/request/reward_exchage_search_request';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { RewardExchangeSearchResponse } from '../../models/response/reward_exchange_search_response';
@@ -15,48 +16,40 @@ import { textBold } from '../../utils/text_bold';
 import { useScreenState } from '../../utils/use_screen_state';
 import { PersonalHeader } from './personal_header';
 import { exchangeStatus } from './reward_logic';
-import { readStoredProfile } from './stored_profile';
 import './personal_form.css';
 import './reward_history_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The player's winnings exchanges as the gateway lists them; read-only. */
 export class RewardHistoryViewState {
   readonly reward: RewardController = RewardController();
   profile: PlayerProfile | null = null;
   exchanges: RewardExchangeSearchResponse[] = [];
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
-  }
-
   async initPref(): Promise<void> {
-    const prefs = await Preferences.getInstance();
-    const profile = readStoredProfile(prefs);
-    if (!profile || !this.mounted) return;
+    const profile = await signedInPlayer.stored();
+    if (!profile || !this.lifetime.mounted) return;
     this.profile = profile;
     void this.getItems();
   }
 
   async getItems(): Promise<void> {
-    const process = this.mounted ? showProcess() : null;
+    const process = this.lifetime.mounted ? showProcess() : null;
     try {
-      const answer = await this.reward.getRewardHistory(
-        new RewardExchangeSearchRequest({ MobileNumber: this.profile?.MobileNumber ?? null }),
+      const request = new RewardExchangeSearchRequest({
+        MobileNumber: this.profile?.MobileNumber ?? null,
+      });
+      // A failure of any kind leaves the list as it was.
+      const answer = await ask(
+        () => this.reward.getRewardHistory(request),
+        RewardExchangeSearchResponse.listFromText,
       );
-      if (answer.code === '00' && this.mounted) {
-        this.setExchanges(RewardExchangeSearchResponse.listFromText(answer.data));
-      }
-    } catch {
-      // An unreadable answer leaves the list as it was, like any failure.
+      if (answer.ok && this.lifetime.mounted) this.setExchanges(answer.value);
     } finally {
       process?.close();
     }

@@ -1,4 +1,5 @@
 import { RewardExchangeAddRequest } from '../../models/request/reward_exchange_request';
+import { RewardExchangeAddResponse } from '../../models/response/reward_exchange_add_response';
 import type { BankResponse } from '../../models/response/bank_response';
 import { formatAmount } from '../../utils/common';
 
@@ -72,15 +73,11 @@ export function rewardRequest(
 /** The reference of a new exchange from the answer's data; empty when it has none. */
 export function retRefNumberOf(data: string | null): string {
   try {
-    const value: unknown = JSON.parse(data ?? '');
-    if (typeof value === 'object' && value !== null && 'RetRefNumber' in value) {
-      const ref = value.RetRefNumber;
-      if (typeof ref === 'string') return ref;
-    }
+    return RewardExchangeAddResponse.fromText(data).RetRefNumber ?? '';
   } catch {
-    // no readable reference
+    // The exchange went through all the same; only its reference is missing.
+    return '';
   }
-  return '';
 }
 
 export type StatusLook = 'waiting' | 'done' | 'other';

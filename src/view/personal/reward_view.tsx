@@ -2,16 +2,15 @@ import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RewardController } from '../../controller/reward_controller';
-import { connectionFailedMessage } from '../../core/api_client';
+import { ask } from '../../core/answer';
 import { navigation } from '../../core/navigator';
-import { Preferences } from '../../core/preferences';
+import { signedInPlayer } from '../../core/signed_in_player';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { BankResponse } from '../../models/response/bank_response';
 import type { GetBalanceResponse } from '../../models/response/get_balance_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
-import type { ResponseObject } from '../../models/response/response_object';
 import { dialogBuilderSucess } from '../../utils/dialog_notify_sucess';
-import { showProcess } from '../../utils/dialog_process';
+import { withProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
@@ -27,9 +26,9 @@ import {
   rewardCheck,
   rewardRequest,
 } from './reward_logic';
-import { readStoredProfile } from './stored_profile';
 import { loadBalances, winningsBalance } from './wallet_logic';
 import './personal_form.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 export interface RewardViewProps {
   /** 1 into the ordering wallet, 2 to a bank account. */
@@ -49,19 +48,11 @@ export class RewardViewState {
   bank = '';
   accountNumber = '';
   accountName = '';
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor(props: RewardViewProps) {
     this.exchangeType = props.exchangeType;
     makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 
   get bankExchange(): boolean {
@@ -83,9 +74,8 @@ export class RewardViewState {
   }
 
   async initPref(): Promise<void> {
-    const prefs = await Preferences.getInstance();
-    const profile = readStoredProfile(prefs);
-    if (profile && this.mounted) {
+    const profile = await signedInPlayer.stored();
+    if (profile && this.lifetime.mounted) {
       this.profile = profile;
       void this.getBalance();
     }
@@ -95,7 +85,7 @@ export class RewardViewState {
   async getBalance(): Promise<void> {
     const request = new PlayerBaseRequest({ MobileNumber: this.profile?.MobileNumber ?? null });
     const balances = await loadBalances(() => this.reward.getBalance(request));
-    if (balances && this.mounted) this.setBalances(balances);
+    if (balances && this.lifetime.mounted) this.setBalances(balances);
   }
 
   private setBalances(balances: GetBalanceResponse[]) {
@@ -104,14 +94,8 @@ export class RewardViewState {
   }
 
   async getBank(): Promise<void> {
-    let banks: BankResponse[] | null = null;
-    try {
-      const answer = await this.reward.getBank();
-      if (answer.code === '00') banks = BankResponse.listFromText(answer.data);
-    } catch {
-      banks = null;
-    }
-    if (banks && this.mounted) this.setBanks(banks);
+    const answer = await ask(() => this.reward.getBank(), BankResponse.listFromText);
+    if (answer.ok && this.lifetime.mounted) this.setBanks(answer.value);
   }
 
   private setBanks(banks: BankResponse[]) {
@@ -121,7 +105,7 @@ export class RewardViewState {
   async openDialog(): Promise<void> {
     unfocus();
     const picked = await navigation.push<BankResponse>(<BankDialog items={this.banks ?? []} />);
-    if (picked && this.mounted) this.pickBank(picked);
+    if (picked && this.lifetime.mounted) this.pickBank(picked);
   }
 
   pickBank(bank: BankResponse) {
@@ -130,7 +114,7 @@ export class RewardViewState {
   }
 
   openHistory() {
-    setTimeout(() => void navigation.push(<RewardHistoryView />), 0);
+    this.lifetime.after(0, () => void navigation.push(<RewardHistoryView />));
   }
 
   async onOk(): Promise<void> {
@@ -148,24 +132,15 @@ export class RewardViewState {
       return;
     }
     const request = rewardRequest(form, this.profile?.MobileNumber ?? null);
-    let answer: ResponseObject | null = null;
-    const process = showProcess();
-    try {
-      answer = await this.reward.rewardExchangeAdd(request);
-    } catch {
-      // The stored session could not be read: the same as no answer.
-    } finally {
-      process.close();
-    }
-    if (!this.mounted) return;
-    if (answer?.code === '00') {
-      await dialogBuilderSucess(
-        'Đổi thưởng thành công',
-        `Mã giao dịch ${retRefNumberOf(answer.data)}`,
-      );
+    const answer = await withProcess(() =>
+      ask(() => this.reward.rewardExchangeAdd(request), retRefNumberOf),
+    );
+    if (!this.lifetime.mounted) return;
+    if (answer.ok) {
+      await dialogBuilderSucess('Đổi thưởng thành công', `Mã giao dịch ${answer.value}`);
       return;
     }
-    showMessage(answer?.message || connectionFailedMessage, '98');
+    showMessage(answer.message, '98');
   }
 }
 

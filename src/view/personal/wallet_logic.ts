@@ -1,3 +1,4 @@
+import { ask, valueOf } from '../../core/answer';
 import type { ResponseObject } from '../../models/response/response_object';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
 
@@ -10,16 +11,6 @@ export function firstWallet(
   type: WalletType,
 ): GetBalanceResponse | null {
   return balances?.find((b) => b.AccountType === type) ?? null;
-}
-
-/** The wallets of a balance answer; null when it is not "00" or cannot be read. */
-export function balancesOf(answer: ResponseObject): GetBalanceResponse[] | null {
-  if (answer.code !== '00') return null;
-  try {
-    return GetBalanceResponse.listFromText(answer.data);
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -35,9 +26,5 @@ export function winningsBalance(balances: readonly GetBalanceResponse[], current
 export async function loadBalances(
   post: () => Promise<ResponseObject>,
 ): Promise<GetBalanceResponse[] | null> {
-  try {
-    return balancesOf(await post());
-  } catch {
-    return null;
-  }
+  return valueOf(await ask(post, GetBalanceResponse.listFromText));
 }

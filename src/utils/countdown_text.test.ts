@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hoursMinutesSeconds, kenoCountdownText, secondsLeft } from './countdown_logic';
+import { hoursMinutesSeconds, kenoCountdownText, secondsLeft } from './countdown_text';
 
 const now = new Date(2026, 0, 7, 10, 0, 0);
 const later = (s: number) => new Date(now.getTime() + s * 1000);
@@ -9,9 +9,12 @@ describe('draw countdown text', () => {
     ['1 day 2 h 3 min 4 s ahead', later(26 * 3600 + 3 * 60 + 4), '26:03:04'],
     ['more than 99 hours ahead', later(100 * 3600), '100:00:00'],
     ['a fraction of a second ahead', new Date(now.getTime() + 400), '00:00:00'],
+    // Seconds of the clock: 10:00:00.900 to 10:00:02.100 is two ticks away.
+    ['two clock seconds ahead', new Date(now.getTime() + 2100), '00:00:02', 900],
     ['in the past', later(-90), '00:00:00'],
-  ])('%s shows %s', (_case, target, text) => {
-    expect(hoursMinutesSeconds(secondsLeft(target, now))).toBe(text);
+  ])('%s shows %s', (_case, target, text, nowMs = 0) => {
+    const from = new Date(now.getTime() + nowMs);
+    expect(hoursMinutesSeconds(secondsLeft(target, from))).toBe(text);
   });
 });
 

@@ -1,10 +1,14 @@
 // Countdown texts of the draw displays. "now" is always a parameter.
 
-import { dayLotto535, padLeftTwo } from '../../utils/common';
+import { dayLotto535, padLeftTwo } from './common';
 
-/** Whole seconds from `now` until `target`; never below zero. */
+/**
+ * Whole seconds from the second of `now` to the second of `target`; never below
+ * zero. Counted in whole clock seconds, every countdown on screen steps together
+ * on the app's clock, whatever fraction of a second its target carries.
+ */
 export function secondsLeft(target: Date, now: Date): number {
-  return Math.max(0, Math.floor((target.getTime() - now.getTime()) / 1000));
+  return Math.max(0, Math.floor(target.getTime() / 1000) - Math.floor(now.getTime() / 1000));
 }
 
 /** "HH:mm:ss" of a number of seconds; hours are not folded into days (26:03:04). */

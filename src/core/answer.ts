@@ -1,0 +1,85 @@
+import type { ResponseObject } from '../models/response/response_object';
+
+/** What a player reads when the gateway could not be reached or its answer not be read. */
+export const connectionFailedMessage = 'Không thể kết nối đến máy chủ';
+
+/** An answer read: the value its model gives, or the code and the message to show. */
+export type Answer<T> =
+  | { readonly ok: true; readonly value: T }
+  | {
+      readonly ok: false;
+      readonly code: string;
+      /** What to show: the gateway's message, or the fallback when it sent none. */
+      readonly message: string;
+      /**
+       * The answer's own message, null when it has none (for screens with their own
+       * fallback texts); with no readable answer at all it is the fallback.
+       */
+      readonly answerMessage: string | null;
+    };
+
+/** A failure with the fallback message. */
+export function failedAnswer(code = '98'): Answer<never> {
+  return {
+    ok: false,
+    code,
+    message: connectionFailedMessage,
+    answerMessage: connectionFailedMessage,
+  };
+}
+
+/**
+ * Reads a gateway answer. "00" gives the value `read` makes of its data (a data
+ * text that does not read is a failure with the fallback message); another code
+ * gives its own message, or the fallback when it has none; no answer (null) is
+ * the fallback with "98". Without `read` the value is the answer itself.
+ */
+export function readAnswer(answer: ResponseObject | null | undefined): Answer<ResponseObject>;
+export function readAnswer<T>(
+  answer: ResponseObject | null | undefined,
+  read: (data: string | null, answer: ResponseObject) => T,
+): Answer<T>;
+export function readAnswer<T>(
+  answer: ResponseObject | null | undefined,
+  read?: (data: string | null, answer: ResponseObject) => T,
+): Answer<T | ResponseObject> {
+  if (answer == null) return failedAnswer();
+  if (answer.code !== '00') {
+    return {
+      ok: false,
+      code: answer.code ?? '98',
+      message: answer.message || connectionFailedMessage,
+      answerMessage: answer.message || null,
+    };
+  }
+  if (!read) return { ok: true, value: answer };
+  try {
+    return { ok: true, value: read(answer.data, answer) };
+  } catch {
+    return failedAnswer();
+  }
+}
+
+/** Posts and reads the answer; a post that throws (an answer that does not decode) reads as none. */
+export function ask(post: () => Promise<ResponseObject>): Promise<Answer<ResponseObject>>;
+export function ask<T>(
+  post: () => Promise<ResponseObject>,
+  read: (data: string | null, answer: ResponseObject) => T,
+): Promise<Answer<T>>;
+export async function ask<T>(
+  post: () => Promise<ResponseObject>,
+  read?: (data: string | null, answer: ResponseObject) => T,
+): Promise<Answer<T | ResponseObject>> {
+  let answer: ResponseObject | null;
+  try {
+    answer = await post();
+  } catch {
+    answer = null;
+  }
+  return read ? readAnswer(answer, read) : readAnswer(answer);
+}
+
+/** The value of an answer, or null when it failed (loads whose failure shows nothing). */
+export function valueOf<T>(answer: Answer<T>): T | null {
+  return answer.ok ? answer.value : null;
+}

@@ -1,0 +1,53 @@
+import { autorun } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SecondClock } from './clock';
+import { ScreenLifetime } from './screen_lifetime';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 0, 7, 10, 0, 0, 400));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the one-second clock', () => {
+  it('redraws its readers on each whole second and stops when nobody reads it', async () => {
+    const clock = new SecondClock();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(clock.now % 60_000));
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(seen).toEqual([400, 1000, 2000]);
+
+    const heard: number[] = [];
+    const unsubscribe = clock.subscribe((now) => heard.push(now % 60_000));
+    stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heard).toEqual([3000]);
+    unsubscribe();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('screen lifetime', () => {
+  it('ends its timers and subscriptions with the screen', async () => {
+    const life = new ScreenLifetime();
+    const ran: string[] = [];
+    life.after(500, () => ran.push('after'));
+    life.every(1000, () => ran.push('every'));
+    const ended = vi.fn();
+    life.own(ended);
+    const cancel = life.after(100, () => ran.push('cancelled'));
+    cancel();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual(['after', 'every']);
+
+    life.dispose();
+    expect([life.mounted, vi.getTimerCount()]).toEqual([false, 0]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    life.dispose();
+    expect(ended).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran).toEqual(['after', 'every']);
+    life.mount();
+    expect(life.mounted).toBe(true);
+  });
+});

@@ -1,0 +1,69 @@
+import { createAtom, type IAtom } from 'mobx';
+
+/**
+ * One clock for every countdown of the app, ticking on each whole second while
+ * anything reads it: an observer that reads `now` redraws once a second, and
+ * `subscribe` serves work that is no drawing (a reload when a draw closes).
+ */
+export class SecondClock {
+  private readonly atom: IAtom;
+  private readonly listeners = new Set<(now: number) => void>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private observed = false;
+
+  constructor() {
+    this.atom = createAtom(
+      'SecondClock',
+      () => {
+        this.observed = true;
+        this.update();
+      },
+      () => {
+        this.observed = false;
+        this.update();
+      },
+    );
+  }
+
+  /** The time in milliseconds; an observer that reads it is redrawn on each whole second. */
+  get now(): number {
+    this.atom.reportObserved();
+    return Date.now();
+  }
+
+  /** Calls `listener` on each tick until the returned function is called. */
+  subscribe(listener: (now: number) => void): () => void {
+    this.listeners.add(listener);
+    this.update();
+    return () => {
+      this.listeners.delete(listener);
+      this.update();
+    };
+  }
+
+  /** Starts ticking when something needs the clock, stops when nothing does. */
+  private update(): void {
+    const needed = this.observed || this.listeners.size > 0;
+    if (needed && this.timer === undefined) {
+      this.schedule();
+    } else if (!needed && this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  // Each tick is set for the next whole second, so the clock never drifts off it.
+  private schedule(): void {
+    this.timer = setTimeout(this.tick, 1000 - (Date.now() % 1000));
+  }
+
+  private readonly tick = (): void => {
+    this.schedule();
+    this.atom.reportChanged();
+    const now = Date.now();
+    for (const listener of [...this.listeners]) listener(now);
+  };
+}
+
+/** The app's one-second clock. */
+export const appClock = new SecondClock();

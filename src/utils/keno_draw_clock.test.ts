@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DictionaryController } from '../controller/dictionary_controller';
+import { ResponseObject } from '../models/response/response_object';
+import { KenoDrawClock } from './keno_draw_clock';
+
+const draw = (DrawCode: string, CloseTime: number) =>
+  new ResponseObject({ code: '00', data: JSON.stringify({ DrawCode, CloseTime }) });
+const refusal = () => new ResponseObject({ code: '99', message: 'x' });
+
+/** An answer the test hands over when it chooses. */
+function held() {
+  let answer!: (r: ResponseObject) => void;
+  const promise = new Promise<ResponseObject>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+const shown = (clock: KenoDrawClock) => [clock.drawCode, clock.countdownText];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 0, 7, 10, 0, 0));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('Keno draw clock', () => {
+  it('at zero asks for the open draw once, keeping the old code until it comes', async () => {
+    const reload = held();
+    const getDrawKeno = vi
+      .spyOn(DictionaryController(), 'getDrawKeno')
+      .mockResolvedValueOnce(draw('0123456', 65))
+      .mockReturnValueOnce(reload.promise);
+    const clock = new KenoDrawClock();
+    expect(shown(clock)).toEqual([null, '--:--']);
+    const release = clock.use();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(clock)).toEqual(['0123456', '01:05']);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(clock.countdownText).toBe('01:04');
+    await vi.advanceTimersByTimeAsync(64_000);
+    expect(getDrawKeno).toHaveBeenCalledTimes(2);
+    // While the reload is on its way the clock waits at zero and asks nothing more.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(shown(clock)).toEqual(['0123456', '00:00']);
+    expect(getDrawKeno).toHaveBeenCalledTimes(2);
+
+    reload.answer(draw('0123457', 479));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(clock)).toEqual(['0123457', '07:59']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(clock.countdownText).toBe('07:58');
+    release();
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(refusal())],
+    ['an answer that cannot be read', () => Promise.reject(new Error('bad answer'))],
+    ['a draw already closing', () => Promise.resolve(draw('0123456', 0))],
+  ])('after %s asks again 5 s later, not every second', async (_case, first) => {
+    const getDrawKeno = vi
+      .spyOn(DictionaryController(), 'getDrawKeno')
+      .mockImplementationOnce(first)
+      .mockResolvedValueOnce(draw('0123457', 470));
+    const clock = new KenoDrawClock();
+    const release = clock.use();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(getDrawKeno).toHaveBeenCalledTimes(1);
+    expect(clock.drawCode).not.toBe('0123457');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(getDrawKeno).toHaveBeenCalledTimes(2);
+    expect(shown(clock)).toEqual(['0123457', '07:50']);
+    release();
+  });
+
+  it('never shows a made-up draw before one has loaded', async () => {
+    vi.spyOn(DictionaryController(), 'getDrawKeno').mockResolvedValue(refusal());
+    const clock = new KenoDrawClock();
+    const release = clock.use();
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(shown(clock)).toEqual([null, '--:--']);
+    release();
+  });
+
+  it('drops an answer older than the newest one applied', async () => {
+    const slow = held();
+    vi.spyOn(DictionaryController(), 'getDrawKeno')
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(draw('0123457', 300));
+    const clock = new KenoDrawClock();
+    const first = clock.refresh();
+    await clock.refresh();
+    slow.answer(draw('0123456', 400));
+    await first;
+    expect(shown(clock)).toEqual(['0123457', '05:00']);
+  });
+
+  it('is shared: loads once for its first user and stops with its last', async () => {
+    const getDrawKeno = vi
+      .spyOn(DictionaryController(), 'getDrawKeno')
+      .mockResolvedValue(draw('0123456', 2));
+    const clock = new KenoDrawClock();
+    const releaseHome = clock.use();
+    const releaseScreen = clock.use();
+    await vi.advanceTimersByTimeAsync(0);
+    releaseHome();
+    releaseHome();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(getDrawKeno).toHaveBeenCalledTimes(2);
+    releaseScreen();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(getDrawKeno).toHaveBeenCalledTimes(2);
+  });
+});

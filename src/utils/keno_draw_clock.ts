@@ -1,0 +1,126 @@
+import { makeAutoObservable } from 'mobx';
+import { DictionaryController } from '../controller/dictionary_controller';
+import { ask, type Answer } from '../core/answer';
+import { appClock, type SecondClock } from '../core/clock';
+import { GetDrawKenoResponse } from '../models/response/get_draw_keno_response';
+import { kenoCountdownText } from './countdown_text';
+
+/** After a failed load, or a draw that is already closing, ask again this much later. */
+export const kenoRetryMs = 5000;
+
+/** Shown for the countdown before any draw has loaded. */
+export const kenoNotLoaded = '--:--';
+
+/** Asks the gateway for the open Keno draw. */
+export function loadOpenKenoDraw(): Promise<Answer<GetDrawKenoResponse>> {
+  return ask(() => DictionaryController().getDrawKeno(), GetDrawKenoResponse.fromText);
+}
+
+/**
+ * The open Keno draw and the seconds until its sales close. When they reach 0
+ * the draw is asked again (one request at a time) and the count restarts from
+ * the new CloseTime; until then the old draw code stays. A failed load is tried
+ * again after a pause, and an answer older than the newest one applied is dropped.
+ */
+export class KenoDrawClock {
+  /** The newest draw applied; null until one has loaded. */
+  draw: GetDrawKenoResponse | null = null;
+  /** The draw code shown; kept while the next draw loads, and never one made up. */
+  drawCode: string | null = null;
+  /** When the shown draw's sales close (ms). */
+  closeAt: number | null = null;
+  private pending = 0;
+  private asked = 0;
+  private applied = 0;
+  private retryAt = 0;
+  private users = 0;
+  private stopTicks: (() => void) | null = null;
+
+  constructor(
+    private readonly load: () => Promise<Answer<GetDrawKenoResponse>> = loadOpenKenoDraw,
+    private readonly clock: SecondClock = appClock,
+  ) {
+    makeAutoObservable<this, 'load' | 'clock' | 'stopTicks'>(
+      this,
+      { load: false, clock: false, stopTicks: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Whole seconds until the shown draw closes; 0 before a draw has loaded. */
+  get secondsLeft(): number {
+    if (this.closeAt === null) return 0;
+    return Math.max(0, Math.floor((this.closeAt - this.clock.now) / 1000));
+  }
+
+  /** "mm:ss" (or "HH:mm:ss") of the seconds left; "--:--" before a draw has loaded. */
+  get countdownText(): string {
+    return this.draw === null ? kenoNotLoaded : kenoCountdownText(this.secondsLeft);
+  }
+
+  /** Whether a load is on its way. */
+  get loading(): boolean {
+    return this.pending > 0;
+  }
+
+  /**
+   * Starts the clock for one more user (the first loads the draw); the returned
+   * function gives it up, and the clock stops with its last user.
+   */
+  use(): () => void {
+    this.users += 1;
+    if (this.users === 1) {
+      this.stopTicks = this.clock.subscribe(this.onTick);
+      if (this.draw === null || this.secondsLeft === 0) void this.refresh();
+    }
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.release();
+    };
+  }
+
+  /** Asks for the open draw now. */
+  async refresh(): Promise<void> {
+    const ticket = this.startLoad();
+    const answer = await this.load();
+    this.finishLoad(ticket, answer);
+  }
+
+  private release() {
+    this.users -= 1;
+    if (this.users > 0) return;
+    this.stopTicks?.();
+    this.stopTicks = null;
+  }
+
+  private onTick(now: number) {
+    if (this.pending > 0 || now < this.retryAt) return;
+    if (this.draw !== null && this.secondsLeft > 0) return;
+    void this.refresh();
+  }
+
+  private startLoad(): number {
+    this.pending += 1;
+    this.asked += 1;
+    return this.asked;
+  }
+
+  private finishLoad(ticket: number, answer: Answer<GetDrawKenoResponse>) {
+    this.pending -= 1;
+    if (ticket < this.applied) return;
+    const now = Date.now();
+    if (answer.ok) {
+      this.applied = ticket;
+      const draw = answer.value;
+      this.draw = draw;
+      this.closeAt = now + Math.max(0, draw.CloseTime ?? 0) * 1000;
+      if (draw.DrawCode) this.drawCode = draw.DrawCode;
+    }
+    if (!answer.ok || this.secondsLeft === 0) this.retryAt = now + kenoRetryMs;
+  }
+}
+
+/** The app's one Keno draw clock, shared by the home tab and the Keno screens. */
+export const kenoDrawClock = new KenoDrawClock();
