@@ -29,6 +29,7 @@ import { PlayerInfoView } from '../personal/player_info_view';
 import { RewardCateView } from '../personal/reward_cate_view';
 import { readStoredProfile } from '../personal/stored_profile';
 import { firstWallet, loadBalances, winningsBalance } from '../personal/wallet_logic';
+import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import './personal_view.css';
 
 /** The personal tab: the player, both wallets, the account pages and sign-out. */
@@ -103,8 +104,10 @@ export class PersonalViewState {
     this.open(() => <RuleView />);
   }
 
-  /** The game guide has its own screens, still to come; until then this entry opens nothing. */
-  openGameTutorial() {}
+  /** The game guide, on Lotto 5/35 first. */
+  openGameTutorial() {
+    setTimeout(() => void openGameTutorial(16), 0);
+  }
 
   openContact() {
     this.open(() => (

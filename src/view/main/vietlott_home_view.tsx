@@ -13,6 +13,7 @@ import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { navigation } from '../../core/navigator';
 import { openTicketVietlott } from '../tickets/vietlott/open_ticket';
+import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import { Preferences } from '../../core/preferences';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
@@ -247,8 +248,10 @@ export class VietlottHomeViewState {
   /** "Chơi ngay" of the advanced Keno card: the Keno games hub, once that screen is in the app. */
   openKenoAdvanced(): void {}
 
-  /** The guide card and its balls: the game guide at a product, once that screen is in the app. */
-  openTutorial(_productId: number): void {}
+  /** The guide card and its balls: the game guide at a product. */
+  openTutorial(productId: number): void {
+    void openGameTutorial(productId);
+  }
 
   /** "Nạp tiền": the top-up instructions, then the balances again. */
   async openCashin(): Promise<void> {
