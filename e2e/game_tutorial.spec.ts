@@ -12,7 +12,7 @@ const chip = (page: Page, name: string) =>
     .getByRole('button', { name, exact: true });
 const bookingButton = (page: Page) => guide(page).getByRole('button', { name: /^Đặt vé .* ngay$/ });
 const tab = (page: Page, name: string) => guide(page).getByRole('tab', { name, exact: true });
-const back = (page: Page, of: Locator) => of.getByRole('button', { name: 'Quay lại' }).click();
+const back = (of: Locator) => of.getByRole('button', { name: 'Quay lại' }).click();
 
 async function expectGuideOn(page: Page, name: string) {
   await expect(guide(page)).toBeVisible();
@@ -32,7 +32,7 @@ async function pageSettled(page: Page) {
 }
 
 async function closeGuide(page: Page) {
-  await back(page, guide(page));
+  await back(guide(page));
   await expect(guide(page)).toHaveCount(0);
 }
 
@@ -62,6 +62,11 @@ test('the home tab and the personal tab open the guide at their product', async 
   ]) {
     await home.getByRole('button', { name: `Hướng dẫn ${name}`, exact: true }).click();
     await expectGuideOn(page, name);
+    // The selector opens at its start whichever product is chosen.
+    await expect(guide(page).getByRole('group', { name: 'Chọn trò chơi' })).toHaveJSProperty(
+      'scrollLeft',
+      0,
+    );
     await closeGuide(page);
   }
 
@@ -92,7 +97,7 @@ test('the booking button pushes a fresh ordering screen above the guide each tim
   await expect(ticket).toHaveCount(1);
   await expect(ticket.getByText('Mega 6/45')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await back(page, ticket);
+  await back(ticket);
   await expect(ticket).toHaveCount(0);
   await expectGuideOn(page, 'Mega 6/45');
 
@@ -101,7 +106,7 @@ test('the booking button pushes a fresh ordering screen above the guide each tim
   await bookingButton(page).click();
   await expect(ticket.getByText('Power 6/55')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await back(page, ticket);
+  await back(ticket);
   await expectGuideOn(page, 'Power 6/55');
 
   // Products whose ordering screen is not in the app yet: the guide stays.
