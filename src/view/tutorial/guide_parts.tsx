@@ -85,6 +85,59 @@ export function shaded(index: number): boolean {
   return index % 2 === 1;
 }
 
+/** A framed table of rows, with a grey heading row when it has headings. */
+export function GuideTable({
+  label,
+  className,
+  headings,
+  children,
+}: {
+  label: string;
+  className: string;
+  headings?: readonly string[];
+  children: ReactNode;
+}) {
+  return (
+    <div className={`guide-table ${className}`} role="table" aria-label={label}>
+      {headings && (
+        <div className="guide-table__row guide-table__row--head" role="row">
+          {headings.map((h) => (
+            <span key={h} role="columnheader">
+              {h}
+            </span>
+          ))}
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
+
+/** One row: highlighted (`top`), or striped by its position under the headings. */
+export function GuideRow({
+  index,
+  top = false,
+  className = '',
+  cells,
+}: {
+  index: number;
+  top?: boolean;
+  className?: string;
+  /** Each cell's class and content. */
+  cells: ReadonlyArray<readonly [string, ReactNode]>;
+}) {
+  const look = top ? ' is-top' : shaded(index) ? ' is-shaded' : '';
+  return (
+    <div role="row" className={`guide-table__row${look}${className}`}>
+      {cells.map(([cls, content]) => (
+        <span key={cls} role="cell" className={cls}>
+          {content}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 /** Horizontal distance a swipe must cover to change the page. */
 const swipeDistance = 48;
 

@@ -9,7 +9,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { GameTutorialViewState } from './game_tutorial_view';
-import { GuideCard, GuideTabs, InfoBanner, shaded } from './guide_parts';
+import { GuideCard, GuideRow, GuideTable, GuideTabs, InfoBanner, shaded } from './guide_parts';
 import {
   bigSmallTable,
   evenOddTable,
@@ -56,18 +56,31 @@ export const KenoContent = observer(function KenoContent({
   );
 });
 
+/** Both tabs share the schedule and the price. */
+function KenoBanner({
+  colour,
+  banner,
+}: {
+  colour: string;
+  banner: { badge: string; subtitle: string; topPrize: string };
+}) {
+  return (
+    <InfoBanner
+      colour={colour}
+      badge={banner.badge}
+      subtitle={banner.subtitle}
+      schedule={kenoSchedule}
+      price={kenoPrice}
+      topPrize={banner.topPrize}
+    />
+  );
+}
+
 const KenoBasicTab = observer(function KenoBasicTab({ state }: { state: GameTutorialViewState }) {
   const row = state.showKenoMatrix ? kenoSwitchRow.matrix : kenoSwitchRow.cards;
   return (
     <div className="guide-scroll">
-      <InfoBanner
-        colour={accent}
-        badge={kenoBasicBanner.badge}
-        subtitle={kenoBasicBanner.subtitle}
-        schedule={kenoSchedule}
-        price={kenoPrice}
-        topPrize={kenoBasicBanner.topPrize}
-      />
+      <KenoBanner colour={accent} banner={kenoBasicBanner} />
       <GuideCard icon={informationCircle} colour={accent} title={kenoBasicIntro.title}>
         {kenoBasicIntro.paragraphs.map((p) => (
           <p key={p} className="guide-text">
@@ -182,14 +195,7 @@ function KenoCapNoticeCard() {
 function KenoExtraTab() {
   return (
     <div className="guide-scroll">
-      <InfoBanner
-        colour={darkAccent}
-        badge={kenoExtraBanner.badge}
-        subtitle={kenoExtraBanner.subtitle}
-        schedule={kenoSchedule}
-        price={kenoPrice}
-        topPrize={kenoExtraBanner.topPrize}
-      />
+      <KenoBanner colour={darkAccent} banner={kenoExtraBanner} />
       <GuideCard icon={informationCircle} colour={darkAccent} title={kenoExtraIntro.title}>
         <p className="guide-text">{kenoExtraIntro.text}</p>
       </GuideCard>
@@ -205,31 +211,23 @@ function KenoExtraTab() {
 
 function ExtraPlayRows({ table, tone }: { table: ExtraPlayTable; tone: 'blue' | 'amber' }) {
   return (
-    <div className={`extra-table extra-table--${tone}`} role="table" aria-label={table.title}>
-      <div className="extra-table__row extra-table__row--head" role="row">
-        {extraPlayHeadings.map((h) => (
-          <span key={h} role="columnheader">
-            {h}
-          </span>
-        ))}
-      </div>
+    <GuideTable
+      label={table.title}
+      className={`extra-table extra-table--${tone}`}
+      headings={extraPlayHeadings}
+    >
       {table.rows.map((r, i) => (
-        <div
+        <GuideRow
           key={`${r.play} ${r.condition}`}
-          role="row"
-          className={`extra-table__row${isTopPrizeRow(table, r) ? ' is-top' : shaded(i) ? ' is-shaded' : ''}`}
-        >
-          <span role="cell" className="extra-table__play">
-            {r.play}
-          </span>
-          <span role="cell" className="extra-table__condition">
-            {r.condition}
-          </span>
-          <span role="cell" className="extra-table__prize">
-            {r.prize}
-          </span>
-        </div>
+          index={i}
+          top={isTopPrizeRow(table, r)}
+          cells={[
+            ['extra-table__play', r.play],
+            ['extra-table__condition', r.condition],
+            ['extra-table__prize', r.prize],
+          ]}
+        />
       ))}
-    </div>
+    </GuideTable>
   );
 }

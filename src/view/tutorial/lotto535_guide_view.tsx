@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { grid, handLeft, informationCircle, layers, medal, star, trophy } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { GameTutorialViewState } from './game_tutorial_view';
-import { GuideCard, GuideTabs, InfoBanner, shaded } from './guide_parts';
+import { GuideCard, GuideRow, GuideTable, GuideTabs, InfoBanner } from './guide_parts';
 import {
   bao4Rows,
   bao4Rules,
@@ -102,35 +102,26 @@ function NumberBall({ label, special }: { label: string; special: boolean }) {
 
 function BasicPrizeTable() {
   return (
-    <div className="guide-table basic-table" role="table" aria-label="Cơ cấu giải thưởng">
-      <div className="guide-table__row guide-table__row--head" role="row">
-        {basicTableHeadings.map((h) => (
-          <span key={h} role="columnheader">
-            {h}
-          </span>
-        ))}
-      </div>
+    <GuideTable label="Cơ cấu giải thưởng" className="basic-table" headings={basicTableHeadings}>
       {basicTiers.map((t, i) => (
-        <div
+        <GuideRow
           key={t.tier}
-          role="row"
-          className={`guide-table__row${shaded(i) ? ' is-shaded' : ''}${t.highlight ? ' is-red' : ''}`}
-        >
-          <span role="cell" className="basic-table__tier">
-            {t.tier}
-          </span>
-          <span role="cell" className="basic-table__dots">
-            <TierDots tier={t} />
-          </span>
-          <span role="cell" className="basic-table__prize">
-            {t.prize.map((line) => (
-              <span key={line}>{line}</span>
-            ))}
-          </span>
-        </div>
+          index={i}
+          className={t.highlight ? ' is-red' : ''}
+          cells={[
+            ['basic-table__tier', t.tier],
+            ['basic-table__dots', <TierDots tier={t} />],
+            ['basic-table__prize', <Lines lines={t.prize} />],
+          ]}
+        />
       ))}
-    </div>
+    </GuideTable>
   );
+}
+
+/** A text of several lines, one span a line. */
+function Lines({ lines }: { lines: readonly string[] }) {
+  return lines.map((line) => <span key={line}>{line}</span>);
 }
 
 /** The main numbers to match as five dots (or "0-2 số"), a bar, then the special number's dot. */
@@ -175,33 +166,30 @@ function Lotto535SpecialBaoTab() {
         <p className="guide-text guide-text--green">{specialBaoIntro.highlight}</p>
       </GuideCard>
       <GuideCard icon={grid} colour={green} title={specialBaoTableTitle}>
-        <div className="guide-table special-table" role="table" aria-label={specialBaoTableTitle}>
-          <div className="guide-table__row guide-table__row--head" role="row">
-            {specialBaoHeadings.map((h) => (
-              <span key={h} role="columnheader">
-                {h}
-              </span>
-            ))}
-          </div>
+        <GuideTable
+          label={specialBaoTableTitle}
+          className="special-table"
+          headings={specialBaoHeadings}
+        >
           {specialBaoRows.map((r, i) => (
-            <div
+            <GuideRow
               key={r.count}
-              role="row"
-              className={`guide-table__row${i === last ? ' is-top' : shaded(i) ? ' is-shaded' : ''}`}
-            >
-              <span role="cell" className="special-table__count">
-                <span className="special-table__dot" aria-hidden="true" />
-                {r.count}
-              </span>
-              <span role="cell" className="special-table__sets">
-                {r.sets}
-              </span>
-              <span role="cell" className="special-table__price">
-                {r.price}
-              </span>
-            </div>
+              index={i}
+              top={i === last}
+              cells={[
+                [
+                  'special-table__count',
+                  <>
+                    <span className="special-table__dot" aria-hidden="true" />
+                    {r.count}
+                  </>,
+                ],
+                ['special-table__sets', r.sets],
+                ['special-table__price', r.price],
+              ]}
+            />
           ))}
-        </div>
+        </GuideTable>
       </GuideCard>
     </div>
   );
@@ -240,37 +228,23 @@ function BaoPrizeRows({
   framed?: boolean;
 }) {
   return (
-    <div
-      className={`guide-table bao-table${framed ? '' : ' bao-table--bare'}`}
-      role="table"
-      aria-label={label}
+    <GuideTable
+      label={label}
+      className={`bao-table${framed ? '' : ' bao-table--bare'}`}
+      headings={framed ? baoPrizeHeadings : undefined}
     >
-      {framed && (
-        <div className="guide-table__row guide-table__row--head" role="row">
-          {baoPrizeHeadings.map((h) => (
-            <span key={h} role="columnheader">
-              {h}
-            </span>
-          ))}
-        </div>
-      )}
       {rows.map((r, i) => (
-        <div
+        <GuideRow
           key={r.rule.join(' ')}
-          role="row"
-          className={`guide-table__row${i === 0 ? ' is-top' : shaded(i) ? ' is-shaded' : ''}`}
-        >
-          <span role="cell" className="bao-table__rule">
-            {r.rule.map((line) => (
-              <span key={line}>{line}</span>
-            ))}
-          </span>
-          <span role="cell" className="bao-table__prize">
-            {r.prize}
-          </span>
-        </div>
+          index={i}
+          top={i === 0}
+          cells={[
+            ['bao-table__rule', <Lines lines={r.rule} />],
+            ['bao-table__prize', r.prize],
+          ]}
+        />
       ))}
-    </div>
+    </GuideTable>
   );
 }
 

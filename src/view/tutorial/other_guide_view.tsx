@@ -1,6 +1,6 @@
 import { book, medal } from 'ionicons/icons';
 import { otherPageOf } from './game_tutorial_logic';
-import { GuideCard, InfoBanner, shaded } from './guide_parts';
+import { GuideCard, GuideRow, GuideTable, InfoBanner } from './guide_parts';
 import { otherGuideHeadings, otherGuidePrice, otherGuides } from './other_guide_data';
 
 /** The page of Mega 6/45, Power 6/55 and the Max 3D games: banner, how to play, prizes. */
@@ -20,32 +20,23 @@ export function OtherProductContent({ productId }: { productId: number }) {
         <p className="guide-text guide-text--pre">{guide.howTo.join('\n\n')}</p>
       </GuideCard>
       <GuideCard icon={medal} colour="#ffa000" title="Cơ cấu giải thưởng">
-        <div className="guide-table other-table" role="table" aria-label="Cơ cấu giải thưởng">
-          <div className="guide-table__row guide-table__row--head" role="row">
-            {otherGuideHeadings.map((h) => (
-              <span key={h} role="columnheader">
-                {h}
-              </span>
-            ))}
-          </div>
+        <GuideTable
+          label="Cơ cấu giải thưởng"
+          className="other-table"
+          headings={otherGuideHeadings}
+        >
           {guide.prizes.map((r, i) => (
-            <div
+            <GuideRow
               key={r.tier}
-              role="row"
-              className={`guide-table__row${shaded(i) ? ' is-shaded' : ''}`}
-            >
-              <span role="cell" className="other-table__tier">
-                {r.tier}
-              </span>
-              <span role="cell" className="other-table__condition">
-                {r.condition}
-              </span>
-              <span role="cell" className="other-table__prize">
-                {r.prize}
-              </span>
-            </div>
+              index={i}
+              cells={[
+                ['other-table__tier', r.tier],
+                ['other-table__condition', r.condition],
+                ['other-table__prize', r.prize],
+              ]}
+            />
           ))}
-        </div>
+        </GuideTable>
       </GuideCard>
     </div>
   );
