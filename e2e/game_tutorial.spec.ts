@@ -60,7 +60,8 @@ test('the home tab and the personal tab open the guide at their product', async 
     'Max 3D+',
     'Max 3D',
   ]) {
-    await home.getByRole('button', { name: `Hướng dẫn ${name}`, exact: true }).click();
+    // A double tap opens one guide: a single back closes it.
+    await home.getByRole('button', { name: `Hướng dẫn ${name}`, exact: true }).dblclick();
     await expectGuideOn(page, name);
     // The selector opens at its start whichever product is chosen.
     await expect(guide(page).getByRole('group', { name: 'Chọn trò chơi' })).toHaveJSProperty(

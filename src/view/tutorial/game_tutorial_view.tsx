@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHeader } from '../../utils/back_header';
 import { bookingOpeners } from './game_tutorial_booking';
 import {
@@ -24,6 +24,8 @@ import './game_tutorial_view.css';
 export interface GameTutorialViewProps {
   /** The product shown first: 16, 3, 2, 1, 5, 6 or 4. */
   initialProductId: number;
+  /** Called once the screen is on the page stack. */
+  onShown?: () => void;
 }
 
 /**
@@ -171,6 +173,10 @@ const BottomBookingBar = observer(function BottomBookingBar({
 
 export const GameTutorialView = observer(function GameTutorialView(props: GameTutorialViewProps) {
   const [state] = useState(() => new GameTutorialViewState(props));
+  const { onShown } = props;
+  useEffect(() => {
+    onShown?.();
+  }, [onShown]);
   return (
     <IonPage data-screen="GameTutorialView">
       <BackHeader title="Hướng dẫn chơi" />
