@@ -158,6 +158,7 @@ test('each page keeps its tab, level and filter while other products are shown',
 
   await chip(page, 'Lotto 5/35').click();
   await expect(tab(page, 'Chơi Bao (6 - 15)')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Chơi Bao (6 - 15)')).toBeInViewport({ ratio: 0.99 });
   await expect(guide(page).getByRole('region', { name: /^BAO \d+ \(/ })).toHaveText(
     /^BAO 9 \(9 số chính\)126 bộ số • 1\.260\.000đ/,
   );

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cash, medal, time } from 'ionicons/icons';
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 
 /** A white framed card: the icon in its colour and the bold title, the content below. */
 export function GuideCard({
@@ -164,6 +164,18 @@ export function GuideTabs({
   children: ReactNode;
 }) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const bar = useRef<HTMLDivElement>(null);
+
+  // A strip wider than the screen keeps the chosen tab in sight, also when built again.
+  useEffect(() => {
+    const strip = bar.current;
+    const chosen = strip?.children[index];
+    if (!strip || !(chosen instanceof HTMLElement)) return;
+    const outer = strip.getBoundingClientRect();
+    const inner = chosen.getBoundingClientRect();
+    if (inner.left < outer.left) strip.scrollLeft += inner.left - outer.left;
+    else if (inner.right > outer.right) strip.scrollLeft += Math.ceil(inner.right - outer.right);
+  }, [index]);
 
   const down = (e: PointerEvent) => {
     const inStrip = (e.target as Element).closest('[data-hscroll]') !== null;
@@ -182,6 +194,7 @@ export function GuideTabs({
   return (
     <div className={`guide-tabs guide-tabs--${tone}`}>
       <div
+        ref={bar}
         className={`guide-tabs__bar${scrollable ? ' guide-tabs__bar--scroll' : ''}`}
         role="tablist"
         aria-label={label}
