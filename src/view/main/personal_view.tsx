@@ -28,6 +28,7 @@ import { ChangePasswrodView } from '../personal/change_passwrod_view';
 import { PlayerInfoView } from '../personal/player_info_view';
 import { RewardCateView } from '../personal/reward_cate_view';
 import { firstWallet, loadBalances, winningsBalance } from '../personal/wallet_logic';
+import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import './personal_view.css';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 
@@ -92,8 +93,10 @@ export class PersonalViewState {
     this.open(() => <RuleView />);
   }
 
-  /** The game guide has its own screens, still to come; until then this entry opens nothing. */
-  openGameTutorial() {}
+  /** The game guide, on Lotto 5/35 first. */
+  openGameTutorial() {
+    setTimeout(() => void openGameTutorial(16), 0);
+  }
 
   openContact() {
     this.open(() => (

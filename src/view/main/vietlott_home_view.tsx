@@ -13,6 +13,7 @@ import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { navigation } from '../../core/navigator';
 import { openFromHome, openKenoHub, openProduct } from '../product_openers';
+import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import { ask, valueOf } from '../../core/answer';
 import { appClock } from '../../core/clock';
 import { signedInPlayer } from '../../core/signed_in_player';
@@ -166,8 +167,10 @@ export class VietlottHomeViewState {
     void openKenoHub();
   }
 
-  /** The guide card and its balls: the game guide at a product, once that screen is in the app. */
-  openTutorial(_productId: number): void {}
+  /** The guide card and its balls: the game guide at a product. */
+  openTutorial(productId: number): void {
+    void openGameTutorial(productId);
+  }
 
   /** "Nạp tiền": the top-up instructions, then the balances again. */
   async openCashin(): Promise<void> {

@@ -7,6 +7,7 @@ import type { PlayerProfile } from '../../../models/response/player_profile';
 import { getNumberMainNameLotto535, getNumberSpecialNameLotto535 } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { LineView } from '../../../utils/line_view';
+import { openGameTutorial } from '../../tutorial/open_game_tutorial';
 import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceBox,
@@ -38,10 +39,9 @@ import {
   unitPriceOf,
 } from './ticket_lotto535_logic';
 
-export interface TicketLotto535ViewProps {
-  /** Opens the game guide at Lotto 5/35; absent until the guide can be opened. */
-  onHelp?: () => void;
-}
+const helpAction = [
+  { label: 'Hướng dẫn chơi', icon: helpCircleOutline, onClick: () => void openGameTutorial(16) },
+];
 
 const linesOf = (rule: LineRule) => lineLabels.map(() => emptyTicketLine(rule));
 
@@ -253,9 +253,7 @@ const TicketLine535 = observer(function TicketLine535({
   );
 });
 
-export const TicketLotto535View = observer(function TicketLotto535View(
-  props: TicketLotto535ViewProps,
-) {
+export const TicketLotto535View = observer(function TicketLotto535View() {
   const state = useTicketForm(() => new TicketLotoState());
 
   return (
@@ -263,11 +261,7 @@ export const TicketLotto535View = observer(function TicketLotto535View(
       screen="TicketLotto535View"
       title="Lotto 5/35"
       form={state.form}
-      actions={
-        props.onHelp
-          ? [{ label: 'Hướng dẫn chơi', icon: helpCircleOutline, onClick: props.onHelp }]
-          : undefined
-      }
+      actions={helpAction}
     >
       <ChoiceRow>
         <ChoiceBox
