@@ -20,6 +20,7 @@ import { GetDrawKenoResponse } from '../../models/response/get_draw_keno_respons
 import { GetJackpotHomeResponse } from '../../models/response/get_jackpot_home_response';
 import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
+import { bookMax3D } from '../tickets/max3d/open_ticket_3d';
 import { dayLotto535, dayMax3d, dayMega, dayPower } from '../../utils/common';
 import { StorageKeys } from '../../utils/storage_util';
 import { useScreenState } from '../../utils/use_screen_state';
@@ -234,11 +235,12 @@ export class VietlottHomeViewState {
 
   /**
    * "Chơi ngay" of the Mega 6/45 (1), Power 6/55 (2), Max 3D (4), Max 3D Pro (5)
-   * and Lotto 5/35 (16) cards. Mega 6/45 and Power 6/55 open their ticket; the
-   * other games' screens are not in the app yet.
+   * and Lotto 5/35 (16) cards. Mega 6/45, Power 6/55 and the Max 3D games open
+   * their ticket; Lotto 5/35's screen is not in the app yet.
    */
   booking(productId: number): void {
     if (productId === 1 || productId === 2) void openTicketVietlott(productId);
+    else if (productId === 4 || productId === 5 || productId === 6) void bookMax3D(productId);
   }
 
   /** "Chơi ngay" of the Keno card: a new basic Keno ticket, once that screen is in the app. */
