@@ -285,3 +285,38 @@ test('the demo account gets the results-only notice; a switched-off server hides
   await expect(page.getByRole('button', { name: 'Đặt vé' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Chọn nhanh' })).toHaveCount(0);
 });
+
+test('the picker keeps its picks after "Đóng", the back key closes the stake sheet, and a double tap orders once', async ({
+  page,
+  standIn,
+}) => {
+  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await open(page, standIn, 'Max 3D');
+  const ticket = max3d(page);
+
+  await lineButton(ticket, 'A').click();
+  await tapDigits(page, '12');
+  await picker(page).getByRole('button', { name: 'Đóng' }).click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(lineButton(ticket, 'A')).toHaveText('');
+  // The picks made before "Đóng" are still there on reopening.
+  await lineButton(ticket, 'A').click();
+  await picker(page)
+    .getByRole('group', { name: 'Cột 3' })
+    .getByRole('button', { name: '7' })
+    .click();
+  await picker(page).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(lineButton(ticket, 'A')).toHaveText('127');
+
+  await ticket.getByRole('button', { name: 'Mệnh giá dòng A' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  await expect(sheet).toBeVisible();
+  await pressBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(ticket).toHaveCount(1);
+  await expect(ticket.getByText(money(20_000), { exact: true })).toBeVisible();
+
+  await ticket.getByRole('button', { name: 'Đặt vé' }).dblclick();
+  await expect(page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' })).toHaveCount(1);
+  expect(await requestsOf(standIn, 'OD_ADD_NEW')).toHaveLength(1);
+});

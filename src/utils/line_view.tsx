@@ -176,7 +176,7 @@ const LineDialog = observer(function LineDialog({
         <div className="line-view-dialog__columns">
           {Array.from({ length: state.widget.size }, (_, column) => (
             <Fragment key={column}>
-              {column > 0 && column % (state.widget.numberWidth ?? state.widget.size) === 0 && (
+              {column > 0 && column % (state.widget.numberWidth ?? 1) === 0 && (
                 <span className="line-view-dialog__rule" aria-hidden="true" />
               )}
               <div
