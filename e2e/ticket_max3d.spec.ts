@@ -149,6 +149,10 @@ test('a Max 3D Pro "Bao 4 số" collects four numbers before it is priced and se
   const ticket = pairTicket(page);
   await expect(ticket.getByText('Max 3D Pro')).toBeVisible();
   await expect(ticket.getByRole('button', { name: /^Cách chơi/ })).toContainText('Bao bộ số');
+  // "Bao bộ số": a line of three different digits twice stands for 36 pairs.
+  await pickDigits(page, ticket, 'B', '123456');
+  await expect(ticket.getByText(money(36 * 20_000), { exact: true })).toBeVisible();
+  await shot(page, 'ticket_max3d_pro_pairs');
   await ticket.getByRole('button', { name: /^Cách chơi/ }).click();
   await shot(page, 'ticket_max3d_pro_plays');
   await page.getByRole('button', { name: 'Đóng' }).click();
