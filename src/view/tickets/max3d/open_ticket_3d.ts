@@ -12,9 +12,10 @@ export function openTicket3DTabs(initialTab: number): Promise<unknown> {
 }
 
 /**
- * The Max 3D (4), Max 3D Pro (5) or Max 3D+ (6) ticket on a page of its own;
- * with an earlier order's code its lines and stakes (and play) are copied in.
- * Any other product opens nothing.
+ * The Max 3D (4), Max 3D Pro (5) or Max 3D+ (6) ticket on a page of its own, as
+ * the game guide's booking button and "Mua lại" open it; with an earlier order's
+ * code its lines and stakes (and play) are copied in. Any other product opens
+ * nothing.
  */
 export function openTicket3D(productId: number, orderCode?: string | null): Promise<unknown> {
   const code = orderCode ?? null;
