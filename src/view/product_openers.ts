@@ -7,6 +7,7 @@ import type { ProductId } from '../utils/product_table';
 import { isProductId } from '../utils/product_table';
 import { openTicketVietlott } from './tickets/vietlott/open_ticket';
 import { openTicketLotto535 } from './tickets/vietlott/open_ticket_lotto535';
+import { openTicket3D, openTicket3DTabs } from './tickets/max3d/open_ticket_3d';
 
 /**
  * Opens a product's ticket screen; with an earlier order's code the screen
@@ -22,9 +23,9 @@ const openers = {
   1: (orderCode) => openTicketVietlott(1, orderCode),
   2: (orderCode) => openTicketVietlott(2, orderCode),
   3: null,
-  4: null,
-  5: null,
-  6: null,
+  4: (orderCode) => openTicket3D(4, orderCode),
+  5: (orderCode) => openTicket3D(5, orderCode),
+  6: (orderCode) => openTicket3D(6, orderCode),
   7: null,
   8: null,
   12: null,
@@ -46,7 +47,7 @@ const entryOpeners: {
   /** The shared-ticket list (200) and the group list (201). */
   200: Open | null;
   201: Open | null;
-} = { max3dTabs: null, kenoHub: null, 200: null, 201: null };
+} = { max3dTabs: openTicket3DTabs, kenoHub: null, 200: null, 201: null };
 
 /**
  * Opens the ticket screen of a product id as the gateway sends it, for a new

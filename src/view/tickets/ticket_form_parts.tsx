@@ -7,7 +7,7 @@ import { caretDown, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHeader, type HeaderAction } from '../../utils/back_header';
-import { formatAmountD } from '../../utils/common';
+import { formatAmount, formatAmountD } from '../../utils/common';
 import { headBalance } from '../../utils/head_balance_view';
 import type { TicketFormCore } from './ticket_form_core';
 import './ticket_form_parts.css';
@@ -130,7 +130,7 @@ export function TicketLineRow({
           aria-label={`Mệnh giá dòng ${label}`}
           onClick={stake.onClick}
         >
-          {formatAmountD(stake.amount)}
+          {formatAmount(stake.amount)}
         </button>
       )}
       {filled ? (
