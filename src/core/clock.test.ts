@@ -47,6 +47,13 @@ describe('screen lifetime', () => {
     expect(ended).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(ran).toEqual(['after', 'every']);
+
+    // What a gone screen takes on (an answer arriving late) ends at once.
+    const late = vi.fn();
+    life.own(late);
+    life.after(10, () => ran.push('late'));
+    expect(late).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
     life.mount();
     expect(life.mounted).toBe(true);
   });

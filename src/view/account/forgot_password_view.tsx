@@ -16,6 +16,7 @@ import { ask } from '../../core/answer';
 import { appClock } from '../../core/clock';
 import { navigation } from '../../core/navigator';
 import { overlays } from '../../core/overlay';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { GetOTPRequest } from '../../models/request/get_otp_request';
 import { ResetPasswordRequest } from '../../models/request/reset_password_request';
 import type { ResponseObject } from '../../models/response/response_object';
@@ -37,7 +38,6 @@ import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './forgot_password_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 export interface ForgotPasswordViewProps {
   /** The number to start with (the sign-in screen's, trimmed). */
