@@ -71,7 +71,9 @@ export class ForgotPasswordViewState {
   get resendSeconds(): number {
     // Once the wait is over the clock is no longer read, so it stops for this page.
     if (Date.now() >= this.resendUntil) return 0;
-    return Math.ceil((this.resendUntil - appClock.now) / 1000);
+    // Rounded up on the clock's ticks: the full wait shows first and is never cut short.
+    const left = Math.ceil((this.resendUntil - appClock.now) / 1000);
+    return Math.min(resendWaitSeconds, left);
   }
 
   setPhone(value: string) {
