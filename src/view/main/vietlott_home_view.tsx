@@ -17,6 +17,7 @@ import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import { ask, valueOf } from '../../core/answer';
 import { appClock } from '../../core/clock';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
 import { GetJackpotHomeResponse } from '../../models/response/get_jackpot_home_response';
@@ -43,7 +44,6 @@ import {
   walletAmounts,
 } from './vietlott_home_logic';
 import './vietlott_home_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The home tab: wallets, news line, a card per game with its next draw, and the game guide. */
 export class VietlottHomeViewState {
@@ -73,7 +73,8 @@ export class VietlottHomeViewState {
   }
 
   async getData(): Promise<void> {
-    this.startClocks();
+    // The evening countdowns move on to the next draw while the tab is shown.
+    this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
     const profile = await signedInPlayer.stored();
     if (profile !== null && this.lifetime.mounted) {
       this.setProfile(profile);
@@ -82,12 +83,12 @@ export class VietlottHomeViewState {
     }
     await this.getParams();
     await this.getJackpotHome();
+    this.getDrawKeno();
   }
 
-  /** The Keno draw clock, and the evening countdowns moving on to the next draw, while the tab is shown. */
-  startClocks() {
+  /** The open Keno draw and its countdown, kept while the tab is shown. */
+  getDrawKeno() {
     this.lifetime.own(this.keno.use());
-    this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
   }
 
   async getBalance(): Promise<void> {
