@@ -61,7 +61,8 @@ export function buildFee(order: OrderAddNewRequest) {
   return row('Phí dịch vụ kết nối', textValue(formatAmountD(order.Fee)));
 }
 
-function PaymentDialog({
+/** The confirmation of an order or a share: buyer, amount, total, "Đóng" and "Đặt vé". */
+export function PaymentDialog({
   profile,
   order,
   orderCode,

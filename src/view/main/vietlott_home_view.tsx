@@ -11,8 +11,10 @@ import megaLogo from '../../assets/img/mega.svg';
 import powerLogo from '../../assets/img/power.svg';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
+import { exposeBooking } from '../../core/booking_hook';
 import { navigation } from '../../core/navigator';
 import { openTicketVietlott } from '../tickets/vietlott/open_ticket';
+import { openTicketTogether, openTicketTogetherGroup } from '../tickets/together/open_together';
 import { Preferences } from '../../core/preferences';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
@@ -234,11 +236,14 @@ export class VietlottHomeViewState {
 
   /**
    * "Chơi ngay" of the Mega 6/45 (1), Power 6/55 (2), Max 3D (4), Max 3D Pro (5)
-   * and Lotto 5/35 (16) cards. Mega 6/45 and Power 6/55 open their ticket; the
-   * other games' screens are not in the app yet.
+   * and Lotto 5/35 (16) cards, and the group-ticket entries 200 and 201. Mega 6/45
+   * and Power 6/55 open their ticket, 200 the shared tickets and 201 the groups;
+   * the other games' screens are not in the app yet.
    */
   booking(productId: number): void {
     if (productId === 1 || productId === 2) void openTicketVietlott(productId);
+    else if (productId === 200) void openTicketTogether();
+    else if (productId === 201) void openTicketTogetherGroup();
   }
 
   /** "Chơi ngay" of the Keno card: a new basic Keno ticket, once that screen is in the app. */
@@ -500,7 +505,10 @@ function WalletTile({
 export const VietlottHomeView = observer(function VietlottHomeView() {
   const state = useScreenState(
     () => new VietlottHomeViewState(),
-    (s) => void s.getData(),
+    (s) => {
+      exposeBooking(s.booking);
+      void s.getData();
+    },
   );
   const jackpot = state.jackpot;
   const kenoCode = state.kenoDrawCode ?? notLoaded;

@@ -1,0 +1,115 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { people, timeOutline } from 'ionicons/icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { TogetherTicketController } from '../../../controller/together_ticket_controller';
+import { BaseRequest } from '../../../models/request/base_request';
+import { GetTogetherGroupResponse } from '../../../models/response/get_together_group_response';
+import { BackHeader } from '../../../utils/back_header';
+import { formatAmountD } from '../../../utils/common';
+import { showProcess } from '../../../utils/dialog_process';
+import { useScreenState } from '../../../utils/use_screen_state';
+import { openTicketTogetherGroupDetail, openTicketTogetherHistory } from './open_together';
+import { initialsOf } from './together_logic';
+import { EmptyNotice, loadList } from './together_parts';
+
+/** The standing groups ("Danh sách nhóm bao"). */
+export class TicketTogetherGroupViewState {
+  readonly controller: TogetherTicketController = TogetherTicketController();
+  groups: GetTogetherGroupResponse[] = [];
+  mounted = true;
+
+  constructor() {
+    makeAutoObservable(this, { controller: false }, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  async getTickets(): Promise<void> {
+    const process = showProcess();
+    try {
+      const list = await loadList(
+        () => this.controller.getTogetherGroup(new BaseRequest({ ID: 0 })),
+        GetTogetherGroupResponse.listFromText,
+      );
+      if (this.mounted && list !== null) this.setGroups(list);
+    } finally {
+      process.close();
+    }
+  }
+
+  private setGroups(list: GetTogetherGroupResponse[]) {
+    this.groups = list;
+  }
+
+  openDetail(group: GetTogetherGroupResponse) {
+    void openTicketTogetherGroupDetail(group, null);
+  }
+
+  openHistory() {
+    setTimeout(() => void openTicketTogetherHistory(2), 0);
+  }
+}
+
+/** The group's round avatar: its initials, or a people mark for a group without a name. */
+function GroupAvatar({ name }: { name: string | null }) {
+  const initials = initialsOf(name);
+  return (
+    <span className="tt-avatar" aria-hidden="true">
+      {initials === '' ? <IonIcon icon={people} /> : initials}
+    </span>
+  );
+}
+
+function GroupCard({ group, onOpen }: { group: GetTogetherGroupResponse; onOpen: () => void }) {
+  return (
+    <button type="button" className="ticket-card tt-card" onClick={onOpen}>
+      <GroupAvatar name={group.Name} />
+      <span className="tt-card__body">
+        <b>Mã nhóm: {group.Code}</b>
+        <b>Tên nhóm: {group.Name}</b>
+        <span>Địa chỉ: {group.Address}</span>
+        <span className="tt-card__sums">
+          <span>
+            Số người góp: <b className="tt-red">{group.BagYield ?? 0}</b>
+          </span>
+          <span>
+            Số tiền góp: <b className="tt-red">{formatAmountD(group.Amount)}</b>
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export const TicketTogetherGroupView = observer(function TicketTogetherGroupView() {
+  const state = useScreenState(
+    () => new TicketTogetherGroupViewState(),
+    (s) => void s.getTickets(),
+  );
+  return (
+    <IonPage data-screen="TicketTogetherGroupView">
+      <BackHeader
+        title="Danh sách nhóm bao"
+        actions={[{ label: 'Lịch sử', icon: timeOutline, onClick: state.openHistory }]}
+      />
+      <IonContent className="ticket-page">
+        {state.groups.length === 0 ? (
+          <EmptyNotice text="Danh sách trống!" />
+        ) : (
+          <div className="tt-list">
+            {state.groups.map((g, i) => (
+              <GroupCard key={g.ID ?? i} group={g} onOpen={() => state.openDetail(g)} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,113 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { TogetherTicketController } from '../../../controller/together_ticket_controller';
+import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
+import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
+import { BackHeader } from '../../../utils/back_header';
+import { formatAmountD } from '../../../utils/common';
+import { showProcess } from '../../../utils/dialog_process';
+import { useScreenState } from '../../../utils/use_screen_state';
+import { openTicketTogetherDetail, openTicketTogetherHistory } from './open_together';
+import { wholePercentText } from './together_logic';
+import { EmptyNotice, ProductLogo, loadList } from './together_parts';
+
+/** The shared tickets open for shares ("Bao chung"). */
+export class TicketTogetherViewState {
+  readonly controller: TogetherTicketController = TogetherTicketController();
+  tickets: TogetherTicketSearchResponse[] = [];
+  mounted = true;
+
+  constructor() {
+    makeAutoObservable(this, { controller: false }, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  async getTickets(): Promise<void> {
+    const process = showProcess();
+    try {
+      const request = new TogetherTicketSearchRequest({ Status: 'S', Type: 1 });
+      const list = await loadList(
+        () => this.controller.search(request),
+        TogetherTicketSearchResponse.listFromText,
+      );
+      if (this.mounted && list !== null) this.setTickets(list);
+    } finally {
+      process.close();
+    }
+  }
+
+  private setTickets(list: TogetherTicketSearchResponse[]) {
+    this.tickets = list;
+  }
+
+  openDetail(ticket: TogetherTicketSearchResponse) {
+    if (ticket.Code) void openTicketTogetherDetail(ticket.Code);
+  }
+
+  openHistory() {
+    setTimeout(() => void openTicketTogetherHistory(1), 0);
+  }
+}
+
+function TicketCard({
+  ticket,
+  onOpen,
+}: {
+  ticket: TogetherTicketSearchResponse;
+  onOpen: () => void;
+}) {
+  return (
+    <button type="button" className="ticket-card tt-card" onClick={onOpen}>
+      <ProductLogo productId={ticket.ProductID} />
+      <span className="tt-card__body">
+        <b className="tt-card__title">Mã bao {ticket.Code}</b>
+        <b className="tt-blue">
+          Bao {ticket.Systematic} - {formatAmountD(ticket.Price)}
+        </b>
+        <span>
+          Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
+        </span>
+        <span className="tt-grey">{ticket.CreatedDate}</span>
+      </span>
+      <span className="tt-badge">
+        <b>{ticket.Quantity ?? 0} người góp</b>
+        <b>{wholePercentText(ticket.Percent)}% hoàn thành</b>
+      </span>
+    </button>
+  );
+}
+
+export const TicketTogetherView = observer(function TicketTogetherView() {
+  const state = useScreenState(
+    () => new TicketTogetherViewState(),
+    (s) => void s.getTickets(),
+  );
+  return (
+    <IonPage data-screen="TicketTogetherView">
+      <BackHeader
+        title="Bao chung"
+        actions={[{ label: 'Lịch sử', icon: timeOutline, onClick: state.openHistory }]}
+      />
+      <IonContent className="ticket-page">
+        {state.tickets.length === 0 ? (
+          <EmptyNotice text="Danh sách trống!" />
+        ) : (
+          <div className="tt-list">
+            {state.tickets.map((t, i) => (
+              <TicketCard key={t.ID ?? i} ticket={t} onOpen={() => state.openDetail(t)} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
