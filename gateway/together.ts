@@ -121,6 +121,10 @@ export function shareLeft(shares: readonly StoredShare[], nowMs: number): number
   return Math.max(0, Math.round((100 - taken) * 100) / 100);
 }
 
+/** A group contribution's part of its ticket, in hundredths of a percent as the ledger keeps it. */
+export const contributionPercent = (amount: number, ticketPriceDong: number) =>
+  Math.round((amount * 10_000) / (ticketPriceDong || 1)) / 100;
+
 /** The amount still free on a group's ticket. */
 export function amountLeft(ticket: StoredTicket, shares: readonly StoredShare[], nowMs: number) {
   const taken = shares.filter((s) => holds(s, nowMs)).reduce((sum, s) => sum + s.Amount, 0);
@@ -281,7 +285,7 @@ function seed(nowMs: number): TogetherStore {
           MobileNumber: s.MobileNumber,
           Name: s.Name,
           PidNumber: s.PidNumber,
-          Percent: (s.Amount * 100) / ticket.Price,
+          Percent: contributionPercent(s.Amount, ticket.Price),
           Amount: s.Amount,
           Fee: 0,
           Channel: 'ANDROID',
@@ -413,7 +417,10 @@ export function ticketView(store: TogetherStore, ticket: StoredTicket, nowMs: nu
     Percent:
       ticket.Type === 1
         ? paid.reduce((sum, s) => sum + s.Percent, 0)
-        : (paid.reduce((sum, s) => sum + s.Amount, 0) * 100) / (ticket.Price || 1),
+        : contributionPercent(
+            paid.reduce((sum, s) => sum + s.Amount, 0),
+            ticket.Price,
+          ),
     IsResult: isResultOf(ticket, nowMs),
     Payout: drawn ? (ticket.result?.Payout ?? 0) : 0,
     Tax: drawn ? (ticket.result?.Tax ?? 0) : 0,

@@ -170,7 +170,7 @@ const TicketCard = observer(function TicketCard({
   ticket: TogetherTicketSearchResponse;
 }) {
   return (
-    <section className="ticket-card tt-detail" aria-label="Thông tin bao">
+    <section className="tt-box tt-detail" aria-label="Thông tin bao">
       <div className="tt-detail__head">
         <b>
           Nhóm #{ticket.Code} - Bao {ticket.Systematic} - {formatAmountD(ticket.Price)}
@@ -211,7 +211,7 @@ export const TicketTogetherDetailView = observer(function TicketTogetherDetailVi
         title="Chi tiết Bao chung"
         actions={[{ label: 'Lịch sử', icon: timeOutline, onClick: state.openHistory }]}
       />
-      <IonContent className="ticket-page">
+      <IonContent className="tt-page">
         {ticket === null ? (
           <div className="tt-empty">
             <IonIcon icon={alertCircleOutline} aria-hidden="true" />
@@ -226,7 +226,7 @@ export const TicketTogetherDetailView = observer(function TicketTogetherDetailVi
               </div>
             ) : null}
             {ticket.NumberOfLines ? (
-              <section className="ticket-card" aria-label="Bộ số">
+              <section className="tt-box" aria-label="Bộ số">
                 <div className="tt-section-title">Bộ số</div>
                 <NumberBalls numbers={ticket.NumberOfLines} />
               </section>

@@ -203,7 +203,7 @@ const GroupCard = observer(function GroupCard({
 }) {
   const { group, ticket } = state;
   return (
-    <section className="ticket-card tt-detail" aria-label="Thông tin nhóm">
+    <section className="tt-box tt-detail" aria-label="Thông tin nhóm">
       <b>Mã nhóm: #{group.Code}</b>
       <span>Tên nhóm: {group.Name}</span>
       <div className="tt-detail__sums">
@@ -230,7 +230,7 @@ const GroupCard = observer(function GroupCard({
 
 function PrintedTicket({ line }: { line: TogetherTicketDetail }) {
   return (
-    <section className="ticket-card tt-printed" aria-label="Vé đã in">
+    <section className="tt-box tt-printed" aria-label="Vé đã in">
       <div className="tt-section-title">Bộ số</div>
       <NumberBalls numbers={line.NumberOfLines} />
       <div className="tt-photo-row">
@@ -251,7 +251,7 @@ export const TicketTogetherGroupDetailView = observer(function TicketTogetherGro
   return (
     <IonPage data-screen="TicketTogetherGroupDetailView">
       <BackHeader title="Chi tiết Nhóm chung" />
-      <IonContent className="ticket-page">
+      <IonContent className="tt-page">
         {shown && (
           <div className="tt-list">
             <GroupCard state={state} />

@@ -69,7 +69,7 @@ function GroupAvatar({ name }: { name: string | null }) {
 
 function GroupCard({ group, onOpen }: { group: GetTogetherGroupResponse; onOpen: () => void }) {
   return (
-    <button type="button" className="ticket-card tt-card" onClick={onOpen}>
+    <button type="button" className="tt-box tt-card" onClick={onOpen}>
       <GroupAvatar name={group.Name} />
       <span className="tt-card__body">
         <b>Mã nhóm: {group.Code}</b>
@@ -99,7 +99,7 @@ export const TicketTogetherGroupView = observer(function TicketTogetherGroupView
         title="Danh sách nhóm bao"
         actions={[{ label: 'Lịch sử', icon: timeOutline, onClick: state.openHistory }]}
       />
-      <IonContent className="ticket-page">
+      <IonContent className="tt-page">
         {state.groups.length === 0 ? (
           <EmptyNotice text="Danh sách trống!" />
         ) : (

@@ -94,10 +94,10 @@ function ShareCard({
 }) {
   const percent = item.Percent ?? 0;
   return (
-    <button type="button" className="ticket-card tt-card" onClick={onOpen}>
+    <button type="button" className="tt-box tt-card" onClick={onOpen}>
       {item.ProductID !== 0 && <ProductLogo productId={item.ProductID} />}
       <span className="tt-card__body">
-        <b className="tt-card__title">Mã nhóm {item.TTCode}</b>
+        <b>Mã nhóm {item.TTCode}</b>
         {(item.TTSystematic ?? 0) >= 1 && (
           <b className="tt-blue">
             Bao {item.TTSystematic} - {formatAmountD(item.Price)}
@@ -135,7 +135,7 @@ export const TicketTogetherHistoryView = observer(function TicketTogetherHistory
   return (
     <IonPage data-screen="TicketTogetherHistoryView">
       <BackHeader title={state.title} />
-      <IonContent className="ticket-page">
+      <IonContent className="tt-page">
         {state.shareItems.length === 0 ? (
           <EmptyNotice text="Danh sách trống!" />
         ) : (

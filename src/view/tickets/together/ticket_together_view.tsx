@@ -66,7 +66,7 @@ function TicketCard({
   onOpen: () => void;
 }) {
   return (
-    <button type="button" className="ticket-card tt-card" onClick={onOpen}>
+    <button type="button" className="tt-box tt-card" onClick={onOpen}>
       <ProductLogo productId={ticket.ProductID} />
       <span className="tt-card__body">
         <b className="tt-card__title">Mã bao {ticket.Code}</b>
@@ -97,7 +97,7 @@ export const TicketTogetherView = observer(function TicketTogetherView() {
         title="Bao chung"
         actions={[{ label: 'Lịch sử', icon: timeOutline, onClick: state.openHistory }]}
       />
-      <IonContent className="ticket-page">
+      <IonContent className="tt-page">
         {state.tickets.length === 0 ? (
           <EmptyNotice text="Danh sách trống!" />
         ) : (

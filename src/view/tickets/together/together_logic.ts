@@ -111,9 +111,9 @@ export function wholePercentText(percent: number | null): string {
   return String(Math.round(percent ?? 0));
 }
 
-/** A percentage with at least one decimal: 10 → "10.0", 12.5 → "12.5". */
+/** A percentage with one or two decimals: 10 → "10.0", 12.5 → "12.5", 10.8225 → "10.82". */
 export function decimalPercentText(percent: number | null): string {
-  const p = percent ?? 0;
+  const p = Math.round((percent ?? 0) * 100) / 100;
   return Number.isInteger(p) ? p.toFixed(1) : String(p);
 }
 

@@ -153,7 +153,7 @@ export function MembersCard({
   percentText: (percent: number | null) => string;
 }) {
   return (
-    <section className="ticket-card tt-members" aria-label="Danh sách thành viên">
+    <section className="tt-box tt-members" aria-label="Danh sách thành viên">
       <div className="tt-members__head">
         Danh sách thành viên tham gia: <b className="tt-red">{count ?? 0} người</b>
       </div>
