@@ -290,3 +290,38 @@ test('with the demo number a share and a group amount lead only to the results-o
   expect(await requestsOf(standIn, 'TT_ADD_ITEM')).toHaveLength(0);
   expect(await requestsOf(standIn, 'TT_ADD_ITEM_GROUP')).toHaveLength(0);
 });
+
+test('a refused share shows its message and a ticket that does not load shows the notice', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await signIn(page, standIn);
+  await book(page, 200);
+  await screen(page, 'TicketTogetherView')
+    .getByRole('button', { name: /BC000104/ })
+    .click();
+  const detail = screen(page, 'TicketTogetherDetailView');
+  await settled(page);
+  // 12.5 % and 30.9 % of the player's, added before rounding.
+  await expect(detail.getByText('43.4%')).toBeVisible();
+  await expect(detail.getByText('xxxxxx', { exact: true })).toBeVisible();
+  await standIn.force('TT_ADD_ITEM', { code: '01', message: 'Bao chung đã ngừng nhận góp' });
+  await detail.getByRole('button', { name: 'Tham gia' }).click();
+  await page.getByRole('radio').first().check();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bao chung đã ngừng nhận góp');
+  await settled(page);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await requestsOf(standIn, 'TRANS_GET_FEE')).toHaveLength(0);
+
+  await standIn.force('TT_SEARCH', { code: '99', message: 'Lỗi hệ thống' });
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await screen(page, 'TicketTogetherView')
+    .getByRole('button', { name: /BC000101/ })
+    .click();
+  await settled(page);
+  await expect(page.getByText('Không lấy được thông tin chi tiết bao!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tham gia' })).toHaveCount(0);
+  await shot(page, 'together_detail_missing');
+});
