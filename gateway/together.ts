@@ -14,7 +14,7 @@ import {
 } from './calendar';
 import { vnDate, vnDateTime } from './clock';
 import fixture from './fixtures/together.json';
-import { dong, sixNumberPrices } from './pricing';
+import { dong, feeToPay, sixNumberPrices } from './pricing';
 import { resultOf } from './results';
 import type { GatewayState } from './state';
 
@@ -196,12 +196,35 @@ function placeDraw(productId: number, placed: Placed, nowMs: number): Draw {
 }
 
 const imageName = (code: string) => `tt/${code}.svg`;
+const paymentCodeOf = (shareId: number) => `TT${String(shareId).padStart(8, '0')}`;
 
 function seed(nowMs: number): TogetherStore {
   const store: TogetherStore = { tickets: [], shares: [], groups: [], nextId: 1 };
   const id = () => store.nextId++;
   // Seeded shares were bought a while ago, so none of them is pending.
   const boughtMs = nowMs - DAY_MS;
+  const seedShare = (
+    ticket: StoredTicket,
+    buyer: { MobileNumber: string; Name: string | null; PidNumber: string | null },
+    percent: number,
+    amount: number,
+  ) => {
+    const shareId = id();
+    store.shares.push({
+      ID: shareId,
+      ticketId: ticket.ID,
+      MobileNumber: buyer.MobileNumber,
+      Name: buyer.Name,
+      PidNumber: buyer.PidNumber,
+      Percent: percent,
+      Amount: amount,
+      Fee: feeToPay(amount),
+      Channel: 'ANDROID',
+      paymentCode: paymentCodeOf(shareId),
+      createdMs: boughtMs,
+      paid: true,
+    });
+  };
   for (const t of fixture.shared) {
     const price = ticketPrice(t.ProductID, t.Systematic) ?? 0;
     const ticket: StoredTicket = {
@@ -222,20 +245,7 @@ function seed(nowMs: number): TogetherStore {
     };
     store.tickets.push(ticket);
     for (const s of t.shares) {
-      store.shares.push({
-        ID: id(),
-        ticketId: ticket.ID,
-        MobileNumber: s.MobileNumber,
-        Name: s.Name,
-        PidNumber: s.PidNumber,
-        Percent: s.Percent,
-        Amount: sharePrice(price, s.Percent),
-        Fee: 0,
-        Channel: 'ANDROID',
-        paymentCode: `TT${String(id()).padStart(8, '0')}`,
-        createdMs: boughtMs,
-        paid: true,
-      });
+      seedShare(ticket, s, s.Percent, sharePrice(price, s.Percent));
     }
   }
   for (const g of fixture.groups) {
@@ -279,20 +289,7 @@ function seed(nowMs: number): TogetherStore {
         ImgBefore: imageName(`${ticket.Code}-${i + 1}`),
       }));
       for (const s of e.shares) {
-        store.shares.push({
-          ID: id(),
-          ticketId: ticket.ID,
-          MobileNumber: s.MobileNumber,
-          Name: s.Name,
-          PidNumber: s.PidNumber,
-          Percent: contributionPercent(s.Amount, ticket.Price),
-          Amount: s.Amount,
-          Fee: 0,
-          Channel: 'ANDROID',
-          paymentCode: `TT${String(id()).padStart(8, '0')}`,
-          createdMs: boughtMs,
-          paid: true,
-        });
+        seedShare(ticket, s, contributionPercent(s.Amount, ticket.Price), s.Amount);
       }
     }
   }
@@ -366,7 +363,7 @@ export function registerShare(
     ID: id,
     ticketId: ticket.ID,
     Fee: 0,
-    paymentCode: `TT${String(id).padStart(8, '0')}`,
+    paymentCode: paymentCodeOf(id),
     paid: false,
   };
   store.shares.push(stored);

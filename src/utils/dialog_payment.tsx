@@ -102,6 +102,31 @@ export function PaymentDialog({
 }
 
 /**
+ * Sends a payment under a progress dialog. True when it was accepted and the
+ * screen is still shown; a refusal's message is shown and false returned.
+ */
+export async function sendPayment(
+  context: ScreenContext,
+  send: () => Promise<ResponseObject>,
+): Promise<boolean> {
+  const process = showProcess();
+  let answer: ResponseObject | null;
+  try {
+    answer = await send();
+  } catch {
+    answer = null;
+  } finally {
+    process.close();
+  }
+  if (!context.mounted) return false;
+  if (answer?.code !== '00') {
+    showMessage(answer?.message || noConnectionMessage, '98');
+    return false;
+  }
+  return true;
+}
+
+/**
  * Pays the order: one TRANS_PAYMENT under a progress dialog. On "00" it closes the
  * payment dialog and shows the success dialog; otherwise it shows the answer's
  * message and leaves the payment dialog open for another try.
@@ -120,20 +145,7 @@ export async function payOrder(
     MobileNumber: profile.MobileNumber,
     OrderCode: orderCode,
   });
-  const process = showProcess();
-  let answer: ResponseObject | null;
-  try {
-    answer = await PaymentController().payment(request);
-  } catch {
-    answer = null;
-  } finally {
-    process.close();
-  }
-  if (!context.mounted) return;
-  if (answer?.code !== '00') {
-    showMessage(answer?.message || noConnectionMessage, '98');
-    return;
-  }
+  if (!(await sendPayment(context, () => PaymentController().payment(request)))) return;
   close(true);
   const text = `Mã đơn hàng ${orderCode}`;
   if (stayOnPage) {

@@ -4,15 +4,8 @@ import type { Preferences } from '../../../core/preferences';
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import { TogetherTicketPaymentRequest } from '../../../models/request/together_payment';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import type { ResponseObject } from '../../../models/response/response_object';
 import { dialogBuilderSucess } from '../../../utils/dialog_notify_sucess';
-import {
-  PaymentDialog,
-  noConnectionMessage,
-  type ScreenContext,
-} from '../../../utils/dialog_payment';
-import { showProcess } from '../../../utils/dialog_process';
-import { showMessage } from '../../../utils/scaffold_messger';
+import { PaymentDialog, sendPayment, type ScreenContext } from '../../../utils/dialog_payment';
 import { StorageKeys } from '../../../utils/storage_util';
 
 /** Pays a registered share with "TT_PAYMENT"; a refusal leaves the dialog open for another try. */
@@ -30,20 +23,8 @@ async function payShare(
     TransDes: 'Thanh toán bao chung',
     RetRefNumber: paymentCode,
   });
-  const process = showProcess();
-  let answer: ResponseObject | null;
-  try {
-    answer = await PaymentController().paymentTogetherTicket(request);
-  } catch {
-    answer = null;
-  } finally {
-    process.close();
-  }
-  if (!context.mounted) return;
-  if (answer?.code !== '00') {
-    showMessage(answer?.message || noConnectionMessage, '98');
-    return;
-  }
+  const paid = await sendPayment(context, () => PaymentController().paymentTogetherTicket(request));
+  if (!paid) return;
   close(true);
   await prefs?.setString(StorageKeys.mainIndex, '0');
   await dialogBuilderSucess('Thanh toán thành công', `Mã đơn hàng ${paymentCode}`);

@@ -4,7 +4,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
-import { navigation } from '../../../core/navigator';
 import type { Preferences } from '../../../core/preferences';
 import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
 import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
@@ -17,9 +16,7 @@ import { formatAmountD } from '../../../utils/common';
 import { dialogQR } from '../../../utils/dialog_qr';
 import { showProcess } from '../../../utils/dialog_process';
 import { orderingOpen } from '../../../utils/results_only';
-import { StorageKeys } from '../../../utils/storage_util';
 import { useScreenState } from '../../../utils/use_screen_state';
-import { LoginView } from '../../account/login_view';
 import { dialogSelectedTogetherTicket } from './dialog_selected_together_ticket';
 import { openTicketTogetherHistory } from './open_together';
 import { shareFeePayment } from './together_order_flow';
@@ -38,7 +35,7 @@ import {
   StatusLabel,
   TicketPhoto,
   loadList,
-  storedPlayer,
+  loadSignedIn,
   ticketBadge,
 } from './together_parts';
 
@@ -76,18 +73,8 @@ export class TicketTogetherDetailViewState {
   }
 
   async initData(): Promise<void> {
-    const stored = await storedPlayer();
-    if (!this.mounted || stored === null) return;
-    const { prefs, profile } = stored;
-    runInAction(() => {
-      this.prefs = prefs;
-      this.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
-      this.profile = profile;
-    });
-    if (profile === null) {
-      void navigation.push(<LoginView />);
-      return;
-    }
+    const profile = await loadSignedIn(this);
+    if (profile === null) return;
     const process = showProcess();
     try {
       const search = new TogetherTicketSearchRequest({ Code: this.ticketCode, Type: 0 });

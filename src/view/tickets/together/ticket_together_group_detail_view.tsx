@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
-import { navigation } from '../../../core/navigator';
 import type { Preferences } from '../../../core/preferences';
 import { BaseRequest } from '../../../models/request/base_request';
 import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
@@ -19,9 +18,7 @@ import { formatAmountD, getByDateDDMMYYYY } from '../../../utils/common';
 import { dialogQR } from '../../../utils/dialog_qr';
 import { showProcess } from '../../../utils/dialog_process';
 import { orderingOpen } from '../../../utils/results_only';
-import { StorageKeys } from '../../../utils/storage_util';
 import { useScreenState } from '../../../utils/use_screen_state';
-import { LoginView } from '../../account/login_view';
 import { dialogGroupAmount } from './group_amount_dialog';
 import { shareFeePayment } from './together_order_flow';
 import { decimalPercentText, ownAmountOf } from './together_logic';
@@ -32,7 +29,7 @@ import {
   StatusLabel,
   TicketPhoto,
   loadList,
-  storedPlayer,
+  loadSignedIn,
   ticketBadge,
 } from './together_parts';
 
@@ -92,18 +89,8 @@ export class TicketTogetherGroupDetailViewState {
   }
 
   async initData(): Promise<void> {
-    const stored = await storedPlayer();
-    if (!this.mounted || stored === null) return;
-    const { prefs, profile } = stored;
-    runInAction(() => {
-      this.prefs = prefs;
-      this.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
-      this.profile = profile;
-    });
-    if (profile === null) {
-      void navigation.push(<LoginView />);
-      return;
-    }
+    const profile = await loadSignedIn(this);
+    if (profile === null) return;
     const process = showProcess();
     try {
       const groups = await loadList(

@@ -1,17 +1,16 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { people, timeOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { people } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import { BaseRequest } from '../../../models/request/base_request';
 import { GetTogetherGroupResponse } from '../../../models/response/get_together_group_response';
-import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
 import { showProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherGroupDetail, openTicketTogetherHistory } from './open_together';
 import { initialsOf } from './together_logic';
-import { EmptyNotice, loadList } from './together_parts';
+import { TogetherListPage, loadList } from './together_parts';
 
 /** The standing groups ("Danh sách nhóm bao"). */
 export class TicketTogetherGroupViewState {
@@ -94,22 +93,12 @@ export const TicketTogetherGroupView = observer(function TicketTogetherGroupView
     (s) => void s.getTickets(),
   );
   return (
-    <IonPage data-screen="TicketTogetherGroupView">
-      <BackHeader
-        title="Danh sách nhóm bao"
-        actions={[{ label: 'Lịch sử', icon: timeOutline, onClick: state.openHistory }]}
-      />
-      <IonContent className="tt-page">
-        {state.groups.length === 0 ? (
-          <EmptyNotice text="Danh sách trống!" />
-        ) : (
-          <div className="tt-list">
-            {state.groups.map((g, i) => (
-              <GroupCard key={g.ID ?? i} group={g} onOpen={() => state.openDetail(g)} />
-            ))}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <TogetherListPage
+      screen="TicketTogetherGroupView"
+      title="Danh sách nhóm bao"
+      onHistory={state.openHistory}
+      items={state.groups}
+      card={(g, i) => <GroupCard key={g.ID ?? i} group={g} onOpen={() => state.openDetail(g)} />}
+    />
   );
 });

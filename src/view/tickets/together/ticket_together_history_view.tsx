@@ -1,19 +1,18 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
-import type { Preferences } from '../../../core/preferences';
+import { Preferences } from '../../../core/preferences';
 import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
 import { GetTogetherGroupResponse } from '../../../models/response/get_together_group_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
-import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
 import { showProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherGroupDetail } from './open_together';
 import { historyTitle, statusBadge, wholePercentText } from './together_logic';
-import { EmptyNotice, ProductLogo, StatusLabel, loadList, storedPlayer } from './together_parts';
+import { readStoredProfile } from '../../personal/stored_profile';
+import { ProductLogo, StatusLabel, TogetherListPage, loadList } from './together_parts';
 
 export interface TicketTogetherHistoryViewProps {
   /** 1 shares of shared tickets, 2 shares bought through groups. */
@@ -47,9 +46,14 @@ export class TicketTogetherHistoryViewState {
   }
 
   async getTickets(): Promise<void> {
-    const stored = await storedPlayer();
-    if (!this.mounted || stored === null) return;
-    const { prefs, profile } = stored;
+    let prefs: Preferences;
+    try {
+      prefs = await Preferences.getInstance();
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    const profile = readStoredProfile(prefs);
     runInAction(() => {
       this.prefs = prefs;
       this.profile = profile;
@@ -133,19 +137,13 @@ export const TicketTogetherHistoryView = observer(function TicketTogetherHistory
     (s) => void s.getTickets(),
   );
   return (
-    <IonPage data-screen="TicketTogetherHistoryView">
-      <BackHeader title={state.title} />
-      <IonContent className="tt-page">
-        {state.shareItems.length === 0 ? (
-          <EmptyNotice text="Danh sách trống!" />
-        ) : (
-          <div className="tt-list">
-            {state.shareItems.map((item, i) => (
-              <ShareCard key={item.ID ?? i} item={item} onOpen={() => state.openItem(item)} />
-            ))}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <TogetherListPage
+      screen="TicketTogetherHistoryView"
+      title={state.title}
+      items={state.shareItems}
+      card={(item, i) => (
+        <ShareCard key={item.ID ?? i} item={item} onOpen={() => state.openItem(item)} />
+      )}
+    />
   );
 });

@@ -1,17 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { timeOutline } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
 import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
-import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
 import { showProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherHistory } from './open_together';
 import { wholePercentText } from './together_logic';
-import { EmptyNotice, ProductLogo, loadList } from './together_parts';
+import { ProductLogo, TogetherListPage, loadList } from './together_parts';
 
 /** The shared tickets open for shares ("Bao chung"). */
 export class TicketTogetherViewState {
@@ -92,22 +89,12 @@ export const TicketTogetherView = observer(function TicketTogetherView() {
     (s) => void s.getTickets(),
   );
   return (
-    <IonPage data-screen="TicketTogetherView">
-      <BackHeader
-        title="Bao chung"
-        actions={[{ label: 'Lịch sử', icon: timeOutline, onClick: state.openHistory }]}
-      />
-      <IonContent className="tt-page">
-        {state.tickets.length === 0 ? (
-          <EmptyNotice text="Danh sách trống!" />
-        ) : (
-          <div className="tt-list">
-            {state.tickets.map((t, i) => (
-              <TicketCard key={t.ID ?? i} ticket={t} onOpen={() => state.openDetail(t)} />
-            ))}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <TogetherListPage
+      screen="TicketTogetherView"
+      title="Bao chung"
+      onHistory={state.openHistory}
+      items={state.tickets}
+      card={(t, i) => <TicketCard key={t.ID ?? i} ticket={t} onOpen={() => state.openDetail(t)} />}
+    />
   );
 });

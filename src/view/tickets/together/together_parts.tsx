@@ -1,13 +1,17 @@
-import { IonIcon } from '@ionic/react';
-import { documentTextOutline, imageOutline, trophy } from 'ionicons/icons';
-import { useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { documentTextOutline, imageOutline, timeOutline, trophy } from 'ionicons/icons';
+import { runInAction } from 'mobx';
+import { useState, type ReactNode } from 'react';
 import { navigation } from '../../../core/navigator';
 import { Preferences } from '../../../core/preferences';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import type { ResponseObject } from '../../../models/response/response_object';
 import { settings } from '../../../settings';
+import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
 import { HeroPhotoViewRouteWrapper } from '../../../utils/hero_photo_view';
+import { StorageKeys } from '../../../utils/storage_util';
+import { LoginView } from '../../account/login_view';
 import { readStoredProfile } from '../../personal/stored_profile';
 import { answerOf } from '../ticket_order_flow';
 import megaLogo from '../../../assets/img/mega.svg';
@@ -57,17 +61,66 @@ export async function loadList<T>(
   }
 }
 
-/** The store and the signed-in player; null when the store cannot be opened. */
-export async function storedPlayer(): Promise<{
-  prefs: Preferences;
+/** What the detail screens keep of the store and the signed-in player. */
+export interface SignedInScreen {
+  readonly mounted: boolean;
+  prefs: Preferences | null;
   profile: PlayerProfile | null;
-} | null> {
+  shareMode: string;
+}
+
+/**
+ * Reads the store into the screen: the store, the server switch ("ON" when
+ * absent) and the player. Without a player the sign-in screen is pushed; the
+ * player, or null when the screen is not to go on.
+ */
+export async function loadSignedIn(screen: SignedInScreen): Promise<PlayerProfile | null> {
+  let prefs: Preferences;
   try {
-    const prefs = await Preferences.getInstance();
-    return { prefs, profile: readStoredProfile(prefs) };
+    prefs = await Preferences.getInstance();
   } catch {
     return null;
   }
+  if (!screen.mounted) return null;
+  const profile = readStoredProfile(prefs);
+  runInAction(() => {
+    screen.prefs = prefs;
+    screen.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
+    screen.profile = profile;
+  });
+  if (profile === null) void navigation.push(<LoginView />);
+  return profile;
+}
+
+/** A list screen of the feature: the title bar with its history button, the cards or the empty notice. */
+export function TogetherListPage<T>({
+  screen,
+  title,
+  onHistory,
+  items,
+  card,
+}: {
+  screen: string;
+  title: string;
+  onHistory?: () => void;
+  items: readonly T[];
+  card: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <IonPage data-screen={screen}>
+      <BackHeader
+        title={title}
+        actions={onHistory ? [{ label: 'Lịch sử', icon: timeOutline, onClick: onHistory }] : []}
+      />
+      <IonContent className="tt-page">
+        {items.length === 0 ? (
+          <EmptyNotice text="Danh sách trống!" />
+        ) : (
+          <div className="tt-list">{items.map(card)}</div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }
 
 export function EmptyNotice({ text }: { text: string }) {
