@@ -6,11 +6,10 @@ import { PaymentController } from '../../../controller/payment_controller';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import type { Preferences } from '../../../core/preferences';
 import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
-import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
 import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
-import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
+import type { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
+import type { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
 import { dialogQR } from '../../../utils/dialog_qr';
@@ -34,8 +33,9 @@ import {
   ProductLogo,
   StatusLabel,
   TicketPhoto,
-  loadList,
+  firstTicket,
   loadSignedIn,
+  sharesOfTicket,
   ticketBadge,
 } from './together_parts';
 
@@ -78,18 +78,10 @@ export class TicketTogetherDetailViewState {
     const process = showProcess();
     try {
       const search = new TogetherTicketSearchRequest({ Code: this.ticketCode, Type: 0 });
-      const tickets = await loadList(
-        () => this.controller.search(search),
-        TogetherTicketSearchResponse.listFromText,
-      );
-      const ticket = tickets?.[0];
+      const ticket = await firstTicket(search);
       if (!this.mounted || !ticket) return;
       runInAction(() => (this.ticket = ticket));
-      const request = new TogetherTicketSearchItemRequest({ ID: ticket.ID, Type: 0 });
-      const shares = await loadList(
-        () => this.controller.searchItem(request),
-        TogetherTicketItemSearchResponse.listFromText,
-      );
+      const shares = await sharesOfTicket(ticket.ID);
       if (!this.mounted || shares === null) return;
       runInAction(() => {
         this.shareItems = shares;

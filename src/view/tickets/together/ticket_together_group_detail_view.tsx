@@ -6,13 +6,12 @@ import { TogetherTicketController } from '../../../controller/together_ticket_co
 import type { Preferences } from '../../../core/preferences';
 import { BaseRequest } from '../../../models/request/base_request';
 import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
-import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
 import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
 import { GetTogetherGroupResponse } from '../../../models/response/get_together_group_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { TogetherTicketDetail } from '../../../models/response/together_ticket_detail';
-import { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
-import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
+import type { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
+import type { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD, getByDateDDMMYYYY } from '../../../utils/common';
 import { dialogQR } from '../../../utils/dialog_qr';
@@ -29,7 +28,9 @@ import {
   StatusLabel,
   TicketPhoto,
   loadList,
+  firstTicket,
   loadSignedIn,
+  sharesOfTicket,
   ticketBadge,
 } from './together_parts';
 
@@ -117,18 +118,10 @@ export class TicketTogetherGroupDetailViewState {
         FromDate: this.ticketCode === null ? today : null,
         ToDate: this.ticketCode === null ? today : null,
       });
-      const tickets = await loadList(
-        () => this.controller.search(search),
-        TogetherTicketSearchResponse.listFromText,
-      );
-      const ticket = tickets?.[0];
+      const ticket = await firstTicket(search);
       if (!this.mounted || !ticket) return;
       runInAction(() => (this.ticket = ticket));
-      const request = new TogetherTicketSearchItemRequest({ ID: ticket.ID, Type: 0 });
-      const shares = await loadList(
-        () => this.controller.searchItem(request),
-        TogetherTicketItemSearchResponse.listFromText,
-      );
+      const shares = await sharesOfTicket(ticket.ID);
       if (!this.mounted) return;
       if (shares !== null) {
         runInAction(() => {

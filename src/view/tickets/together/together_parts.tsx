@@ -2,9 +2,14 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { documentTextOutline, imageOutline, timeOutline, trophy } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { useState, type ReactNode } from 'react';
+import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import { navigation } from '../../../core/navigator';
 import { Preferences } from '../../../core/preferences';
+import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
+import type { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
 import type { PlayerProfile } from '../../../models/response/player_profile';
+import { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
+import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import type { ResponseObject } from '../../../models/response/response_object';
 import { settings } from '../../../settings';
 import { BackHeader } from '../../../utils/back_header';
@@ -59,6 +64,28 @@ export async function loadList<T>(
   } catch {
     return null;
   }
+}
+
+/** The first ticket a search finds; null when it finds none or fails. */
+export async function firstTicket(
+  request: TogetherTicketSearchRequest,
+): Promise<TogetherTicketSearchResponse | null> {
+  const tickets = await loadList(
+    () => TogetherTicketController().search(request),
+    TogetherTicketSearchResponse.listFromText,
+  );
+  return tickets?.[0] ?? null;
+}
+
+/** Every member's share of a ticket; null when the list does not arrive. */
+export function sharesOfTicket(
+  ticketId: number | null,
+): Promise<TogetherTicketItemSearchResponse[] | null> {
+  const request = new TogetherTicketSearchItemRequest({ ID: ticketId, Type: 0 });
+  return loadList(
+    () => TogetherTicketController().searchItem(request),
+    TogetherTicketItemSearchResponse.listFromText,
+  );
 }
 
 /** What the detail screens keep of the store and the signed-in player. */
