@@ -10,7 +10,7 @@ import { formatAmountD } from '../../../utils/common';
 import { showProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherGroupDetail } from './open_together';
-import { historyTitle, statusBadge, wholePercentText } from './together_logic';
+import { historyTitle, percentText, statusBadge, wholePercentText } from './together_logic';
 import { readStoredProfile } from '../../personal/stored_profile';
 import { ProductLogo, StatusLabel, TogetherListPage, loadList } from './together_parts';
 
@@ -112,7 +112,7 @@ function ShareCard({
             Kỳ: #{item.TTDrawCode} - {item.TTDrawDate}
           </span>
         )}
-        {percent > 0 && <span>Bạn đã góp: {wholePercentText(percent)}%</span>}
+        {percent > 0 && <span>Bạn đã góp: {percentText(percent)}%</span>}
         <span>
           Số tiền góp: <b className="tt-red">{formatAmountD(item.Price)}</b>
         </span>
