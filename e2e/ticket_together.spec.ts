@@ -325,3 +325,46 @@ test('a refused share shows its message and a ticket that does not load shows th
   await expect(page.getByRole('button', { name: 'Tham gia' })).toHaveCount(0);
   await shot(page, 'together_detail_missing');
 });
+
+test('a refused payment keeps the dialog and a second "Đặt vé" pays the same share', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn);
+  await book(page, 201);
+  await screen(page, 'TicketTogetherGroupView')
+    .getByRole('button', { name: /Mã nhóm: NB002/ })
+    .click();
+  await settled(page);
+  await screen(page, 'TicketTogetherGroupDetailView')
+    .getByRole('button', { name: 'Tham gia' })
+    .click();
+  await typeAmount(page.getByPlaceholder('Nhập số tiền tham gia'), '30000');
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  const payment = paymentDialog(page);
+  await expect(payment).toBeVisible();
+  await standIn.force('TT_PAYMENT', {
+    code: '05',
+    message: 'Số dư tài khoản không đủ để thanh toán đơn hàng',
+    times: 1,
+  });
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Số dư tài khoản không đủ để thanh toán đơn hàng',
+  );
+  await settled(page);
+  await expect(payment.getByText(money(30_000), { exact: true })).toBeVisible();
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  const tries = (await requestsOf(standIn, 'TT_PAYMENT')).map(
+    (r) => (r.data as { RetRefNumber: string }).RetRefNumber,
+  );
+  expect(tries).toHaveLength(2);
+  expect(tries[1]).toBe(tries[0]);
+  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await expect(
+    screen(page, 'VietlottHomeView').getByText(money(2_000_000 - 30_000 - feeOf(30_000)), {
+      exact: true,
+    }),
+  ).toBeVisible();
+});
