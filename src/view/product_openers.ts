@@ -8,6 +8,7 @@ import { isProductId } from '../utils/product_table';
 import { openTicketVietlott } from './tickets/vietlott/open_ticket';
 import { openTicketLotto535 } from './tickets/vietlott/open_ticket_lotto535';
 import { openTicket3D, openTicket3DTabs } from './tickets/max3d/open_ticket_3d';
+import { openTicketTogether, openTicketTogetherGroup } from './tickets/together/open_together';
 
 /**
  * Opens a product's ticket screen; with an earlier order's code the screen
@@ -47,7 +48,12 @@ const entryOpeners: {
   /** The shared-ticket list (200) and the group list (201). */
   200: Open | null;
   201: Open | null;
-} = { max3dTabs: openTicket3DTabs, kenoHub: null, 200: null, 201: null };
+} = {
+  max3dTabs: openTicket3DTabs,
+  kenoHub: null,
+  200: openTicketTogether,
+  201: openTicketTogetherGroup,
+};
 
 /**
  * Opens the ticket screen of a product id as the gateway sends it, for a new

@@ -11,6 +11,7 @@ import megaLogo from '../../assets/img/mega.svg';
 import powerLogo from '../../assets/img/power.svg';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
+import { exposeBooking } from '../../core/booking_hook';
 import { navigation } from '../../core/navigator';
 import { openFromHome, openKenoHub, openProduct } from '../product_openers';
 import { openGameTutorial } from '../tutorial/open_game_tutorial';
@@ -416,7 +417,10 @@ function WalletTile({
 export const VietlottHomeView = observer(function VietlottHomeView() {
   const state = useScreenState(
     () => new VietlottHomeViewState(),
-    (s) => void s.getData(),
+    (s) => {
+      exposeBooking(s.booking);
+      void s.getData();
+    },
   );
   const jackpot = state.jackpot;
   const kenoCode = state.kenoDrawCode ?? notLoaded;
