@@ -180,6 +180,32 @@ export function northernResponse(draw: Draw) {
   };
 }
 
+/**
+ * A Southern station's table for the evening of a draw: a six-digit special
+ * prize down to the two-digit eighth prize, 18 numbers in all.
+ */
+export function southernResponse(draw: Draw, station: string) {
+  const r = seeded(`south:${station}:${draw.date}`);
+  const digits = (width: number, count: number) =>
+    Array.from({ length: count }, () => pad(Math.floor(r() * 10 ** width), width)).join(',');
+  return {
+    ID: draw.index + 1,
+    DrawCode: draw.code,
+    DrawDate: draw.date,
+    Result: digits(6, 1),
+    Result01: digits(5, 1),
+    Result02: digits(5, 1),
+    Result03: digits(5, 2),
+    Result04: digits(5, 7),
+    Result05: digits(4, 1),
+    Result06: digits(4, 3),
+    Result07: digits(3, 1),
+    Result08: digits(2, 1),
+    Symbols: null,
+    RadioName: station,
+  };
+}
+
 /** The result object of a draw in the model its game is read with. */
 export function resultOf(draw: Draw) {
   switch (draw.game) {

@@ -1,0 +1,52 @@
+import type { GetResultMax3DResponse } from '../../models/response/get_result_max3d_response';
+import { getProductName, type ProductId } from '../../utils/common';
+import { dividerLot } from '../../utils/divider_lot';
+import { LazyList } from '../../utils/lazy_list';
+import { drawLineDotted, max3dTierRows } from './result_logic';
+import type { ResultListProps } from './result_number_views';
+import './result_lists.css';
+
+function Max3DEntry({ result }: { result: GetResultMax3DResponse }) {
+  return (
+    <div className="max3d-result">
+      <div className="result-draw-line">{drawLineDotted(result)}</div>
+      {max3dTierRows(result).map((tier) => (
+        <div key={tier.label} className={`max3d-tier max3d-tier--${tier.look}`}>
+          <div className="max3d-tier__label">{tier.label}</div>
+          {tier.lines.map((line, l) => (
+            <div key={l} className="max3d-tier__line">
+              {line.map((digits, n) => (
+                <span key={n} className="max3d-number">
+                  {digits.map((d, k) => (
+                    <span key={k} className="max3d-ball">
+                      {d}
+                    </span>
+                  ))}
+                </span>
+              ))}
+            </div>
+          ))}
+        </div>
+      ))}
+      {dividerLot()}
+    </div>
+  );
+}
+
+function max3dList(productId: ProductId) {
+  const label = `Kết quả ${getProductName(productId)}`;
+  return function Max3DResultList({ results }: ResultListProps<GetResultMax3DResponse>) {
+    return (
+      <LazyList
+        className="result-list"
+        label={label}
+        items={results}
+        renderItem={(r) => <Max3DEntry result={r} />}
+      />
+    );
+  };
+}
+
+/** Max 3D draws; the ticket check also shows Max 3D+ and Max 3D Pro draws with it. */
+export const ResultMax3DView = max3dList(4);
+export const ResultMax3DProView = max3dList(5);
