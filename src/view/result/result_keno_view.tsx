@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 import { getProductName } from '../../utils/common';
 import { LazyList } from '../../utils/lazy_list';
@@ -10,7 +11,14 @@ function Badge({ badge }: { badge: KenoBadge }) {
   return <span className={`keno-badge ${look}`}>{badge.text}</span>;
 }
 
-function KenoEntry({ result, first }: { result: GetResultKenoResponse; first: boolean }) {
+// Entries already built are not built again when the list grows.
+const KenoEntry = memo(function KenoEntry({
+  result,
+  first,
+}: {
+  result: GetResultKenoResponse;
+  first: boolean;
+}) {
   const badges = kenoBadges(result);
   return (
     <div className="keno-result">
@@ -34,7 +42,7 @@ function KenoEntry({ result, first }: { result: GetResultKenoResponse; first: bo
       <div className="result-divider" role="separator" />
     </div>
   );
-}
+});
 
 export function ResultKenoView({ results }: ResultListProps<GetResultKenoResponse>) {
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GetResultLotoMBResponse } from '../../models/response/get_result_loto_mb_response';
 import { LazyList } from '../../utils/lazy_list';
 import {
@@ -49,7 +50,8 @@ function ValueCell({ row, result }: { row: LotoRow; result: GetResultLotoMBRespo
   );
 }
 
-function LotoCard({
+// Entries already built are not built again when the list grows.
+const LotoCard = memo(function LotoCard({
   result,
   rows,
   header,
@@ -77,7 +79,7 @@ function LotoCard({
       </table>
     </div>
   );
-}
+});
 
 /** The Northern lottery's prize tables, one card per draw. */
 export function ResultMienBacView({ results }: ResultListProps<GetResultLotoMBResponse>) {

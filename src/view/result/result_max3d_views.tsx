@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GetResultMax3DResponse } from '../../models/response/get_result_max3d_response';
 import { getProductName, type ProductId } from '../../utils/common';
 import { dividerLot } from '../../utils/divider_lot';
@@ -6,7 +7,8 @@ import { drawLineDotted, max3dTierRows } from './result_logic';
 import type { ResultListProps } from './result_number_views';
 import './result_lists.css';
 
-function Max3DEntry({ result }: { result: GetResultMax3DResponse }) {
+// Entries already built are not built again when the list grows.
+const Max3DEntry = memo(function Max3DEntry({ result }: { result: GetResultMax3DResponse }) {
   return (
     <div className="max3d-result">
       <div className="result-draw-line">{drawLineDotted(result)}</div>
@@ -31,7 +33,7 @@ function Max3DEntry({ result }: { result: GetResultMax3DResponse }) {
       {dividerLot()}
     </div>
   );
-}
+});
 
 function max3dList(productId: ProductId) {
   const label = `Kết quả ${getProductName(productId)}`;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GetResultResponse } from '../../models/response/get_result_response';
 import { getProductName, type ProductId } from '../../utils/common';
 import { LazyList } from '../../utils/lazy_list';
@@ -25,7 +26,8 @@ function Ball({ text, colour, filled }: { text: string; colour: BallColour; fill
   return <span className={`result-ball result-ball--${colour} result-ball--${look}`}>{text}</span>;
 }
 
-function NumberEntry({
+// Entries already built are not built again when the list grows.
+const NumberEntry = memo(function NumberEntry({
   game,
   result,
   first,
@@ -52,7 +54,7 @@ function NumberEntry({
       <div className="result-divider" role="separator" />
     </div>
   );
-}
+});
 
 function numberList(game: NumberGame, productId: ProductId) {
   const label = `Kết quả ${getProductName(productId)}`;
