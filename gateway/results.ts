@@ -153,11 +153,14 @@ export function kenoResponse(draw: Draw) {
   };
 }
 
+/** A traditional lottery's prize: `count` numbers of `width` digits, separated by ",". */
+const prizeNumbers = (r: () => number) => (width: number, count: number) =>
+  Array.from({ length: count }, () => pad(Math.floor(r() * 10 ** width), width)).join(',');
+
 /** The Northern lottery's table, on which both Lô tô products are settled. */
 export function northernResponse(draw: Draw) {
   const r = rng(draw, 'prizes');
-  const digits = (width: number, count: number) =>
-    Array.from({ length: count }, () => pad(Math.floor(r() * 10 ** width), width)).join(',');
+  const digits = prizeNumbers(r);
   const letters = 'ABCDEFGHKLMNPQRSTUVXYZ';
   const series =
     letters[Math.floor(r() * letters.length)] + letters[Math.floor(r() * letters.length)];
@@ -185,9 +188,7 @@ export function northernResponse(draw: Draw) {
  * prize down to the two-digit eighth prize, 18 numbers in all.
  */
 export function southernResponse(draw: Draw, station: string) {
-  const r = seeded(`south:${station}:${draw.date}`);
-  const digits = (width: number, count: number) =>
-    Array.from({ length: count }, () => pad(Math.floor(r() * 10 ** width), width)).join(',');
+  const digits = prizeNumbers(seeded(`south:${station}:${draw.date}`));
   return {
     ID: draw.index + 1,
     DrawCode: draw.code,

@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import type { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 import { getProductName } from '../../utils/common';
-import { LazyList } from '../../utils/lazy_list';
 import { kenoBadges, kenoDrawLine, splitParts, type KenoBadge } from './result_logic';
-import type { ResultListProps } from './result_number_views';
-import './result_lists.css';
+import { resultList } from './result_list';
 
 function Badge({ badge }: { badge: KenoBadge }) {
   const look = badge.active ? `keno-badge--active keno-badge--${badge.line}` : '';
@@ -44,13 +42,7 @@ const KenoEntry = memo(function KenoEntry({
   );
 });
 
-export function ResultKenoView({ results }: ResultListProps<GetResultKenoResponse>) {
-  return (
-    <LazyList
-      className="result-list"
-      label={`Kết quả ${getProductName(3)}`}
-      items={results}
-      renderItem={(r, i) => <KenoEntry result={r} first={i === 0} />}
-    />
-  );
-}
+export const ResultKenoView = resultList<GetResultKenoResponse>(
+  `Kết quả ${getProductName(3)}`,
+  (r, i) => <KenoEntry result={r} first={i === 0} />,
+);

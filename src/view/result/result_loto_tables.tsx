@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import type { GetResultLotoMBResponse } from '../../models/response/get_result_loto_mb_response';
-import { LazyList } from '../../utils/lazy_list';
 import {
   lotoCellLines,
   northernHeader,
@@ -10,8 +9,7 @@ import {
   type LotoRow,
   type LotoTone,
 } from './result_logic';
-import type { ResultListProps } from './result_number_views';
-import './result_lists.css';
+import { resultList } from './result_list';
 
 /** A value of the tables: weight 600 in the row's colour and size. */
 function buildTextResult(text: string, tone: LotoTone, size: LotoRow['size']) {
@@ -82,29 +80,15 @@ const LotoCard = memo(function LotoCard({
 });
 
 /** The Northern lottery's prize tables, one card per draw. */
-export function ResultMienBacView({ results }: ResultListProps<GetResultLotoMBResponse>) {
-  return (
-    <LazyList
-      className="result-list result-list--tables"
-      label="Kết quả xổ số Miền Bắc"
-      items={results}
-      renderItem={(r) => (
-        <LotoCard result={r} rows={northernRows} header={northernHeader(r)} region="north" />
-      )}
-    />
-  );
-}
+export const ResultMienBacView = resultList<GetResultLotoMBResponse>(
+  'Kết quả xổ số Miền Bắc',
+  (r) => <LotoCard result={r} rows={northernRows} header={northernHeader(r)} region="north" />,
+  'result-list result-list--tables',
+);
 
 /** A Southern station's prize tables, one card per draw. */
-export function ResultMienNamView({ results }: ResultListProps<GetResultLotoMBResponse>) {
-  return (
-    <LazyList
-      className="result-list result-list--tables"
-      label="Kết quả xổ số Miền Nam"
-      items={results}
-      renderItem={(r) => (
-        <LotoCard result={r} rows={southernRows} header={southernHeader(r)} region="south" />
-      )}
-    />
-  );
-}
+export const ResultMienNamView = resultList<GetResultLotoMBResponse>(
+  'Kết quả xổ số Miền Nam',
+  (r) => <LotoCard result={r} rows={southernRows} header={southernHeader(r)} region="south" />,
+  'result-list result-list--tables',
+);

@@ -2,10 +2,8 @@ import { memo } from 'react';
 import type { GetResultMax3DResponse } from '../../models/response/get_result_max3d_response';
 import { getProductName, type ProductId } from '../../utils/common';
 import { dividerLot } from '../../utils/divider_lot';
-import { LazyList } from '../../utils/lazy_list';
 import { drawLineDotted, max3dTierRows } from './result_logic';
-import type { ResultListProps } from './result_number_views';
-import './result_lists.css';
+import { resultList } from './result_list';
 
 // Entries already built are not built again when the list grows.
 const Max3DEntry = memo(function Max3DEntry({ result }: { result: GetResultMax3DResponse }) {
@@ -35,19 +33,10 @@ const Max3DEntry = memo(function Max3DEntry({ result }: { result: GetResultMax3D
   );
 });
 
-function max3dList(productId: ProductId) {
-  const label = `Kết quả ${getProductName(productId)}`;
-  return function Max3DResultList({ results }: ResultListProps<GetResultMax3DResponse>) {
-    return (
-      <LazyList
-        className="result-list"
-        label={label}
-        items={results}
-        renderItem={(r) => <Max3DEntry result={r} />}
-      />
-    );
-  };
-}
+const max3dList = (productId: ProductId) =>
+  resultList<GetResultMax3DResponse>(`Kết quả ${getProductName(productId)}`, (r) => (
+    <Max3DEntry result={r} />
+  ));
 
 /** Max 3D draws; the ticket check also shows Max 3D+ and Max 3D Pro draws with it. */
 export const ResultMax3DView = max3dList(4);

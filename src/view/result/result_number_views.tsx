@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import type { GetResultResponse } from '../../models/response/get_result_response';
 import { getProductName, type ProductId } from '../../utils/common';
-import { LazyList } from '../../utils/lazy_list';
 import { drawLineDashed, drawLineDotted, splitParts } from './result_logic';
-import './result_lists.css';
+import { resultList } from './result_list';
 
 /** How the four number-draw lists differ; everything else is one design. */
 const numberLooks = {
@@ -15,11 +14,6 @@ const numberLooks = {
 
 type NumberGame = keyof typeof numberLooks;
 type BallColour = 'brand' | 'orange';
-
-export interface ResultListProps<T> {
-  /** Shown in the order given; the first entry's balls are filled. */
-  results: readonly T[];
-}
 
 function Ball({ text, colour, filled }: { text: string; colour: BallColour; filled: boolean }) {
   const look = filled ? 'filled' : 'outlined';
@@ -56,19 +50,10 @@ const NumberEntry = memo(function NumberEntry({
   );
 });
 
-function numberList(game: NumberGame, productId: ProductId) {
-  const label = `Kết quả ${getProductName(productId)}`;
-  return function NumberResultList({ results }: ResultListProps<GetResultResponse>) {
-    return (
-      <LazyList
-        className="result-list"
-        label={label}
-        items={results}
-        renderItem={(r, i) => <NumberEntry game={game} result={r} first={i === 0} />}
-      />
-    );
-  };
-}
+const numberList = (game: NumberGame, productId: ProductId) =>
+  resultList<GetResultResponse>(`Kết quả ${getProductName(productId)}`, (r, i) => (
+    <NumberEntry game={game} result={r} first={i === 0} />
+  ));
 
 export const ResultMegaView = numberList('mega', 1);
 export const Result606View = numberList('loto636', 8);
