@@ -73,6 +73,16 @@ describe('result lists', () => {
     expect(kenoLater.find((r) => r.DrawCode === keno[0].DrawCode)).toEqual(keno[0]);
   });
 
+  it('gives a drawn ticket the same result the list shows for its draw', async () => {
+    const client = new TestClient().at(noon).signIn('0912345678');
+    // The seeded Mega order on the latest draw held.
+    const items = await client.data<Row[]>('OD_GET_ITEM_BY_CODE', { Code: 'DH000000000003' });
+    const mega = await client.data<Row[]>('RESULT_MEGA');
+    const listed = mega.find((r) => r.DrawCode === items[0].DrawCode);
+    expect(listed).toBeDefined();
+    expect(JSON.parse(String(items[0].Result))).toEqual(listed);
+  });
+
   it('draws numbers in the ranges and forms of each game', async () => {
     const client = new TestClient().at(noon);
     for (const r of await client.data<Row[]>('RESULT_MEGA')) {

@@ -57,18 +57,27 @@ export const resultByProduct = {
   16: { kind: 'lotto535', boxHeight: 62 },
 } as const satisfies Record<ResultProductId, { kind: keyof typeof kinds; boxHeight: number }>;
 
+/** The one result a drawn item carries, read in its product's model; null when unreadable. */
+function readOne<T>(k: ResultKind<T>, text: string | null): T[] {
+  try {
+    return [k.read(text)];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * The result box of one drawn item: its product's list holding the one result
  * that the item carries as JSON text. Null for a product without a result list;
- * an unreadable result throws, so the caller decides what the page shows.
+ * a result that cannot be read leaves the box empty, so the rest of the page still shows.
  */
 export function resultBoxOf(productId: number | null, resultText: string | null): ReactNode {
   if (productId === null || !Object.hasOwn(resultByProduct, productId)) return null;
   const row = resultByProduct[productId as ResultProductId];
-  const k: ResultKind<unknown> = kinds[row.kind] as ResultKind<unknown>;
+  const k = kinds[row.kind] as ResultKind<unknown>;
   return (
     <div className="result-box" style={{ height: `${row.boxHeight}px` }}>
-      {k.show([k.read(resultText)])}
+      {k.show(readOne(k, resultText))}
     </div>
   );
 }

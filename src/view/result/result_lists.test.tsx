@@ -151,11 +151,19 @@ describe('the result box of a drawn ticket', () => {
     },
   );
 
-  it('has no box for a product without a result list, and refuses an unreadable result', () => {
+  it('has no box for a product without a result list', () => {
     expect(resultBoxOf(9, '{}')).toBeNull();
     expect(resultBoxOf(null, '{}')).toBeNull();
-    expect(() => resultBoxOf(1, 'not json')).toThrow();
   });
+
+  it.each([['not json'], [null], ['[1]'], ['{"DrawCode": 5}']])(
+    'keeps the box, empty, for a result %o that cannot be read',
+    (text) => {
+      render(<>{resultBoxOf(3, text)}</>);
+      expect(screen.getByRole('list', { name: 'Kết quả Keno' })).toBeEmptyDOMElement();
+      expect(screen.getByRole('list').parentElement).toHaveStyle({ height: '178px' });
+    },
+  );
 
   it("shows the Northern table's cells in their colours and sizes", () => {
     render(<ResultMienBacView results={[GetResultLotoMBResponse.fromText(northern)]} />);
