@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ResultController } from '../../controller/result_controller';
@@ -36,7 +36,20 @@ export class ResultVietlottViewState {
   mounted = true;
 
   constructor() {
-    makeAutoObservable(this, { controller: false }, { autoBind: true });
+    // A list is only ever replaced whole, so its entries need not be observed one by one.
+    makeAutoObservable(
+      this,
+      {
+        controller: false,
+        kenoResults: observableRef,
+        lotto535Results: observableRef,
+        megaResults: observableRef,
+        powerResults: observableRef,
+        max3DProResults: observableRef,
+        max3DResults: observableRef,
+      },
+      { autoBind: true },
+    );
   }
 
   mount() {
@@ -45,6 +58,11 @@ export class ResultVietlottViewState {
 
   dispose() {
     this.mounted = false;
+  }
+
+  /** Run by the view in a zero-delay task once it is first shown. */
+  initState() {
+    void this.getResult();
   }
 
   /** One request at a time, in this order, under one progress dialog. */
@@ -151,7 +169,7 @@ const Page = observer(function Page({
 export const ResultVietlottView = observer(function ResultVietlottView() {
   const state = useScreenState(
     () => new ResultVietlottViewState(),
-    (s) => void s.getResult(),
+    (s) => s.initState(),
   );
   const [selected, setSelected] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
