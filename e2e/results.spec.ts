@@ -172,9 +172,19 @@ test('a list of a thousand draws opens at once and builds the rest as it scrolls
   await expect(oldest).toBeAttached();
   await expect(mega.getByRole('listitem')).toHaveCount(1000);
 
-  // A sideways swipe that comes to rest on the next page selects its game.
-  await page
-    .locator('.result-tabs__pages')
-    .evaluate((el) => el.scrollTo({ left: el.clientWidth * 4 }));
+  // A sideways swipe of the finger over the list turns to the next game, and back.
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (dx: number) => {
+    const at = (k: number) => [{ x: 200 - (dx * k) / 10, y: 500 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let k = 1; k <= 10; k++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(250);
   await expect(gameTab(page, 'Max 3D Pro')).toHaveAttribute('aria-selected', 'true');
+  await expect(gameTab(page, 'Mega 6/45')).toHaveAttribute('aria-selected', 'false');
+  await swipe(-250);
+  await expect(gameTab(page, 'Mega 6/45')).toHaveAttribute('aria-selected', 'true');
+  await expect(mega.getByRole('listitem').first()).toBeAttached();
 });
