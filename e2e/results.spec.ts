@@ -16,10 +16,15 @@ const requestOrder = [
   'RESULT_MAX3D',
 ];
 
-/** Each tab, left to right, with the line and numbers its newest draw must show. */
+/** Each tab, left to right, with the line and balls its newest draw must show. */
 function latest(game: Game) {
   return pastDraws(game, now, 1)[0];
 }
+/** Every digit ball of a Max 3D draw, tier after tier. */
+const max3dBalls = (draw: ReturnType<typeof latest>) => {
+  const r = max3dResponse(draw);
+  return [r.ResultST, r.ResultND, r.ResultRD, r.ResultENC].join(',').replaceAll(',', '').split('');
+};
 const dotted = (code: string, day: string, date: string) => `Kỳ quay #${code}. ${day}, ${date}`;
 const tabs = [
   {
@@ -54,12 +59,12 @@ const tabs = [
   {
     tab: 'Max 3D Pro',
     line: dotted(latest('max3dpro').code, 'Thứ 3', '06/01/2026'),
-    numbers: [max3dResponse(latest('max3dpro')).ResultST.split(',')[0]],
+    numbers: max3dBalls(latest('max3dpro')),
   },
   {
     tab: 'Max 3D',
     line: dotted(latest('max3d').code, 'Thứ 4', '07/01/2026'),
-    numbers: [max3dResponse(latest('max3d')).ResultST.split(',')[0]],
+    numbers: max3dBalls(latest('max3d')),
   },
 ];
 
@@ -94,9 +99,7 @@ test("the results tab shows every game's newest draw from the stand-in, loaded o
     await expect(gameTab(page, tab)).toHaveAttribute('aria-selected', 'true');
     const first = list(page, tab).getByRole('listitem').first();
     await expect(first.getByText(line, { exact: true })).toBeInViewport();
-    const digits = (await first.textContent())!;
-    for (const n of numbers)
-      expect(digits).toContain(tab.startsWith('Max') ? n.split('').join('') : n);
+    await expect(first.locator('.keno-ball, .result-ball, .max3d-ball')).toHaveText(numbers);
     await shot(page, `results-${tab.replaceAll(/[ /]/g, '').toLowerCase()}`);
   }
   const hiddenList = (game: string) =>
