@@ -82,6 +82,8 @@ test("the results tab shows every game's newest draw from the stand-in, loaded o
   standIn,
   shot,
 }) => {
+  // Six games, a screenshot of each.
+  test.slow();
   await openAt(page, standIn);
   // Keno's answer (the stand-in's own list) takes a moment, so the dialog can be seen.
   const keno = pastDraws('keno', now, 30).map(kenoResponse);
