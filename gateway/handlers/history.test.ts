@@ -211,6 +211,11 @@ describe("the player's order history", () => {
     if (status === 200) {
       expect(outcome.response.headers['content-type']).toMatch(/^image\/svg\+xml/);
       expect(String(outcome.response.body)).toContain(shows);
+      // Each element names an attribute once, or the picture does not load at all.
+      for (const tag of String(outcome.response.body).match(/<[a-z]+[^>]*>/g)!) {
+        const names = [...tag.matchAll(/\s([a-z-]+)=/g)].map((m) => m[1]);
+        expect(new Set(names).size, tag).toBe(names.length);
+      }
     }
   });
 });

@@ -123,7 +123,7 @@ function ticketSvg(order: StoredOrder, item: StoredItem, side: string): RawRespo
         190 + i * 46,
         26,
         `${'ABCDEF'[i]}  ${line.numbers}${line.symbols ? ` | ${line.symbols}` : ''}`,
-        'font-weight="700" font-family="monospace"',
+        'font-weight="700" letter-spacing="2"',
       );
     });
     body += svgText(40, 520, 20, `Giá vé: ${item.price.toLocaleString('en-US')}đ`);
