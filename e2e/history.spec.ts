@@ -130,14 +130,14 @@ test('a won Mega order marks the drawn numbers; its photo zooms; "Mua lại" fil
   await expect(detail(page).getByRole('button', { name: 'Trúng thưởng' })).toBeVisible();
   await shot(page, 'history-detail-mega');
 
-  await detail(page).getByRole('button', { name: 'Ảnh vé mặt sau' }).click();
+  await detail(page).getByRole('button', { name: 'Ảnh vé mặt trước' }).click();
   const photo = page.getByRole('img', { name: 'Ảnh vé', exact: true });
   await expect(photo).toBeVisible();
   const before = (await photo.boundingBox())!;
   // A pinch on a trackpad arrives as a wheel turn with Ctrl held.
   await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
   await page.keyboard.down('Control');
-  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, -120);
   await page.keyboard.up('Control');
   await expect
     .poll(async () => (await photo.boundingBox())!.width)
