@@ -215,3 +215,63 @@ test('an order paid in the app appears under "Đang chờ" on the fresh main scr
   await expect(card(page, code)).toContainText('Chờ in vé');
   expect(await codesOn(page, 'Đang chờ')).toContain(code);
 });
+
+test('details of the other kinds: bet-type and bag Keno orders, Lotto 5/35, a station, Max 3D', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await openHistory(page, standIn);
+  await history(page).getByRole('tab', { name: 'Đã mua' }).click();
+  await history(page).getByRole('tab', { name: 'Đã xổ' }).click();
+  const back = () => page.getByRole('button', { name: 'Quay lại' }).last().click();
+
+  // Big/small: six lines read by name, with no level; no "Mua lại" for a bet-type order.
+  await card(page, 'DH000000000007').click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(kenoDetail(page).getByText('Hòa lớn nhỏ')).toHaveCount(6);
+  await expect(kenoDetail(page).getByRole('group', { name: 'Dòng F' })).toHaveText(
+    /^FHòa lớn nhỏ500,000đ$/,
+  );
+  await expect(kenoDetail(page).getByRole('button', { name: 'So kết quả' })).toBeVisible();
+  await expect(kenoDetail(page).getByRole('button', { name: 'Mua lại' })).toHaveCount(0);
+  await shot(page, 'history-detail-keno-bets');
+  await back();
+  await expect(kenoDetail(page)).toHaveCount(0);
+
+  await card(page, 'DH000000000018').click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const lotto = detail(page).getByRole('group', { name: 'Dòng A' });
+  await expect(lotto).toContainText('|');
+  await expect(lotto).not.toContainText('đ'); // no price column
+  await expect(detail(page).getByRole('button', { name: 'Mua lại' })).toHaveCount(0);
+  await shot(page, 'history-detail-lotto535');
+  await back();
+
+  await card(page, 'DH000000000016').click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(detail(page).getByText('TP. Hồ Chí Minh')).toBeVisible();
+  await expect(detail(page).locator('.item-card__head img')).toHaveAttribute(
+    'src',
+    /\/gw\/images\/logos\/tp-ho-chi-minh\.svg$/,
+  );
+  await expect(detail(page).locator('[data-drawn="true"]')).toHaveCount(0);
+  await expect(detail(page).getByRole('button', { name: 'Mua lại' })).toHaveCount(0);
+  await back();
+
+  await card(page, 'DH000000000009').click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(detail(page).getByRole('button', { name: /^Ảnh vé/ })).toHaveCount(1);
+  // Its ordering screen is not built yet: the bar is there and opens nothing.
+  await detail(page).getByRole('button', { name: 'Mua lại' }).click();
+  await expect(detail(page)).toBeVisible();
+  await shot(page, 'history-detail-max3d');
+  await back();
+
+  await history(page).getByRole('tab', { name: 'Trúng thưởng' }).click();
+  await card(page, 'DH000000000008').click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(kenoDetail(page).getByText('Bao Keno')).toBeVisible();
+  await expect(kenoDetail(page).getByRole('button', { name: 'Trúng thưởng' })).toBeVisible();
+  await expect(kenoDetail(page).getByRole('button', { name: 'Mua lại' })).toHaveCount(0);
+});
