@@ -42,22 +42,12 @@ test('the history sorts the orders into its tabs; unpaid and unflagged orders ar
   await expect(card(page, 'DH000000000017')).toContainText('Đà Nẵng');
   await shot(page, 'history-not-drawn');
   await history(page).getByRole('tab', { name: 'Trúng thưởng' }).click();
-  expect(await codesOn(page, 'Trúng thưởng')).toEqual(['08', '03', '05']);
+  expect(await codesOn(page, 'Trúng thưởng')).toEqual(['08', '09', '03', '05']);
   await expect(card(page, 'DH000000000003')).toContainText('Đã in vé');
   await expect(card(page, 'DH000000000003').getByLabel('Trúng thưởng')).toBeVisible();
   await shot(page, 'history-won');
   await history(page).getByRole('tab', { name: 'Đã xổ' }).click();
-  expect(await codesOn(page, 'Đã xổ')).toEqual([
-    '07',
-    '18',
-    '16',
-    '15',
-    '14',
-    '12',
-    '11',
-    '09',
-    '04',
-  ]);
+  expect(await codesOn(page, 'Đã xổ')).toEqual(['07', '18', '16', '15', '14', '12', '11', '04']);
   await expect(card(page, 'DH000000000016')).toContainText('TP. Hồ Chí Minh');
   await shot(page, 'history-drawn');
 
@@ -137,7 +127,7 @@ test('a won Mega order marks the drawn numbers; its photo zooms; "Mua lại" fil
   // A pinch on a trackpad arrives as a wheel turn with Ctrl held.
   await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
   await page.keyboard.down('Control');
-  await page.mouse.wheel(0, -120);
+  await page.mouse.wheel(0, -300);
   await page.keyboard.up('Control');
   await expect
     .poll(async () => (await photo.boundingBox())!.width)
@@ -259,16 +249,41 @@ test('details of the other kinds: bet-type and bag Keno orders, Lotto 5/35, a st
   await expect(detail(page).getByRole('button', { name: 'Mua lại' })).toHaveCount(0);
   await back();
 
+  // Lô tô lines marked by the endings of the Northern prizes.
+  await card(page, 'DH000000000014').click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  for (const [label, drawn] of [
+    ['A', 1],
+    ['B', 0],
+    ['C', 1],
+  ] as const) {
+    await expect(
+      detail(page)
+        .getByRole('group', { name: `Dòng ${label}` })
+        .locator('[data-drawn="true"]'),
+    ).toHaveCount(drawn);
+  }
+  await back();
+  await card(page, 'DH000000000015').click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(detail(page).locator('[data-drawn="true"]')).toHaveCount(3);
+  await shot(page, 'history-detail-loto-pairs');
+  await back();
+
+  await history(page).getByRole('tab', { name: 'Trúng thưởng' }).click();
   await card(page, 'DH000000000009').click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(detail(page).getByRole('button', { name: /^Ảnh vé/ })).toHaveCount(1);
+  await expect(
+    detail(page).getByRole('group', { name: 'Dòng A' }).locator('[data-drawn="true"]'),
+  ).toHaveCount(1);
+  await expect(detail(page).getByText('Tiền thưởng:')).toContainText('100,000đ');
   // Its ordering screen is not built yet: the bar is there and opens nothing.
   await detail(page).getByRole('button', { name: 'Mua lại' }).click();
   await expect(detail(page)).toBeVisible();
   await shot(page, 'history-detail-max3d');
   await back();
 
-  await history(page).getByRole('tab', { name: 'Trúng thưởng' }).click();
   await card(page, 'DH000000000008').click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(kenoDetail(page).getByText('Bao Keno')).toBeVisible();

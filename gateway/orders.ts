@@ -31,8 +31,15 @@ import {
   type SentLine,
   type SoldProduct,
 } from './pricing';
-import { kenoLinePrize, linePrize } from './prizes';
-import { kenoResponse, numberDraw, resultOf, seeded } from './results';
+import { kenoLinePrize, linePrize, max3dLinePrize } from './prizes';
+import {
+  kenoResponse,
+  max3dResponse,
+  northernResponse,
+  numberDraw,
+  resultOf,
+  seeded,
+} from './results';
 import type { GatewayState, Player } from './state';
 
 export const PRINT_DELAY_MS = 3 * 60_000;
@@ -251,13 +258,12 @@ const yn = (b: boolean) => (b ? 'Y' : 'N');
 
 function settle(order: StoredOrder, item: StoredItem, nowMs: number) {
   const draw = heldDraw(order, item, nowMs);
-  const prizes = item.lines.map((l) =>
-    !draw
-      ? 0
-      : draw.game === 'keno'
-        ? kenoLinePrize(draw, item.productTypeId, l)
-        : linePrize(draw, l.numbers),
-  );
+  const prizes = item.lines.map((l) => {
+    if (!draw) return 0;
+    if (draw.game === 'keno') return kenoLinePrize(draw, item.productTypeId, l);
+    if (order.ProductID === 4) return max3dLinePrize(draw, l);
+    return linePrize(draw, l.numbers);
+  });
   return { draw, prizes, prize: prizes.reduce((a, b) => a + b, 0) };
 }
 
@@ -376,7 +382,7 @@ export function orderView(order: StoredOrder, nowMs: number) {
  */
 type LineSpec =
   | string
-  | { match: number; size?: number; price?: number }
+  | { match: number; size?: number; system?: number; price?: number }
   | { numbers: string; symbols?: string; drawler?: number; system?: number; price?: number };
 
 interface SeedOrder {
@@ -400,34 +406,72 @@ interface SeedOrder {
   station?: { name: string; logo: string };
 }
 
-/** The drawn numbers a matching line picks from, and the highest number of its game. */
-function drawnPool(draw: Draw): { drawn: number[]; avoid: number[]; max: number } {
+const range = (count: number, width: number) =>
+  Array.from({ length: count }, (_, i) => pad(i, width));
+
+/** The numbers a line of the product can hold, split into those the draw marks and the rest. */
+function drawnPool(
+  productId: OrderProduct,
+  draw: Draw,
+  size: number,
+): { hits: string[]; misses: string[] } {
+  const split = (hits: string[], all: string[]) => ({
+    hits,
+    misses: all.filter((n) => !hits.includes(n)),
+  });
   if (draw.game === 'keno') {
-    return { drawn: kenoResponse(draw).Result.split(',').map(Number), avoid: [], max: 80 };
+    return split(kenoResponse(draw).Result.split(','), range(81, 2).slice(1));
+  }
+  if (draw.game === 'max3d' || draw.game === 'max3dpro') {
+    const tiers = max3dResponse(draw);
+    const hits = [tiers.ResultST, tiers.ResultND, tiers.ResultRD, tiers.ResultENC].flatMap((t) =>
+      t.split(','),
+    );
+    return split(hits, range(1000, 3));
+  }
+  if (draw.game === 'loto') {
+    const table = northernResponse(draw);
+    if (productId === 12) {
+      const end = table.Result.slice(-size);
+      const misses = Array.from({ length: 20 }, (_, k) =>
+        pad((Number(end) + k + 1) % 10 ** size, size),
+      );
+      return { hits: [end], misses };
+    }
+    const prizes = [table.Result, table.Result01, table.Result02, table.Result03, table.Result04]
+      .concat([table.Result05, table.Result06, table.Result07])
+      .flatMap((t) => t.split(','));
+    return split([...new Set(prizes.map((n) => n.slice(-2)))], range(100, 2));
   }
   const { numbers, bonus } = numberDraw(draw);
-  return {
-    drawn: numbers.map(Number),
-    avoid: bonus === null ? [] : [Number(bonus)],
-    max: draw.game === 'mega' ? 45 : 55,
-  };
+  const all = range((draw.game === 'mega' ? 45 : 55) + 1, 2).slice(1);
+  return split(
+    numbers,
+    all.filter((n) => n !== bonus),
+  );
 }
 
-/** A line holding exactly `match` numbers of a Mega, Power or Keno result, the rest missed. */
-function matchingLine(draw: Draw, match: number, count: number, key: string): string {
-  const { drawn, avoid, max } = drawnPool(draw);
-  const missed = Array.from({ length: max }, (_, i) => i + 1).filter(
-    (n) => !drawn.includes(n) && !avoid.includes(n),
-  );
+/**
+ * A line of `count` numbers of which exactly `match` are marked by the draw:
+ * drawn numbers (Mega, Power, Keno), prize-tier numbers (Max 3D family), prize
+ * endings (the Lô tô products; a "Lô tô 235 số" line is one number of `count` digits).
+ */
+function matchingLine(
+  productId: OrderProduct,
+  draw: Draw,
+  match: number,
+  count: number,
+  key: string,
+): string {
+  const oneNumber = productId === 4 || productId === 12;
+  const { hits, misses } = drawnPool(productId, draw, count);
   const rand = seeded(key);
-  const pick = (pool: number[], k: number) => {
+  const pick = (pool: string[], k: number) => {
     const rest = [...pool];
     return Array.from({ length: k }, () => rest.splice(Math.floor(rand() * rest.length), 1)[0]);
   };
-  return [...pick(drawn, match), ...pick(missed, count - match)]
-    .sort((a, b) => a - b)
-    .map((n) => pad(n))
-    .join(',');
+  if (oneNumber) return pick(match > 0 ? hits : misses, 1)[0];
+  return [...pick(hits, match), ...pick(misses, count - match)].sort().join(',');
 }
 
 function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowMs: number) {
@@ -456,7 +500,7 @@ function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowM
     else if ('match' in given) {
       if (!hasResult(draws[0], nowMs)) fail('a matching line needs a held draw');
       const size = given.size ?? (seed.bag || 6);
-      line.numbers = matchingLine(draws[0], given.match, size, `${seed.code}:${slot}`);
+      line.numbers = matchingLine(productId, draws[0], given.match, size, `${seed.code}:${slot}`);
     } else {
       line.numbers = given.numbers;
       line.symbols = given.symbols ?? '';

@@ -1,11 +1,11 @@
 /**
- * Prizes of drawn ticket lines. Mega 6/45, Power 6/55 and Keno level lines are settled by
+ * Prizes of drawn ticket lines. Mega 6/45, Power 6/55, Keno level and Max 3D lines are settled by
  * their prize tables; a system line ("Bao") wins what every six-number ticket
  * it stands for wins. The stand-in settles no other product: their drawn lines
  * win nothing.
  */
 import type { Draw } from './calendar';
-import { jackpotAt, kenoResponse, numberDraw } from './results';
+import { jackpotAt, kenoResponse, max3dResponse, numberDraw } from './results';
 
 type Matched = 3 | 4 | 5;
 
@@ -100,4 +100,19 @@ export function kenoLinePrize(
   const drawn = new Set(kenoResponse(draw).Result.split(','));
   const matched = line.numbers.split(',').filter((n) => drawn.has(n)).length;
   return ((table[matched] ?? 0) * line.price) / 10_000;
+}
+
+// Max 3D: a line's three digits equal to a number of a prize tier win that tier, per 10,000đ staked.
+const max3dTierPrizesPer10k = [1_000_000, 350_000, 210_000, 100_000] as const;
+
+/** What a Max 3D line (one run of three digits) wins; the other games of the family are not settled. */
+export function max3dLinePrize(draw: Draw, line: { numbers: string; price: number }): number {
+  if (draw.game !== 'max3d') return 0;
+  const t = max3dResponse(draw);
+  const tiers = [t.ResultST, t.ResultND, t.ResultRD, t.ResultENC];
+  const won = tiers.reduce(
+    (sum, tier, i) => sum + (tier.split(',').includes(line.numbers) ? max3dTierPrizesPer10k[i] : 0),
+    0,
+  );
+  return (won * line.price) / 10_000;
 }

@@ -49,7 +49,7 @@ describe("the player's order history", () => {
       ['14', 12, 'A', 'Y', 'N'],
       ['12', 7, 'A', 'Y', 'N'],
       ['11', 6, 'X', 'Y', 'N'], // cancelled after its draw
-      ['09', 4, 'A', 'Y', 'N'],
+      ['09', 4, 'A', 'Y', 'Y'], // a Max 3D line equal to a third-tier number
       ['03', 1, 'A', 'Y', 'Y'],
       ['04', 2, 'A', 'Y', 'N'],
       ['05', 1, 'A', 'Y', 'Y'],
