@@ -120,9 +120,10 @@ test('a won Mega order marks the drawn numbers; its photo zooms; "Mua lại" fil
   await expect(detail(page).getByRole('button', { name: 'Trúng thưởng' })).toBeVisible();
   await shot(page, 'history-detail-mega');
 
-  await detail(page).getByRole('button', { name: 'Ảnh vé mặt trước' }).click();
+  await detail(page).getByRole('button', { name: 'Ảnh vé mặt trước' }).dblclick();
   const photo = page.getByRole('img', { name: 'Ảnh vé', exact: true });
   await expect(photo).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Ảnh vé' })).toHaveCount(1);
   const before = (await photo.boundingBox())!;
   // A pinch on a trackpad arrives as a wheel turn with Ctrl held.
   await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
@@ -155,8 +156,9 @@ test("a Keno order's detail switches between its draws; only the drawn one has a
 }) => {
   await openHistory(page, standIn);
   await history(page).getByRole('tab', { name: 'Đã mua' }).click();
-  await card(page, 'DH000000000006').click();
+  await card(page, 'DH000000000006').dblclick();
   const screen = kenoDetail(page);
+  await expect(screen).toHaveCount(1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   const rows = screen.getByRole('listitem');
   await expect(rows).toHaveCount(3);

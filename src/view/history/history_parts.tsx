@@ -20,6 +20,7 @@ import {
   type LineInput,
 } from './history_item_logic';
 import { bonusText, markLine, markSymbols, winningNumbers } from './line_marking_logic';
+import { singleOpener } from './open_history_item';
 import './history.css';
 
 /** The winner icon: green on a winning order's badge, red on a winning item's button. */
@@ -226,9 +227,11 @@ export function StatusButton({
   );
 }
 
+const openPhotoPage = singleOpener();
+
 /** Opens a photo full-screen, where it can be zoomed. */
 function openPhoto(src: string) {
-  void navigation.push(<HeroPhotoViewRouteWrapper imageProvider={src} />);
+  openPhotoPage(() => navigation.push(<HeroPhotoViewRouteWrapper imageProvider={src} />));
 }
 
 /** The photos of a printed ticket (150 by 150); a tap opens one full-screen. */

@@ -1,7 +1,7 @@
 import type { GetItemResponse } from '../../models/response/get_item_response';
 import { openTicketVietlott } from '../tickets/vietlott/open_ticket';
 import type { RebuyRoute, RebuyScreen } from './history_item_logic';
-import { openOnce } from './open_history_item';
+import { singleOpener } from './open_history_item';
 
 type Openers = {
   [S in RebuyScreen]?: (route: Extract<RebuyRoute, { screen: S }>) => Promise<unknown>;
@@ -12,13 +12,15 @@ const rebuyOpeners: Openers = {
   vietlott: (r) => openTicketVietlott(r.productId, r.orderCode),
 };
 
+const openTicket = singleOpener();
+
 /** Opens the route's ordering screen; false when there is none to open. */
 export function openRebuy(route: RebuyRoute | null): boolean {
   const open = route
     ? (rebuyOpeners[route.screen] as ((r: RebuyRoute) => Promise<unknown>) | undefined)
     : undefined;
   if (!route || !open) return false;
-  openOnce(() => open(route));
+  openTicket(() => open(route));
   return true;
 }
 
