@@ -50,6 +50,14 @@ test('the history sorts the orders into its tabs; unpaid and unflagged orders ar
   expect(await codesOn(page, 'Đã xổ')).toEqual(['07', '18', '16', '15', '14', '12', '11', '04']);
   await expect(card(page, 'DH000000000016')).toContainText('TP. Hồ Chí Minh');
   await shot(page, 'history-drawn');
+  // A long page scrolls its last card into view above the bottom bar.
+  const last = card(page, 'DH000000000004');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  const bar = (await page.getByRole('tab', { name: 'Lịch sử' }).boundingBox())!;
+  expect((await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual(
+    bar.y,
+  );
 
   await history(page).getByRole('tab', { name: 'Đã hủy' }).click();
   expect(await codesOn(page, 'Đã hủy')).toEqual(['11']);
