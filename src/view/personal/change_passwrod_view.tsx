@@ -18,6 +18,7 @@ import { PersonalHeader } from './personal_header';
 import { inputText } from '../../utils/input_text';
 import { readStoredProfile } from './stored_profile';
 import './personal_form.css';
+import { singleFlight } from '../../core/single_flight';
 
 /** Sets a new password for the signed-in player; the session stays as it is. */
 export class ChangePasswrodViewState {
@@ -158,7 +159,11 @@ export const ChangePasswrodView = observer(function ChangePasswrodView() {
             onToggle={state.toggleObscureRePassword}
           />
         </div>
-        <button type="button" className="personal-pill" onClick={() => void state.onOk()}>
+        <button
+          type="button"
+          className="personal-pill"
+          onClick={() => void singleFlight(state, state.onOk)}
+        >
           Cập nhật
         </button>
       </IonContent>

@@ -25,6 +25,7 @@ import { ProvinceDialog } from './province_dialog';
 import { readStoredProfile } from './stored_profile';
 import { TerminalDialog } from './terminal_dialog';
 import './personal_form.css';
+import { singleFlight } from '../../core/single_flight';
 
 /** Runs a display load; an answer that throws counts as no answer. */
 async function attempt(post: () => Promise<ResponseObject>): Promise<ResponseObject | null> {
@@ -289,7 +290,7 @@ export const PlayerInfoView = observer(function PlayerInfoView() {
                 label="Điểm in vé"
                 placeholder="Chọn Điểm in vé"
                 value={state.terminal}
-                onOpen={() => void state.openDialogTerminal()}
+                onOpen={() => void singleFlight(state, state.openDialogTerminal)}
               />
               <Field
                 label="Email"
@@ -300,7 +301,11 @@ export const PlayerInfoView = observer(function PlayerInfoView() {
             </>
           )}
         </div>
-        <button type="button" className="personal-pill" onClick={() => void state.onOk()}>
+        <button
+          type="button"
+          className="personal-pill"
+          onClick={() => void singleFlight(state, state.onOk)}
+        >
           Cập nhật
         </button>
       </IonContent>

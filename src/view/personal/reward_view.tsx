@@ -30,6 +30,7 @@ import {
 import { readStoredProfile } from './stored_profile';
 import { loadBalances, winningsBalance } from './wallet_logic';
 import './personal_form.css';
+import { singleFlight } from '../../core/single_flight';
 
 export interface RewardViewProps {
   /** 1 into the ordering wallet, 2 to a bank account. */
@@ -225,7 +226,11 @@ export const RewardView = observer(function RewardView(props: RewardViewProps) {
             </>
           )}
         </div>
-        <button type="button" className="personal-pill" onClick={() => void state.onOk()}>
+        <button
+          type="button"
+          className="personal-pill"
+          onClick={() => void singleFlight(state, state.onOk)}
+        >
           Xác nhận
         </button>
       </IonContent>

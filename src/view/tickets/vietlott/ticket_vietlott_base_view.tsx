@@ -64,6 +64,7 @@ import {
   unitPriceOf,
 } from './ticket_vietlott_base_logic';
 import './ticket_vietlott_base_view.css';
+import { singleFlight } from '../../../core/single_flight';
 
 export interface TicketVietlottBaseViewProps {
   /** 1 Mega 6/45, 2 Power 6/55. */
@@ -479,7 +480,7 @@ const OrderButtons = observer(function OrderButtons({ state }: { state: TicketLo
       <button
         type="button"
         className="ticket-action ticket-action--order"
-        onClick={() => void state.next()}
+        onClick={() => void singleFlight(state, state.next)}
       >
         Đặt vé
       </button>
