@@ -97,6 +97,13 @@ type WorkerFixtures = { server: { url: string } };
 type TestFixtures = { standIn: StandIn; shot: (page: Page, name: string) => Promise<void> };
 
 /**
+ * Chromium's own notes: failed loads (the tests force those on purpose) and the
+ * sandbox flags the remote pages' frame is given by design.
+ */
+const browserNote =
+  /^Failed to load resource\b|^An iframe which has both allow-scripts and allow-same-origin/;
+
+/**
  * Each worker serves the built app with its own stand-in gateway, so tests in
  * different workers never see each other's clock, forced answers or records.
  */
@@ -109,6 +116,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       const server: PreviewServer = await preview({
         configLoader: 'bundle',
+        mode: 'checked',
         preview: { port: 0, host: '127.0.0.1', strictPort: false },
         logLevel: 'warn',
       });
@@ -120,6 +128,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  // A flow fails when the app writes an error or a warning to the console, or throws.
+  page: async ({ page }, use) => {
+    const written: string[] = [];
+    page.on('console', (m) => {
+      if ((m.type() === 'error' || m.type() === 'warning') && !browserNote.test(m.text())) {
+        written.push(`${m.type()}: ${m.text()}`);
+      }
+    });
+    page.on('pageerror', (e) => written.push(`uncaught: ${e.message}`));
+    await use(page);
+    expect(written, 'what the app wrote to the console').toEqual([]);
+  },
   standIn: async ({ request, server }, use) => {
     const standIn = new StandIn(request, server.url);
     await standIn.reset();

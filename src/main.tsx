@@ -1,4 +1,5 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { configure } from 'mobx';
 import { StrictMode, useCallback, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
@@ -67,6 +68,8 @@ export function MyApp() {
 export async function main(
   container: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
+  // Screen state changes only inside actions; anything else is a fault MobX reports.
+  configure({ enforceActions: 'always' });
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   applyTheme();
   const push = pushMessaging();

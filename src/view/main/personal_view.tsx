@@ -9,7 +9,7 @@ import {
   trophyOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { AccountController } from '../../controller/account_controller';
@@ -59,14 +59,14 @@ export class PersonalViewState {
 
   async initPref(): Promise<void> {
     const prefs = await Preferences.getInstance();
-    this.prefs = prefs;
+    runInAction(() => (this.prefs = prefs));
     const profile = readStoredProfile(prefs);
     if (!profile) {
       // Over the main screen, which stays below it.
       if (this.mounted) void navigation.push(<LoginView />);
       return;
     }
-    this.profile = profile;
+    runInAction(() => (this.profile = profile));
     void this.getBalance();
   }
 

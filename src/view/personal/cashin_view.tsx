@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Preferences } from '../../core/preferences';
@@ -35,7 +35,7 @@ export class CashinViewState {
   async initPref(): Promise<void> {
     const prefs = await Preferences.getInstance();
     const profile = readStoredProfile(prefs);
-    if (this.mounted && profile) this.profile = profile;
+    if (this.mounted && profile) runInAction(() => (this.profile = profile));
   }
 
   get transferText(): string {

@@ -1,6 +1,6 @@
 import { EyeButton } from '../../utils/eye_button';
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { connectionFailedMessage } from '../../core/api_client';
@@ -45,7 +45,7 @@ export class ChangePasswrodViewState {
   async initPref(): Promise<void> {
     const prefs = await Preferences.getInstance();
     const profile = readStoredProfile(prefs);
-    if (this.mounted && profile) this.profile = profile;
+    if (this.mounted && profile) runInAction(() => (this.profile = profile));
   }
 
   setPassword(value: string) {

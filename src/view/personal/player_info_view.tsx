@@ -1,5 +1,5 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
@@ -105,7 +105,7 @@ export class PlayerInfoViewState {
 
   async initPref(): Promise<void> {
     const prefs = await Preferences.getInstance();
-    this.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
+    runInAction(() => (this.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON'));
     const profile = readStoredProfile(prefs);
     const process = this.mounted ? showProcess() : null;
     try {
@@ -211,7 +211,7 @@ export class PlayerInfoViewState {
     }
     if (this.profile) {
       const saved = savedProfile(this.profile, request, province, terminal);
-      this.profile = saved;
+      runInAction(() => (this.profile = saved));
       try {
         const prefs = await Preferences.getInstance();
         await prefs.setString(StorageKeys.user, JSON.stringify(saved));

@@ -1,5 +1,5 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RewardController } from '../../controller/reward_controller';
 import { connectionFailedMessage } from '../../core/api_client';
@@ -87,7 +87,7 @@ export class RewardViewState {
     const prefs = await Preferences.getInstance();
     const profile = readStoredProfile(prefs);
     if (profile && this.mounted) {
-      this.profile = profile;
+      runInAction(() => (this.profile = profile));
       void this.getBalance();
     }
     await this.getBank();
