@@ -104,9 +104,10 @@ const cases: { name: string; forced: Forced; outcome: Record<Group, Outcome> }[]
     outcome: { execute: { code: '98' }, strict: { code: '98' }, otp: 'fallback' },
   },
   {
+    // The time-out spends the whole budget: nothing is left for the fallback.
     name: 'a post that never answers',
     forced: { noAnswer: true },
-    outcome: { execute: { code: '98' }, strict: { code: '98' }, otp: 'fallback' },
+    outcome: { execute: { code: '98' }, strict: { code: '98' }, otp: { code: '98' } },
   },
 ];
 
@@ -164,6 +165,20 @@ describe('ApiClient failure mapping', () => {
     expect(answer.message).toBe(failed);
     expect(gateway.record.map((r) => r.path)).toEqual(['Gateway/Execute', 'Account/GetOTP']);
   });
+
+  it.each(['getOTP', 'resetPassword'] as const)(
+    '%s with its fallback gives up within one time-out in all',
+    async (op) => {
+      const fallback = ops.find((o) => o.op === op)!.fallback!;
+      gateway.forced.set('Gateway/Execute', { status: 500, delayMs: 200 });
+      gateway.forced.set(fallback, { code: '00', delayMs: 200 });
+      const started = Date.now();
+      const answer = await client()[op](request());
+      expect(answer.code).toBe('98');
+      expect(Date.now() - started).toBeLessThan(380);
+      expect(gateway.record.map((r) => r.path)).toEqual(['Gateway/Execute', fallback]);
+    },
+  );
 
   it('resetPassword: Data that is not JSON makes the fallback fail with "98"', async () => {
     gateway.forced.set('Gateway/Execute', { status: 404 });
