@@ -232,3 +232,25 @@ test('a second call within five minutes is refused by the gateway, then by the p
   );
   expect(await codes(standIn, 'ACC_GET_OTP')).toHaveLength(2);
 });
+
+test('a one-time password request that never answers gives up within 30 s in all', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.force('Gateway/Execute', { noAnswer: true, times: 1 });
+  await standIn.force('Account/GetOTP', { noAnswer: true, times: 1 });
+  await page.clock.install();
+  await page.goto('./');
+  const login = screen(page, 'LoginView');
+  await field(login, 'Số điện thoại').fill(demoPlayer.mobile);
+  await login.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+  const forgot = screen(page, 'ForgotPasswordView');
+  await forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.clock.runFor(2_000);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Không thể kết nối đến máy chủ');
+  await expect(forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' })).toBeVisible();
+});
