@@ -37,9 +37,6 @@ interface DialogEntry {
   className?: string;
 }
 
-/** Counts pointer presses, so a dialog can tell a press made before it opened. */
-let pressCount = 0;
-
 export interface TopMessage {
   id: number;
   text: string;
@@ -51,6 +48,8 @@ class OverlayStore {
   processCount = 0;
   dialogs: DialogEntry[] = [];
   message: TopMessage | null = null;
+  /** Pointer presses so far, so that a dialog can tell a press made before it opened. */
+  private presses = 0;
   /** Per opened dialog, the presses counted when it had opened. */
   private readonly openedAt = new Map<number, number>();
   private nextId = 1;
@@ -111,9 +110,14 @@ class OverlayStore {
     this.openedAt.delete(id);
   }
 
+  /** A pointer went down somewhere. */
+  pressed() {
+    this.presses++;
+  }
+
   /** The dialog has finished opening: from now on a fresh press may act on it. */
   presented(id: number) {
-    if (this.dialogs.some((d) => d.id === id)) this.openedAt.set(id, pressCount);
+    if (this.dialogs.some((d) => d.id === id)) this.openedAt.set(id, this.presses);
   }
 
   /**
@@ -124,7 +128,7 @@ class OverlayStore {
   takesClick(id: number, fromPress: boolean): boolean {
     const opened = this.openedAt.get(id);
     if (opened === undefined) return false;
-    return !fromPress || pressCount > opened;
+    return !fromPress || this.presses > opened;
   }
 
   /**
@@ -183,19 +187,16 @@ function dialogIdOf(ev: Event): number | null {
  */
 function useDialogTapFilter() {
   useEffect(() => {
-    const onPress = () => {
-      pressCount++;
-    };
     const onClick = (ev: MouseEvent) => {
       const id = dialogIdOf(ev);
       if (id === null || overlays.takesClick(id, ev.detail > 0)) return;
       ev.stopImmediatePropagation();
       ev.preventDefault();
     };
-    document.addEventListener('pointerdown', onPress, true);
+    document.addEventListener('pointerdown', overlays.pressed, true);
     document.addEventListener('click', onClick, true);
     return () => {
-      document.removeEventListener('pointerdown', onPress, true);
+      document.removeEventListener('pointerdown', overlays.pressed, true);
       document.removeEventListener('click', onClick, true);
     };
   }, []);

@@ -16,8 +16,3 @@ export async function singleFlight(owner: object, flow: () => unknown): Promise<
     flying.delete(owner);
   }
 }
-
-/** True while a flow of `owner` runs. */
-export function inFlight(owner: object): boolean {
-  return flying.has(owner);
-}
