@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, settled, type StandIn, test } from './fixtures';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
 /** A number no other run has registered. */
 const freshNumber = () =>
   '09' + Array.from({ length: 8 }, () => Math.floor(Math.random() * 10)).join('');
-
-/** Waits for page transitions to end, so a screenshot shows one page. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
 

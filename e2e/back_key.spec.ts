@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, tapPlay, test, type StandIn } from './fixtures';
+import { expect, pressBack, type StandIn, tapPlay, test } from './fixtures';
 
 // The phone's back key acts on what is in front and never pops the page under a dialog.
 
@@ -7,10 +7,6 @@ import { expect, tapPlay, test, type StandIn } from './fixtures';
 const start = new Date('2026-01-07T10:00:00+07:00');
 
 test.use({ permissions: ['notifications'] });
-
-/** The phone's back key, as the shell hands it to the page. */
-const pressBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const ticket = (page: Page) => screen(page, 'TicketVietlottBaseView');

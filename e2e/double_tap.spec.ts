@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, tapPlay, test, type StandIn } from './fixtures';
+import { expect, settled, type StandIn, tapPlay, test } from './fixtures';
 
 // A request-sending button acts once however fast it is tapped, and a dialog
 // opened by the first tap never takes the second one.
@@ -29,15 +29,8 @@ async function centre(target: Locator) {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-/** Waits for page transitions to end: a tap during one lands on the page stack, not the button. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-
 async function doubleTap(page: Page, target: Locator, how: Double, at?: { x: number; y: number }) {
+  // A tap during a page transition lands on the page stack, not on the button.
   await settled(page);
   if (how === 'one task') {
     await target.evaluate((el: HTMLElement) => {

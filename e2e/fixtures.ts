@@ -13,6 +13,18 @@ export function tapPlay(page: Page, game: string) {
     .click();
 }
 
+/** Waits for page transitions to end (endless animations such as spinners run on). */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+
+/** The phone's back key, as the shell hands it to the page. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
 /** The stand-in's control endpoint, seen from a test. */
 export class StandIn {
   constructor(
@@ -151,11 +163,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // Let page transitions and dialogs finish; endless ones (spinners, the news line) run on.
       // Ionic starts its overlay animations a frame or two after the element appears.
       await page.waitForTimeout(350);
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      );
+      await settled(page);
       await page.screenshot({ path: `e2e/screens/${name}.png` });
     });
   },
