@@ -31,6 +31,8 @@ beforeAll(async () => {
   gateway = stand.gateway;
   base = `http://127.0.0.1:${stand.port}/gw/`;
   closedBase = `http://127.0.0.1:${await closedPort()}/gw/`;
+  // One post first, so the first case's short time-out is not spent warming up.
+  await fetch(`${base}Gateway/ExecuteV1`, { method: 'POST', body: '{}' });
 });
 
 afterAll(() => stand.close());

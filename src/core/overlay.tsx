@@ -43,6 +43,9 @@ export interface TopMessage {
   code: string | null;
 }
 
+/** Longer than any dialog takes to open. */
+const OPENING_LIMIT_MS = 1500;
+
 /** The overlays above the page stack: progress dialogs, dialogs and the message bar. */
 class OverlayStore {
   processCount = 0;
@@ -102,6 +105,10 @@ class OverlayStore {
         render: render as (close: (result?: unknown) => void) => ReactNode,
         close,
       });
+      // Should the toolkit never report it open, the dialog still takes taps after a while.
+      setTimeout(() => {
+        if (!this.openedAt.has(id)) this.presented(id);
+      }, OPENING_LIMIT_MS);
     });
   }
 
