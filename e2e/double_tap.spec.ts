@@ -45,6 +45,15 @@ async function doubleTap(page: Page, target: Locator, how: Double, at?: { x: num
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * A gateway slow enough that both taps come before its answer, however busy the
+ * machine running the test is: the second tap finds the first one's flow running.
+ * (What opens after the answer is the business of the next test.)
+ */
+async function slowAnswer(standIn: StandIn, code: string, how: Double) {
+  if (how !== 'one task') await standIn.force(code, { delayMs: how + 1500, times: 1 });
+}
+
 async function openMegaWithLines(page: Page, standIn: StandIn) {
   await standIn.setClock(start.getTime());
   await standIn.openSignedIn(page);
@@ -84,8 +93,7 @@ test.describe('the ticket form\'s "Đặt vé"', () => {
       await openMegaWithLines(page, standIn);
       const spot = await spotUnderBoth(page);
       await standIn.clearRecord();
-      // A gateway slow enough that the dialog opens under the second tap.
-      if (how === 600) await standIn.force('OD_ADD_NEW', { delayMs: 450, times: 1 });
+      await slowAnswer(standIn, 'OD_ADD_NEW', how);
       const formButton = ticket(page).getByRole('button', { name: 'Đặt vé' });
       await doubleTap(page, formButton, how, spot);
 
@@ -103,6 +111,51 @@ test.describe('the ticket form\'s "Đặt vé"', () => {
       await expect(page.locator('ion-modal')).toHaveCount(1);
     });
   }
+});
+
+/** Keeps the dialogs that open from now on opening, until `releaseOpening`. */
+const holdOpening = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { held: Animation[]; release: () => void };
+    const play = Animation.prototype.play;
+    w.held = [];
+    Animation.prototype.play = function (this: Animation) {
+      w.held.push(this);
+    };
+    w.release = () => {
+      Animation.prototype.play = play;
+      for (const a of w.held) a.play();
+    };
+  });
+const releaseOpening = (page: Page) =>
+  page.evaluate(() => (window as unknown as { release: () => void }).release());
+
+test('a tap on the payment dialog while it opens, or one begun before it opened, pays nothing', async ({
+  page,
+  standIn,
+}) => {
+  await openMegaWithLines(page, standIn);
+  await standIn.clearRecord();
+  await holdOpening(page);
+  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  const pay = payment(page).getByRole('button', { name: 'Đặt vé' });
+  await pay.waitFor({ state: 'attached' });
+  const { x, y } = await centre(pay);
+  await page.touchscreen.tap(x, y);
+  // Pressed while it opens, let go once it has opened.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await releaseOpening(page);
+  await settled(page);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  expect(await sent(standIn, 'OD_ADD_NEW')).toBe(1);
+  expect(await sent(standIn, 'TRANS_PAYMENT')).toBe(0);
+  await expect(payment(page)).toBeVisible();
+
+  await pay.tap();
+  await expect(dialogTitled(page, 'Thanh toán thành công')).toBeVisible();
+  expect(await sent(standIn, 'TRANS_PAYMENT')).toBe(1);
 });
 
 /** A form whose submit sends one request and ends in its own way. */
@@ -217,8 +270,7 @@ for (const form of forms) {
       test(`${named(how)} send one request`, async ({ page, standIn }) => {
         const submit = await form.open(page, standIn);
         await standIn.clearRecord();
-        // A gateway slow enough that what follows the answer opens under the second tap.
-        if (how === 600) await standIn.force(form.code, { delayMs: 450, times: 1 });
+        await slowAnswer(standIn, form.code, how);
         await doubleTap(page, submit, how);
         await form.done(page);
         expect(await sent(standIn, form.code)).toBe(1);

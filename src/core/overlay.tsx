@@ -44,7 +44,7 @@ export interface TopMessage {
 }
 
 /** Longer than any dialog takes to open. */
-const OPENING_LIMIT_MS = 1500;
+const OPENING_LIMIT_MS = 3000;
 
 /** The overlays above the page stack: progress dialogs, dialogs and the message bar. */
 class OverlayStore {
