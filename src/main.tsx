@@ -1,4 +1,5 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { configure } from 'mobx';
 import { StrictMode, useCallback, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
@@ -90,6 +91,8 @@ function afterNextFrame(): Promise<void> {
 export async function main(
   container: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
+  // Screen state changes only inside actions; anything else is a fault MobX reports.
+  configure({ enforceActions: 'always' });
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   applyTheme();
   await StorageUtil.getInstance();
