@@ -106,8 +106,11 @@ describe('a list of orders', () => {
       () => plan([lottoOrder(noon), lottoOrder(evening)], { amount: 30_000 }),
       listMsg.amount,
     ],
-    // Keno is not on sale at the stand-in yet: its staking plans are refused as its orders are.
-    ['Keno orders', () => plan([lottoOrder(noon, undefined, 3)]), orderMsg.noProduct],
+    [
+      'orders of a product not sold',
+      () => plan([lottoOrder(noon, undefined, 99)]),
+      orderMsg.noProduct,
+    ],
   ])('refuses %s', (_case, input, message) => {
     expect(priceOrderList(input(), t0)).toEqual({ ok: false, message });
   });

@@ -6,6 +6,7 @@
 import type { ProductId } from '../utils/product_table';
 import { isProductId } from '../utils/product_table';
 import { openTicketVietlott } from './tickets/vietlott/open_ticket';
+import { openTicketKeno } from './tickets/keno/open_ticket_keno';
 import { openTicketLotto535 } from './tickets/vietlott/open_ticket_lotto535';
 
 /**
@@ -21,7 +22,7 @@ export type ProductOpener = (
 const openers = {
   1: (orderCode) => openTicketVietlott(1, orderCode),
   2: (orderCode) => openTicketVietlott(2, orderCode),
-  3: null,
+  3: (orderCode) => openTicketKeno(orderCode),
   4: null,
   5: null,
   6: null,
