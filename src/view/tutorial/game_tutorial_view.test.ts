@@ -52,7 +52,13 @@ describe('game guide', () => {
     expect(pushLazy.mock.calls[1][1]).toEqual({ productId: 2, orderCode: null });
   });
 
-  it.each([3, 4, 5, 6] as const)(
+  it('the booking button of Keno pushes a new Keno ticket', async () => {
+    const pushLazy = vi.spyOn(navigation, 'pushLazy').mockResolvedValue(undefined);
+    await new GameTutorialViewState({ initialProductId: 3 }).goToBooking(3);
+    expect(pushLazy.mock.calls.map((c) => c[1])).toEqual([{ orderCode: null }]);
+  });
+
+  it.each([4, 5, 6] as const)(
     'the booking button of %i opens nothing while its ticket is not in the app',
     async (id) => {
       const pushLazy = vi.spyOn(navigation, 'pushLazy');
