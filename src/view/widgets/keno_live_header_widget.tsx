@@ -9,6 +9,7 @@ import { Preferences } from '../../core/preferences';
 import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 import { ParamsResponse } from '../../models/response/params_response';
 import { settings } from '../../settings';
+import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
 import { StorageKeys } from '../../utils/storage_util';
 import { useScreenState } from '../../utils/use_screen_state';
 import kenoLogo from '../../assets/img/keno.svg';
@@ -226,4 +227,13 @@ export const KenoLiveHeaderWidget = observer(function KenoLiveHeaderWidget({
       )}
     </section>
   );
+});
+
+/** The header on a Keno draw clock (the app's one by default), as the Keno screens place it. */
+export const KenoClockLiveHeader = observer(function KenoClockLiveHeader({
+  clock = kenoDrawClock,
+}: {
+  clock?: KenoDrawClock;
+}) {
+  return <KenoLiveHeaderWidget drawCode={clock.drawCode} countdownText={clock.countdownText} />;
 });

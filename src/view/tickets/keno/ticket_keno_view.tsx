@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { kenoCountdownText } from '../../../utils/countdown_text';
 import { kenoDrawClock } from '../../../utils/keno_draw_clock';
 import { openGameTutorial } from '../../tutorial/open_game_tutorial';
-import { KenoLiveHeaderWidget } from '../../widgets/keno_live_header_widget';
+import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketPage, useTicketForm } from '../ticket_form_parts';
 import { TicketBaseKenoState, TicketBaseKenoView } from './ticket_keno_base_view';
 import './ticket_keno_view.css';
@@ -28,15 +28,6 @@ const DrawInfo = observer(function DrawInfo() {
   );
 });
 
-const LiveHeader = observer(function LiveHeader() {
-  return (
-    <KenoLiveHeaderWidget
-      drawCode={kenoDrawClock.drawCode}
-      countdownText={kenoDrawClock.countdownText}
-    />
-  );
-});
-
 /**
  * The Keno ticket screen: the live header, the balance, the open draw and its
  * countdown (the app's Keno draw clock, kept running while the screen is
@@ -55,7 +46,7 @@ export const TicketKenoView = observer(function TicketKenoView({
       title="Keno"
       form={state.form}
       actions={helpAction}
-      top={<LiveHeader />}
+      top={<KenoClockLiveHeader />}
     >
       <DrawInfo />
       <TicketBaseKenoView state={state} />
