@@ -46,10 +46,11 @@ test('the home tab shows the wallets, jackpots, the Keno draw and ticking countd
   await expect(kenoCountdown).not.toHaveText(before!);
   await expect(mega).not.toHaveText(megaBefore!);
 
-  // Past the draw's close: the card asks for the open draw again and counts from its time.
+  // Past the draw's close and its draw (sales stay closed until it is drawn): the
+  // card asks for the open draw again and counts from its time.
   const [m, s] = (await kenoCountdown.textContent())!.split(':').map(Number);
   const { now } = await standIn.query<{ now: number }>('clock');
-  await standIn.setClock(now + (m * 60 + s + 2) * 1000);
+  await standIn.setClock(now + (m * 60 + s + 32) * 1000);
   await page.clock.runFor((m * 60 + s) * 1000);
   const next = String(Number(code) + 1).padStart(7, '0');
   await expect(keno.getByText(`Kỳ quay #${next}`)).toBeVisible();

@@ -208,6 +208,14 @@ export function firstOpenDraw(game: Game, nowMs: number): Draw {
   return drawByIndex(game, firstOpenIndex(game, nowMs));
 }
 
+/**
+ * The next draw to be held: the open one, or, from its close until it is drawn,
+ * the closing one (its sales over, so nothing is on sale in that window).
+ */
+export function nextDraw(game: Game, nowMs: number): Draw {
+  return drawByIndex(game, drawsUpTo(schedules[game], nowMs));
+}
+
 /** The draws on sale, nearest first. */
 export function openDraws(game: Game, nowMs: number, count = schedules[game].onSale): Draw[] {
   const first = firstOpenIndex(game, nowMs);

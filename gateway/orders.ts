@@ -491,7 +491,8 @@ function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowM
           .index;
   const draws = Array.from({ length: seed.draws }, (_, i) => drawByIndex(game, firstIndex + i));
   const placedMs = Math.min(nowMs, draws[0].closeMs) - seed.placedMinutesBefore * 60_000;
-  const play = rule ? (rule.play(seed.productTypeId, seed.bag) ?? fail('no such play')) : null;
+  // A play the stand-in does not sell (yet) is seeded as given, unpriced.
+  const play = rule?.play(seed.productTypeId, seed.bag) ?? null;
 
   const lines: SentLine[] = SLOTS.map((slot, i) => {
     const given = seed.lines[i];
@@ -510,6 +511,8 @@ function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowM
     const stake = Array.isArray(seed.stake) ? seed.stake[i] : seed.stake;
     const explicit: { system?: number; price?: number } = typeof given === 'string' ? {} : given;
     if (play) {
+      // Plays that take their level from the line (Keno) read it from what is given.
+      line.system = explicit.system ?? line.numbers.split(',').length;
       line.system = play.system(line);
       const price = play.price(line);
       line.price =
@@ -531,7 +534,7 @@ function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowM
   }));
   const total = items.reduce((sum, i) => sum + i.price, 0);
   let priced: Omit<PricedOrder, 'productId'> & { productId: OrderProduct };
-  if (rule) {
+  if (play) {
     // Priced as the stand-in would have priced it when it was placed.
     const verdict = priceOrder(
       {

@@ -5,6 +5,7 @@ import {
   SLOTS,
   listMsg,
   orderMsg,
+  priceOrder,
   priceOrderList,
   priceShare,
   shareMsg,
@@ -106,8 +107,11 @@ describe('a list of orders', () => {
       () => plan([lottoOrder(noon), lottoOrder(evening)], { amount: 30_000 }),
       listMsg.amount,
     ],
-    // Keno is not on sale at the stand-in yet: its staking plans are refused as its orders are.
-    ['Keno orders', () => plan([lottoOrder(noon, undefined, 3)]), orderMsg.noProduct],
+    [
+      'orders of a product not sold',
+      () => plan([lottoOrder(noon, undefined, 99)]),
+      orderMsg.noProduct,
+    ],
   ])('refuses %s', (_case, input, message) => {
     expect(priceOrderList(input(), t0)).toEqual({ ok: false, message });
   });
@@ -170,6 +174,126 @@ describe('a share of a group ticket', () => {
     expect(priceShare(share(10), ticket, draw.closeMs)).toEqual({
       ok: false,
       message: `Kỳ quay #${draw.code} đã hết thời gian bán vé`,
+    });
+  });
+});
+
+describe('a basic Keno order', () => {
+  const at = vnTime(2026, 1, 7, 10, 0, 10); // the 10:08 draw is open until 10:07:30
+  const [open] = openDraws('keno', at);
+  const code = (i: number) => String(Number(open.code) + i).padStart(7, '0');
+
+  /** Items for `draws` consecutive draws from `first`, every price consistent. */
+  function keno(
+    lines: Array<{ numbers: string; system: number; price: number }>,
+    draws = 1,
+    first = 0,
+  ): OrderInput {
+    const sent: SentLine[] = SLOTS.map((slot, i) => ({
+      slot,
+      numbers: lines[i]?.numbers ?? '',
+      system: lines[i]?.system ?? 0,
+      price: lines[i]?.price ?? 0,
+      symbols: '',
+      drawler: 0,
+    }));
+    const price = lines.reduce((sum, l) => sum + l.price, 0);
+    const items = Array.from({ length: draws }, (_, i) => ({
+      productId: 3,
+      productTypeId: 1,
+      bag: 0,
+      drawCode: code(first + i),
+      drawDate: open.date,
+      price,
+      lines: sent,
+    }));
+    return {
+      quantity: draws,
+      price: price * draws,
+      amount: price * draws,
+      productId: 3,
+      productTypeId: 1,
+      items,
+    };
+  }
+  const level5 = { numbers: '01,07,33,52,80', system: 5, price: 20_000 };
+
+  it('takes lines of the level’s count at offered stakes over consecutive draws', () => {
+    const verdict = priceOrder(keno([level5, { numbers: '10', system: 1, price: 500_000 }], 3), at);
+    expect(verdict).toMatchObject({ ok: true, order: { productId: 3, amount: 520_000 * 3 } });
+    if (!verdict.ok) return;
+    expect(verdict.order.items.map((i) => [i.drawCode, i.drawDate])).toEqual(
+      [0, 1, 2].map((i) => [code(i), open.date]),
+    );
+  });
+
+  it.each<[string, () => OrderInput, string]>([
+    [
+      'a level above 10',
+      () => keno([{ numbers: level5.numbers, system: 11, price: 20_000 }]),
+      'Bậc của dòng A không hợp lệ',
+    ],
+    [
+      'fewer numbers than the level',
+      () => keno([{ ...level5, system: 6 }]),
+      'Dòng A phải có đúng 6 số',
+    ],
+    [
+      'a number 81',
+      () => keno([{ ...level5, numbers: '01,07,33,52,81' }]),
+      'không hợp lệ: 81 (chỉ được chọn từ 01 đến 80)',
+    ],
+    [
+      'a number twice',
+      () => keno([{ ...level5, numbers: '01,07,33,52,52' }]),
+      'Dòng A có số bị trùng: 52',
+    ],
+    [
+      'a stake not offered',
+      () => keno([{ ...level5, price: 30_000 }]),
+      'Mệnh giá dòng A không hợp lệ',
+    ],
+    [
+      'a ticket that skips the open draw',
+      () => keno([level5], 2, 1),
+      `Vé Keno phải bắt đầu từ kỳ quay đang mở #${open.code}`,
+    ],
+    [
+      'draws that are not consecutive',
+      () => {
+        const order = keno([level5], 2);
+        order.items[1] = { ...order.items[1], drawCode: code(2) };
+        return order;
+      },
+      'Các kỳ quay của vé Keno phải liên tiếp nhau',
+    ],
+  ])('refuses %s', (_case, input, message) => {
+    const verdict = priceOrder(input(), at);
+    expect(verdict.ok).toBe(false);
+    if (!verdict.ok) expect(verdict.message).toContain(message);
+  });
+
+  it('refuses draws past the day’s last, across the overnight gap', () => {
+    const late = vnTime(2026, 1, 7, 21, 40); // 21:44 and 21:52 are the day's last
+    const [first] = openDraws('keno', late);
+    const order = keno([level5], 3);
+    order.items = order.items.map((item, i) => ({
+      ...item,
+      drawCode: String(Number(first.code) + i).padStart(7, '0'),
+      drawDate: i < 2 ? first.date : '08/01/2026',
+    }));
+    const third = String(Number(first.code) + 2).padStart(7, '0');
+    expect(priceOrder(order, late)).toEqual({
+      ok: false,
+      message: `Kỳ quay #${third} không thuộc các kỳ quay còn bán trong ngày`,
+    });
+  });
+
+  it('refuses the closing draw between its close and its draw', () => {
+    const closing = open.closeMs + 5_000;
+    expect(priceOrder(keno([level5]), closing)).toEqual({
+      ok: false,
+      message: `Kỳ quay #${open.code} đã hết thời gian bán vé`,
     });
   });
 });

@@ -200,7 +200,7 @@ export function priceOrder(input: OrderInput, nowMs: number): OrderVerdict {
     if (input.quantity !== input.items.length) refused(orderMsg.quantity);
     const items = input.items.map((i) => priceItem(rule, i, nowMs));
     for (const orderRule of rule.orderRules) {
-      const problem = orderRule(input, items);
+      const problem = orderRule(input, items, nowMs);
       if (problem) refused(problem);
     }
     const total = items.reduce((sum, i) => sum + i.price, 0);

@@ -22,8 +22,8 @@ export const settingDefaults = {
   VITE_TOP_UP_BANK_CODE: '970436',
   VITE_TOP_UP_BANK_LOGO: 'bank_logo.png',
   VITE_VIETQR_IMAGE_BASE_URL: '/gw/vietqr/',
-  VITE_VIDEO_SITE_HOST: 'www.youtube.com',
-  VITE_VIDEO_SHORT_LINK_HOST: 'youtu.be',
+  VITE_VIDEO_SITE_HOST: 'video.tessivo.test',
+  VITE_VIDEO_SHORT_LINK_HOST: 'v.tessivo.test',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

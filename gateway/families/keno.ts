@@ -1,8 +1,70 @@
 /**
- * Keno (product 3): not on sale at the stand-in yet, so its orders are refused
- * as an unsupported product. Its plays (levels, bags, bet types, staking plans)
- * come here as rules of a `ProductRule` for the "keno" calendar.
+ * Keno (product 3). The basic ticket (ProductTypeID 1): lines of as many
+ * distinct numbers 01..80 as the line's level (its System, 1 to 10), each at one
+ * of the offered stakes; one item per draw, for consecutive draws from the open
+ * one, all on the open draw's day. Bags, side bets and staking plans come here
+ * as further plays.
  */
-import type { ProductRule } from './rules';
+import { dayDraws, firstOpenDraw } from '../calendar';
+import {
+  checkNumbers,
+  noSymbols,
+  oneItemPerDraw,
+  type OrderRule,
+  type Play,
+  type ProductRule,
+} from './rules';
 
-export const kenoProducts = {} as const satisfies Partial<Record<3, ProductRule>>;
+export const kenoStakes = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
+export const KENO_MAX_LEVEL = 10;
+
+export const kenoMsg = {
+  notFromOpenDraw: (open: string) => `Vé Keno phải bắt đầu từ kỳ quay đang mở #${open}`,
+  notConsecutive: 'Các kỳ quay của vé Keno phải liên tiếp nhau',
+  notToday: (code: string) => `Kỳ quay #${code} không thuộc các kỳ quay còn bán trong ngày`,
+} as const;
+
+const isLevel = (n: number) => Number.isInteger(n) && n >= 1 && n <= KENO_MAX_LEVEL;
+
+const basic: Play = {
+  label: 'Cơ bản',
+  maxLines: 6,
+  checkLine: (line) => {
+    if (!isLevel(line.system)) return `Bậc của dòng ${line.slot} không hợp lệ`;
+    return (
+      checkNumbers(line.numbers, {
+        count: line.system,
+        width: 2,
+        min: 1,
+        max: 80,
+        distinct: true,
+        separator: ',',
+        part: `Dòng ${line.slot}`,
+        unit: 'số',
+      }) ?? noSymbols(line)
+    );
+  },
+  system: (line) => line.system,
+  price: () => ({ kind: 'stake', factor: 1, stakes: kenoStakes }),
+};
+
+/** The items' draws follow each other from the open draw, within its day. */
+export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
+  const open = firstOpenDraw('keno', nowMs);
+  if (items[0]?.drawCode !== open.code) return kenoMsg.notFromOpenDraw(open.code);
+  if (items.some((item, i) => Number(item.drawCode) !== Number(open.code) + i)) {
+    return kenoMsg.notConsecutive;
+  }
+  const today = new Set(dayDraws('keno', nowMs).map((d) => d.code));
+  const later = items.find((item) => !today.has(item.drawCode));
+  return later ? kenoMsg.notToday(later.drawCode) : null;
+};
+
+const keno: ProductRule = {
+  name: 'Keno',
+  game: 'keno',
+  orderRules: [oneItemPerDraw, consecutiveFromOpenDraw],
+  play: (type, bag) => (type === 1 && bag === 0 ? basic : null),
+};
+
+export const kenoProducts = { 3: keno } as const satisfies Record<number, ProductRule>;

@@ -73,7 +73,11 @@ export interface PricedItem {
 }
 
 /** A rule on a whole order once each item is priced: why it is refused, or null. */
-export type OrderRule = (input: OrderInput, items: readonly PricedItem[]) => string | null;
+export type OrderRule = (
+  input: OrderInput,
+  items: readonly PricedItem[],
+  nowMs: number,
+) => string | null;
 
 export interface ProductRule {
   name: string;

@@ -26,10 +26,14 @@ describe('Keno draws', () => {
     const later = await client.at(jan7(10, 5, 30)).data('DIC_GET_DRAW_KENO');
     expect(later).toMatchObject({ DrawCode: at10.DrawCode, CloseTime: 120 });
 
-    // Sales close at 10:07:30; the next draw then has a whole cycle to go.
-    const next = await client.at(jan7(10, 7, 30)).data('DIC_GET_DRAW_KENO');
+    // Sales close at 10:07:30: until the draw at 10:08 it is announced closed, then the next opens.
+    for (const closed of [jan7(10, 7, 30), jan7(10, 7, 59)]) {
+      const window = await client.at(closed).data('DIC_GET_DRAW_KENO');
+      expect(window).toMatchObject({ DrawCode: at10.DrawCode, CloseTime: 0 });
+    }
+    const next = await client.at(jan7(10, 8)).data('DIC_GET_DRAW_KENO');
     expect(Number(next.DrawCode)).toBe(Number(at10.DrawCode) + 1);
-    expect(next.CloseTime).toBe(480);
+    expect(next.CloseTime).toBe(450);
   });
 
   it("after the day's last draw offers the next morning's first", async () => {

@@ -1,11 +1,4 @@
-import {
-  closeSeconds,
-  firstOpenDraw,
-  kenoDayDraws,
-  openDraws,
-  type Draw,
-  type Game,
-} from '../calendar';
+import { closeSeconds, kenoDayDraws, nextDraw, openDraws, type Draw, type Game } from '../calendar';
 import { setting } from '../config';
 import banks from '../fixtures/banks.json';
 import provinces from '../fixtures/provinces.json';
@@ -74,7 +67,8 @@ export const dictionaryHandlers: Handlers = {
     path: 'Gateway/ExecuteV1',
     handle: (ctx) => {
       const now = ctx.clock.nowMs();
-      return ok(kenoDraw(firstOpenDraw('keno', now), now));
+      // Between a draw's close and its draw it is announced closing, CloseTime 0.
+      return ok(kenoDraw(nextDraw('keno', now), now));
     },
   },
 

@@ -81,4 +81,33 @@ const pages: Record<string, RawResponse> = {
   'pages/Tutorial/Contact': contact,
 };
 
-export const pageRoutes: Route[] = [(path) => pages[path] ?? null];
+/**
+ * The live Keno stream as the video site's embed page shows it: tests route the
+ * configured video host here, so the stream plays without the internet.
+ */
+function streamPage(id: string): RawResponse {
+  const page = html(
+    'Keno trực tiếp',
+    `<div class="stream" data-video="${id}">
+<b>KENO</b><span>Trực tiếp kỳ quay</span><i></i>
+</div>`,
+  );
+  const look = `
+  body { padding: 0; background: #000; }
+  .stream { height: 100vh; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 6px; color: #fff; background: radial-gradient(circle, #3a0b14, #000); }
+  .stream b { font-size: 28px; letter-spacing: 4px; color: #ffc107; }
+  .stream i { width: 40%; height: 4px; border-radius: 2px; background: #e53935; animation: run 2s linear infinite; transform-origin: left; }
+  @keyframes run { from { transform: scaleX(0); } to { transform: scaleX(1); } }
+`;
+  return { ...page, body: String(page.body).replace('</style>', `${look}</style>`) };
+}
+
+const streamPath = /^video\/embed\/([A-Za-z0-9_-]{1,64})$/;
+
+export const pageRoutes: Route[] = [
+  (path) => pages[path] ?? null,
+  (path) => {
+    const id = streamPath.exec(path)?.[1];
+    return id === undefined ? null : streamPage(id);
+  },
+];

@@ -329,7 +329,7 @@ describe('OD_ADD_NEW', () => {
       () => raw({ ...mega([six('01,02,03,04,05,06')]), type: 2, bag: 16 }),
       orderMsg.badPlay,
     ],
-    ['a product not sold', () => ({ ...base(), ProductID: 3 }), orderMsg.noProduct],
+    ['a product not sold', () => ({ ...base(), ProductID: 99 }), orderMsg.noProduct],
     [
       'a Max 3D stake not offered',
       () =>

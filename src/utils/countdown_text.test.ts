@@ -21,6 +21,7 @@ describe('draw countdown text', () => {
 describe('Keno countdown text', () => {
   it.each([
     [65, '01:05'],
+    [75, '01:15'],
     [480, '08:00'],
     [3599, '59:59'],
     // An hour or more keeps its hours instead of looking like a few minutes.

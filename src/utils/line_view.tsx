@@ -43,6 +43,8 @@ export interface LineViewProps {
   second?: LineViewSecond;
   /** The first part's dialog title when there is a second part. */
   title?: string;
+  /** The counter also shows how many to pick ("3/5"), as Keno lines do. */
+  countTarget?: boolean;
   /** `second` comes only from a two-part picker. */
   onSelected: (label: string, numbers: string[], second?: string[]) => void;
 }
@@ -260,7 +262,7 @@ const LineDialog = observer(function LineDialog({
         <div className="line-view-dialog__count">
           {second
             ? `Bạn đã chọn: ${picks.length}/${inSecond ? second.size : size}`
-            : `Bạn đã chọn : ${picks.length}`}
+            : `Bạn đã chọn : ${picks.filter((s) => s !== '').length}${state.widget.countTarget ? `/${size}` : ''}`}
         </div>
       )}
       <div className="line-view-dialog__buttons">

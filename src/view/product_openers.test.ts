@@ -19,6 +19,12 @@ describe('opening the ticket of a product', () => {
       () => openProduct(1, 'DH260107000001'),
       { productId: 1, orderCode: 'DH260107000001' },
     ],
+    ['the Keno card', () => openProduct(3), { orderCode: null }],
+    [
+      '"Mua lại" of a Keno order',
+      () => openProduct(3, 'DH260107000002'),
+      { orderCode: 'DH260107000002' },
+    ],
   ])('from %s pushes the ticket screen with its product and order', async (_from, open, props) => {
     const push = pushes();
     await open();

@@ -6,6 +6,7 @@
 import type { ProductId } from '../utils/product_table';
 import { isProductId } from '../utils/product_table';
 import { openTicketVietlott } from './tickets/vietlott/open_ticket';
+import { openTicketKeno } from './tickets/keno/open_ticket_keno';
 import { openTicketLotto535 } from './tickets/vietlott/open_ticket_lotto535';
 import { openTicket3D, openTicket3DTabs } from './tickets/max3d/open_ticket_3d';
 import { openTicketTogether, openTicketTogetherGroup } from './tickets/together/open_together';
@@ -23,7 +24,7 @@ export type ProductOpener = (
 const openers = {
   1: (orderCode) => openTicketVietlott(1, orderCode),
   2: (orderCode) => openTicketVietlott(2, orderCode),
-  3: null,
+  3: (orderCode) => openTicketKeno(orderCode),
   4: (orderCode) => openTicket3D(4, orderCode),
   5: (orderCode) => openTicket3D(5, orderCode),
   6: (orderCode) => openTicket3D(6, orderCode),

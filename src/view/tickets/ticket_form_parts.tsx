@@ -8,6 +8,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHeader, type HeaderAction } from '../../utils/back_header';
 import { formatAmount, formatAmountD } from '../../utils/common';
+import { dividerLot } from '../../utils/divider_lot';
+import { overlays } from '../../core/overlay';
 import { headBalance } from '../../utils/head_balance_view';
 import type { TicketFormCore } from './ticket_form_core';
 import './ticket_form_parts.css';
@@ -22,6 +24,7 @@ export const TicketPage = observer(function TicketPage({
   form,
   showAppBar = true,
   actions,
+  top,
   children,
 }: {
   /** The data-screen name the browser flows find the page by. */
@@ -30,6 +33,8 @@ export const TicketPage = observer(function TicketPage({
   form: TicketFormCore;
   showAppBar?: boolean;
   actions?: readonly HeaderAction[];
+  /** Above the balance and kept in place while the form scrolls (a live header). */
+  top?: ReactNode;
   children: ReactNode;
 }) {
   const body = (
@@ -41,6 +46,7 @@ export const TicketPage = observer(function TicketPage({
   if (!showAppBar) {
     return (
       <div className="ticket-page ticket-page--bare" data-screen={screen}>
+        {top}
         {body}
       </div>
     );
@@ -48,6 +54,7 @@ export const TicketPage = observer(function TicketPage({
   return (
     <IonPage data-screen={screen}>
       <BackHeader title={title} actions={actions} />
+      {top}
       <IonContent className="ticket-page">{body}</IonContent>
     </IonPage>
   );
@@ -152,6 +159,39 @@ export function TicketLineRow({
         </button>
       )}
     </div>
+  );
+}
+
+/**
+ * The stake sheet "Chọn mệnh giá": one row per offered stake and "Đóng". The
+ * chosen stake, or undefined when it was closed without one.
+ */
+export function showStakeSheet(options: readonly number[]): Promise<number | undefined> {
+  return overlays.openDialog<number>(
+    (close) => (
+      <div className="stake-sheet" role="dialog" aria-label="Chọn mệnh giá">
+        <div className="stake-sheet__title">Chọn mệnh giá</div>
+        {dividerLot()}
+        {options.map((amount) => (
+          <button
+            key={amount}
+            type="button"
+            className="stake-sheet__row"
+            onClick={() => close(amount)}
+          >
+            {formatAmount(amount)}
+          </button>
+        ))}
+        <button
+          type="button"
+          className="stake-sheet__row stake-sheet__close"
+          onClick={() => close(undefined)}
+        >
+          Đóng
+        </button>
+      </div>
+    ),
+    { kind: 'sheet' },
   );
 }
 

@@ -52,12 +52,22 @@ describe('game guide', () => {
     expect(pushLazy.mock.calls[1][1]).toEqual({ productId: 2, orderCode: null });
   });
 
-  it.each([3] as const)(
-    'the booking button of %i opens nothing while its ticket is not in the app',
-    async (id) => {
-      const pushLazy = vi.spyOn(navigation, 'pushLazy');
+  it('the booking button of Keno pushes a new Keno ticket', async () => {
+    const pushLazy = vi.spyOn(navigation, 'pushLazy').mockResolvedValue(undefined);
+    await new GameTutorialViewState({ initialProductId: 3 }).goToBooking(3);
+    expect(pushLazy.mock.calls.map((c) => c[1])).toEqual([{ orderCode: null }]);
+  });
+
+  it.each([
+    [4, { digitsPerLine: 3, orderCode: null, showAppBar: true }],
+    [5, { productId: 5, orderCode: null, showAppBar: true }],
+    [6, { productId: 6, orderCode: null, showAppBar: true }],
+  ] as const)(
+    'the booking button of %i pushes that Max 3D ticket on a page of its own',
+    async (id, props) => {
+      const pushLazy = vi.spyOn(navigation, 'pushLazy').mockResolvedValue(undefined);
       await new GameTutorialViewState({ initialProductId: id }).goToBooking(id);
-      expect(pushLazy).not.toHaveBeenCalled();
+      expect(pushLazy.mock.calls.map((c) => c[1])).toEqual([props]);
     },
   );
 });

@@ -1,0 +1,70 @@
+// The Keno pieces every Keno ticket places: the number line (numbers 01–80, the
+// counter showing how many to pick) and the draw strip (1, 3, 5 or 10 draws).
+
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LineView } from '../../../utils/line_view';
+import { drawCountOf, kenoDrawOptions, kenoPool } from './ticket_keno_logic';
+import './keno_parts.css';
+
+export interface KenoLineViewProps {
+  /** How many numbers the line takes: the level. */
+  size: number;
+  numbers: readonly string[];
+  label: string;
+  onSelected: (label: string, numbers: string[]) => void;
+}
+
+/** One Keno line: its balls, and a tap opens the 80 numbers to pick `size` of them. */
+export function KenoLineView(props: KenoLineViewProps) {
+  return <LineView {...props} pool={kenoPool} countTarget />;
+}
+
+/** The strip's choice: the selected option's number, changed by taps only. */
+export class DrawViewState {
+  selectedDrawCount = 1;
+  readonly drawOptions = kenoDrawOptions;
+
+  constructor() {
+    makeAutoObservable(this, { drawOptions: false }, { autoBind: true });
+  }
+
+  isSelected(option: string): boolean {
+    return drawCountOf(option) === this.selectedDrawCount;
+  }
+
+  /** A tap: the option becomes the selected one and is reported, also when it already was. */
+  tap(option: string, onSelected: (option: string) => void) {
+    this.selectedDrawCount = drawCountOf(option);
+    onSelected(option);
+  }
+}
+
+/** How many consecutive draws, from the open one, the ticket is bought for. */
+export const DrawView = observer(function DrawView({
+  onSelected,
+}: {
+  onSelected: (option: string) => void;
+}) {
+  const [state] = useState(() => new DrawViewState());
+  return (
+    <div className="keno-draws" role="radiogroup" aria-label="Số kỳ quay">
+      {state.drawOptions.map((option) => {
+        const selected = state.isSelected(option);
+        return (
+          <button
+            key={option}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            className={`keno-draws__option${selected ? ' keno-draws__option--selected' : ''}`}
+            onClick={() => state.tap(option, onSelected)}
+          >
+            {option}
+          </button>
+        );
+      })}
+    </div>
+  );
+});

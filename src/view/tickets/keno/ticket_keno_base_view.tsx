@@ -1,0 +1,278 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { GetItemResponse } from '../../../models/response/get_item_response';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import { kenoStakes } from '../../../utils/common';
+import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
+import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
+import { showMessage } from '../../../utils/scaffold_messger';
+import { TicketFormCore } from '../ticket_form_core';
+import {
+  ChoiceRow,
+  ChoiceBox,
+  LinesCard,
+  OrderButtons,
+  TicketLineRow,
+  TotalCard,
+  showStakeSheet,
+} from '../ticket_form_parts';
+import { emptyTicketLine, quickPickTicketLine, type TicketLine } from '../ticket_line_rules';
+import { orderStep, type OrderingScreen } from '../ticket_order_flow';
+import {
+  isLineLabel,
+  lineLabels,
+  sortByValue,
+  type LineLabel,
+  type RandomSource,
+} from '../ticket_order_logic';
+import { DrawView, KenoLineView } from './keno_parts';
+import {
+  buildKenoBasicOrder,
+  defaultKenoLevel,
+  defaultKenoStake,
+  drawCountOf,
+  isKenoLevel,
+  isKenoStake,
+  kenoLineRule,
+  kenoProductId,
+  kenoRebuyOf,
+  kenoTotal,
+  noKenoDrawText,
+  noKenoLineText,
+  type KenoOpenDraw,
+} from './ticket_keno_logic';
+
+/**
+ * The basic Keno ticket: a level, lines A to F of that many numbers 01–80 with a
+ * stake each, a count of consecutive draws from the open one, and its order.
+ * The open draw comes from the app's Keno draw clock, which the host screen runs.
+ */
+export class TicketBaseKenoState {
+  readonly form: TicketFormCore;
+
+  level: number = defaultKenoLevel;
+  drawCount = 1;
+  lines: TicketLine[];
+  totalAmount = 0;
+
+  constructor(
+    orderCode: string | null = null,
+    private readonly clock: KenoDrawClock = kenoDrawClock,
+    private readonly randomSource: RandomSource = Math.random,
+    private readonly today: () => Date = () => new Date(),
+  ) {
+    this.lines = lineLabels.map(() => emptyTicketLine(kenoLineRule(this.level), defaultKenoStake));
+    this.form = new TicketFormCore({
+      productId: kenoProductId,
+      orderCode,
+      needsDraw: false,
+      rebuy: (items) => this.applyRebuy(items),
+      total: () => this.totalAmount,
+      recalc: () => this.calculator(),
+      lineRefusal: () => this.refusal(),
+      placement: (profile, screen) => this.placement(profile, screen),
+    });
+    makeAutoObservable<this, 'clock' | 'randomSource' | 'today'>(
+      this,
+      { form: false, clock: false, randomSource: false, today: false },
+      { autoBind: true },
+    );
+  }
+
+  get rule() {
+    return kenoLineRule(this.level);
+  }
+
+  /** The draw an order starts from: a known code with sales still open, or null. */
+  get openDraw(): KenoOpenDraw | null {
+    const draw = this.clock.draw;
+    if (!draw?.DrawCode || this.clock.secondsLeft <= 0) return null;
+    return { DrawCode: draw.DrawCode, DrawDate: draw.DrawDate };
+  }
+
+  initState() {
+    this.form.start();
+  }
+
+  /** Every line emptied to the level's length; stakes stay. */
+  initData() {
+    this.lines = this.lines.map((l) => emptyTicketLine(this.rule, l.stake));
+  }
+
+  lineOf(label: LineLabel): TicketLine {
+    return this.lines[lineLabels.indexOf(label)]!;
+  }
+
+  private setLine(label: string, change: (line: TicketLine) => TicketLine) {
+    if (!isLineLabel(label)) return;
+    const at = lineLabels.indexOf(label);
+    this.lines = this.lines.map((l, i) => (i === at ? change(l) : l));
+  }
+
+  calculator() {
+    this.totalAmount = kenoTotal(this.rule, this.lines, this.drawCount);
+  }
+
+  /** The picker's hand-over, kept in ascending order. */
+  selectedBall(label: string, numbers: string[]) {
+    this.setLine(label, (l) => ({ ...l, main: sortByValue(numbers) }));
+    this.calculator();
+  }
+
+  /** "TC": one line quick-picked. */
+  randomNumberLine(label: string) {
+    this.setLine(label, (l) => quickPickTicketLine(this.rule, l.stake, this.randomSource));
+    this.calculator();
+  }
+
+  /** "Chọn nhanh": every line quick-picked, filled ones too. */
+  randomNumberAllLine() {
+    this.lines = this.lines.map((l) => quickPickTicketLine(this.rule, l.stake, this.randomSource));
+    this.calculator();
+  }
+
+  clearBall(label: string) {
+    this.setLine(label, (l) => emptyTicketLine(this.rule, l.stake));
+    this.calculator();
+  }
+
+  /** "Chọn bậc". */
+  async showLevel(): Promise<void> {
+    await dialogSelectedRadio({
+      title: 'Chọn bậc',
+      mode: 3,
+      listHeight: 200,
+      initialValue: String(this.level),
+      onSelected: this.selectLevel,
+    });
+  }
+
+  /** A level, also the current one, empties every line; stakes and draws stay. */
+  selectLevel(value: string) {
+    const n = Number.parseInt(value, 10);
+    if (!isKenoLevel(n)) return;
+    this.level = n;
+    this.initData();
+    this.calculator();
+  }
+
+  /** The stake sheet of one line. */
+  async showAmount(label: string): Promise<void> {
+    const amount = await showStakeSheet(kenoStakes);
+    if (amount !== undefined) this.selectAmount(amount, label);
+  }
+
+  selectAmount(amount: number, label: string) {
+    if (!isKenoStake(amount)) return;
+    this.setLine(label, (l) => ({ ...l, stake: amount }));
+    this.calculator();
+  }
+
+  /** The draw strip's option ("5 kỳ"). */
+  selectDraw(option: string) {
+    this.drawCount = drawCountOf(option);
+    this.calculator();
+  }
+
+  /** Buying again: the earlier basic order's level, lines and stakes; anything else is ignored. */
+  applyRebuy(items: GetItemResponse[]) {
+    const rebuy = kenoRebuyOf(items);
+    if (rebuy === null) return;
+    this.level = rebuy.level;
+    this.initData();
+    this.lines = this.lines.map((l, i) => {
+      const copied = rebuy.lines[i];
+      return copied ? { ...l, main: copied.numbers, stake: copied.stake } : l;
+    });
+  }
+
+  /** After the paid order's "Tiếp tục": lines emptied; level, stakes and draws stay. */
+  reset() {
+    this.initData();
+    this.calculator();
+  }
+
+  private refusal(): string | null {
+    if (this.openDraw === null) return noKenoDrawText;
+    return this.totalAmount === 0 ? noKenoLineText : null;
+  }
+
+  private placement(profile: PlayerProfile, screen: OrderingScreen) {
+    const openDraw = this.openDraw;
+    const order =
+      openDraw &&
+      buildKenoBasicOrder({
+        level: this.level,
+        lines: this.lines,
+        draws: this.drawCount,
+        openDraw,
+        profile,
+        today: this.today(),
+      });
+    if (!order) {
+      showMessage(noKenoDrawText, '01');
+      return null;
+    }
+    return orderStep(screen, profile, order, {
+      stayOnPage: true,
+      successButtonText: 'Tiếp tục',
+      onSuccess: this.reset,
+    });
+  }
+
+  /** "Đặt vé". */
+  async next(): Promise<void> {
+    await this.form.order();
+  }
+}
+
+const KenoLine = observer(function KenoLine({
+  state,
+  label,
+}: {
+  state: TicketBaseKenoState;
+  label: LineLabel;
+}) {
+  const line = state.lineOf(label);
+  return (
+    <TicketLineRow
+      label={label}
+      filled={(line.main[0] ?? '') !== ''}
+      onQuickPick={() => state.randomNumberLine(label)}
+      onClear={() => state.clearBall(label)}
+      stake={{ amount: line.stake, onClick: () => void state.showAmount(label) }}
+    >
+      <KenoLineView
+        size={state.level}
+        numbers={line.main}
+        label={label}
+        onSelected={state.selectedBall}
+      />
+    </TicketLineRow>
+  );
+});
+
+/** The basic Keno form: level, lines, draws, total and the order buttons. */
+export const TicketBaseKenoView = observer(function TicketBaseKenoView({
+  state,
+}: {
+  state: TicketBaseKenoState;
+}) {
+  return (
+    <div className="keno-form">
+      <ChoiceRow single>
+        <ChoiceBox caption="Chọn bậc" value={`Bậc ${state.level}`} onClick={state.showLevel} />
+      </ChoiceRow>
+      <LinesCard>
+        {lineLabels.map((x) => (
+          <KenoLine key={x} state={state} label={x} />
+        ))}
+      </LinesCard>
+      <div className="ticket-card">
+        <DrawView onSelected={state.selectDraw} />
+      </div>
+      <TotalCard amount={state.totalAmount} />
+      <OrderButtons form={state.form} onQuickPickAll={state.randomNumberAllLine} />
+    </div>
+  );
+});

@@ -1,0 +1,55 @@
+import { helpCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { kenoCountdownText } from '../../../utils/countdown_text';
+import { kenoDrawClock } from '../../../utils/keno_draw_clock';
+import { openGameTutorial } from '../../tutorial/open_game_tutorial';
+import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
+import { TicketPage, useTicketForm } from '../ticket_form_parts';
+import { TicketBaseKenoState, TicketBaseKenoView } from './ticket_keno_base_view';
+import './ticket_keno_view.css';
+
+const helpAction = [
+  {
+    label: 'Hướng dẫn chơi Keno',
+    icon: helpCircleOutline,
+    onClick: () => void openGameTutorial(3),
+  },
+];
+
+/** The draw number and its countdown, under the balance. */
+const DrawInfo = observer(function DrawInfo() {
+  const clock = kenoDrawClock;
+  return (
+    <div className="keno-draw-info">
+      <b>Kỳ #{clock.drawCode ?? ''} </b>
+      <b>thời gian còn {kenoCountdownText(clock.secondsLeft)}</b>
+    </div>
+  );
+});
+
+/**
+ * The Keno ticket screen: the live header, the balance, the open draw and its
+ * countdown (the app's Keno draw clock, kept running while the screen is
+ * shown), and the basic form; with an earlier order's code the form copies it.
+ */
+export const TicketKenoView = observer(function TicketKenoView({
+  orderCode = null,
+}: {
+  orderCode?: string | null;
+}) {
+  const state = useTicketForm(() => new TicketBaseKenoState(orderCode));
+  useEffect(() => kenoDrawClock.use(), []);
+  return (
+    <TicketPage
+      screen="TicketKenoView"
+      title="Keno"
+      form={state.form}
+      actions={helpAction}
+      top={<KenoClockLiveHeader />}
+    >
+      <DrawInfo />
+      <TicketBaseKenoView state={state} />
+    </TicketPage>
+  );
+});

@@ -1,0 +1,239 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp, expandOutline } from 'ionicons/icons';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { DictionaryController } from '../../controller/dictionary_controller';
+import { ask } from '../../core/answer';
+import { navigation } from '../../core/navigator';
+import { Preferences } from '../../core/preferences';
+import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
+import { ParamsResponse } from '../../models/response/params_response';
+import { settings } from '../../settings';
+import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
+import { StorageKeys } from '../../utils/storage_util';
+import { useScreenState } from '../../utils/use_screen_state';
+import kenoLogo from '../../assets/img/keno.svg';
+import { startParams } from '../main/main_view_logic';
+import { kenoEmbedUrl, type VideoHosts } from './keno_live_stream';
+import './keno_live_header_widget.css';
+
+/** How many recent results the board shows, and how many numbers of each. */
+const boardResults = 3;
+const boardNumbers = 10;
+
+const configuredHosts: VideoHosts = {
+  site: settings.videoSiteHost,
+  shortLink: settings.videoShortLinkHost,
+};
+
+/** The header's data: its recent results and the stream, each fetched once per header. */
+export class KenoLiveHeaderState {
+  isExpanded = true;
+  recentResults: GetResultKenoResponse[] = [];
+  /** The stream address last taken, as stored or received. */
+  liveStreamUrl: string | null = null;
+  /** The checked embed address shown in the frame; null while no stream runs. */
+  embedUrl: string | null = null;
+  mounted = true;
+
+  constructor(
+    private readonly dictionary: DictionaryController = DictionaryController(),
+    private readonly hosts: VideoHosts = configuredHosts,
+  ) {
+    makeAutoObservable<this, 'dictionary' | 'hosts'>(
+      this,
+      { dictionary: false, hosts: false },
+      { autoBind: true },
+    );
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  start() {
+    void this.loadLiveStream();
+    void this.loadRecentResults();
+  }
+
+  toggle() {
+    this.isExpanded = !this.isExpanded;
+  }
+
+  /** The first three results of "RESULT_KENO"; any failure leaves the board as it is. */
+  async loadRecentResults(): Promise<void> {
+    const answer = await ask(
+      () => this.dictionary.getResultKeno(),
+      GetResultKenoResponse.listFromText,
+    );
+    if (!answer.ok || !this.mounted) return;
+    runInAction(() => (this.recentResults = answer.value.slice(0, boardResults)));
+  }
+
+  /**
+   * The stored address starts at once; the server's "KENO_LIVE_URL", trimmed, is
+   * stored for the next header and replaces the stream when it differs.
+   */
+  async loadLiveStream(): Promise<void> {
+    let prefs: Preferences | null = null;
+    try {
+      prefs = await Preferences.getInstance();
+      const stored = prefs.getString(StorageKeys.kenoLiveUrl);
+      if (stored) this.startStream(stored);
+    } catch {
+      // No store: the server's address may still start the stream.
+    }
+    const answer = await ask(() => this.dictionary.getPrams(), ParamsResponse.listFromText);
+    if (!answer.ok) return;
+    const value = startParams(answer.value).kenoLiveUrl?.trim() ?? '';
+    if (value === '') return;
+    await prefs?.setString(StorageKeys.kenoLiveUrl, value).catch(() => false);
+    if (value !== this.liveStreamUrl) this.startStream(value);
+  }
+
+  /** Takes the address; only a checked video of the configured site becomes the stream. */
+  startStream(address: string) {
+    if (address.trim() === '') return;
+    this.liveStreamUrl = address;
+    const embed = kenoEmbedUrl(address, this.hosts);
+    if (embed !== null && this.mounted) this.embedUrl = embed;
+  }
+}
+
+/** The full-screen live Keno page, loaded on first use. */
+function openKenoLive() {
+  return navigation.pushLazy(() => import('./keno_live_page').then((m) => m.KenoLivePage), {});
+}
+
+// The frame's own page is the video site's: its console is silenced only where
+// the sandbox lets this page reach it, and a refusal is ignored.
+function silenceConsole(frame: HTMLIFrameElement) {
+  try {
+    const view = frame.contentWindow as unknown as { console?: Record<string, unknown> } | null;
+    const target = view?.console;
+    if (!target) return;
+    for (const name of ['log', 'warn', 'error', 'debug', 'info', 'trace']) target[name] = () => {};
+  } catch {
+    // A page of another origin keeps its console.
+  }
+}
+
+const ResultsBoard = observer(function ResultsBoard({
+  state,
+  countdownText,
+}: {
+  state: KenoLiveHeaderState;
+  countdownText: string;
+}) {
+  return (
+    <div className="keno-board">
+      <div className="keno-board__top">
+        <img src={kenoLogo} alt="Keno" className="keno-board__logo" />
+        <span>KỲ QUAY TIẾP THEO {countdownText}</span>
+      </div>
+      <div className="keno-board__caption">KẾT QUẢ CÁC KỲ TRƯỚC</div>
+      {state.recentResults.length === 0 ? (
+        <div className="keno-board__loading">Đang tải kết quả...</div>
+      ) : (
+        state.recentResults.map((r, i) => (
+          <div key={`${r.DrawCode ?? ''}-${i}`} className="keno-board__row">
+            <span className="keno-board__code">#{r.DrawCode ?? ''}: </span>
+            <span className="keno-board__balls">
+              {(r.Result ?? '')
+                .split(',')
+                .map((n) => n.trim())
+                .filter((n) => n !== '')
+                .slice(0, boardNumbers)
+                .map((n, j) => (
+                  <span key={j} className="keno-board__ball">
+                    {n}
+                  </span>
+                ))}
+            </span>
+          </div>
+        ))
+      )}
+    </div>
+  );
+});
+
+export interface KenoLiveHeaderProps {
+  /** The open draw's code; null while none is known (nothing is shown after "#"). */
+  drawCode: string | null;
+  /** The countdown as the host's draw clock writes it. */
+  countdownText: string;
+}
+
+/**
+ * The dark "LIVE" strip above the Keno screens: the open draw's code and its
+ * countdown, and, while expanded, the live stream or the recent results board.
+ */
+export const KenoLiveHeaderWidget = observer(function KenoLiveHeaderWidget({
+  drawCode,
+  countdownText,
+}: KenoLiveHeaderProps) {
+  const state = useScreenState(
+    () => new KenoLiveHeaderState(),
+    (s) => s.start(),
+  );
+  return (
+    <section className="keno-live" aria-label="Keno trực tiếp">
+      <div className="keno-live__bar">
+        <span className="keno-live__badge">
+          <span className="keno-live__dot" />
+          LIVE
+        </span>
+        <span className="keno-live__draw">Keno Kỳ #{drawCode ?? ''}</span>
+        <span className="keno-live__countdown">{countdownText}</span>
+        <button
+          type="button"
+          className="keno-live__toggle"
+          aria-expanded={state.isExpanded}
+          onClick={state.toggle}
+        >
+          {state.isExpanded ? 'Thu gọn' : 'Xem Live'}
+          <IonIcon icon={state.isExpanded ? chevronUp : chevronDown} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="keno-live__full"
+          aria-label="Xem toàn màn hình"
+          onClick={() => void openKenoLive()}
+        >
+          <IonIcon icon={expandOutline} aria-hidden="true" />
+        </button>
+      </div>
+      {state.isExpanded && (
+        <div className="keno-live__area">
+          {state.embedUrl !== null ? (
+            <iframe
+              key={state.embedUrl}
+              className="keno-live__frame"
+              title="Keno trực tiếp"
+              src={state.embedUrl}
+              sandbox="allow-scripts allow-same-origin allow-presentation"
+              allow="autoplay; encrypted-media; picture-in-picture"
+              referrerPolicy="strict-origin-when-cross-origin"
+              onLoad={(e) => silenceConsole(e.currentTarget)}
+            />
+          ) : (
+            <ResultsBoard state={state} countdownText={countdownText} />
+          )}
+        </div>
+      )}
+    </section>
+  );
+});
+
+/** The header on a Keno draw clock (the app's one by default), as the Keno screens place it. */
+export const KenoClockLiveHeader = observer(function KenoClockLiveHeader({
+  clock = kenoDrawClock,
+}: {
+  clock?: KenoDrawClock;
+}) {
+  return <KenoLiveHeaderWidget drawCode={clock.drawCode} countdownText={clock.countdownText} />;
+});
