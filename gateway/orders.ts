@@ -315,7 +315,7 @@ interface SeedOrder {
   firstDraw: number;
   draws: number;
   lines: LineSpec[];
-  /** Max 3D family: the stake of every line. */
+  /** Families priced by stake (Max 3D, Lô tô): the stake of every line. */
   stake?: number;
   paid: boolean;
   placedMinutesBefore: number;

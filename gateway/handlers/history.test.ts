@@ -32,7 +32,10 @@ describe("the player's order history", () => {
     expect(orders.map((o) => [o.Code, o.Status, o.IsResult, o.IsWin])).toEqual([
       ['DH000000000001', 'P', 'N', 'N'],
       ['DH000000000002', 'A', 'N', 'N'],
+      ['DH000000000008', 'A', 'Y', 'N'],
+      ['DH000000000007', 'A', 'Y', 'N'],
       ['DH000000000003', 'A', 'Y', 'Y'],
+      ['DH000000000006', 'A', 'Y', 'N'],
       ['DH000000000004', 'A', 'Y', 'N'],
       ['DH000000000005', 'A', 'Y', 'Y'],
     ]);
@@ -88,7 +91,7 @@ describe("the player's order history", () => {
   it.each([
     [{ CodePayment: 'DH000000000003' }, ['DH000000000003']],
     [{ ProductType: 2 }, ['DH000000000004']],
-    [{}, ['01', '02', '03', '04', '05'].map((n) => `DH0000000000${n}`)],
+    [{}, ['01', '02', '08', '07', '03', '06', '04', '05'].map((n) => `DH0000000000${n}`)],
   ])('searches with %j', async (filter, codes) => {
     const query = new SearchOrderHistoryRequest({ MobileNumber: me, ...filter });
     const answer = await client().call('OD_SEARCH_FOR_WEBAPP', query);
