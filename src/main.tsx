@@ -12,6 +12,7 @@ import { MessageBar } from './utils/scaffold_messger';
 import { StorageUtil } from './utils/storage_util';
 import { LoginView } from './view/account/login_view';
 import { MainView } from './view/main/main_view';
+import { openProduct } from './view/product_openers';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -37,6 +38,9 @@ export async function setupNotifications(): Promise<void> {
 
 // The screens a stack is reset to; helpers and screens reach them through the navigator.
 navigation.setScreens({ home: () => <MainView />, signIn: () => <LoginView /> });
+
+// Browser flows buy an order again the way the order details will, by product id.
+if (settings.testHooks) Object.assign(window, { tessivoOpenProduct: openProduct });
 
 /** The root: the first page is the main screen for a stored player, else sign-in. */
 export function MyApp() {

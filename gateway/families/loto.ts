@@ -79,7 +79,7 @@ const lotoPairsPlay = lotoPlay(
 const plainOnly = (play: Play) => (type: number, bag: number) =>
   type === 1 && bag === 0 ? play : null;
 
-export const lotoProducts = {
+export const lotoProducts: Record<8 | 12 | 13, ProductRule> = {
   8: {
     name: 'Điện toán 6x36',
     game: 'loto636',
@@ -98,4 +98,4 @@ export const lotoProducts = {
     orderRules: [oneItemPerDraw, oneLineLength],
     play: plainOnly(lotoPairsPlay),
   },
-} as const satisfies Record<8 | 12 | 13, ProductRule>;
+};

@@ -26,6 +26,11 @@ export interface LineViewProps {
   /** One ball per column, each column its own pool (digits may repeat across columns). */
   columns?: boolean;
   /**
+   * The line lengths the columns are laid out for; for any other `size` the
+   * dialog shows two columns and never confirms. Every size when absent.
+   */
+  columnCounts?: readonly number[];
+  /**
    * A second part of the line (special numbers): each part has its own dialog,
    * and a confirmed part is handed over with the line's other part as it is.
    */
@@ -74,10 +79,21 @@ export class LineViewState {
     else this.selection = toggled(this.selection, text, this.widget.size);
   }
 
-  /** A digit of one column: it replaces the column's pick, a second tap takes it back. */
+  /** Whether the columns are laid out for the line's size. */
+  get columnsFit(): boolean {
+    const { size, columnCounts } = this.widget;
+    return columnCounts === undefined || columnCounts.includes(size);
+  }
+
+  /** How many digit columns the dialog shows. */
+  get columnCount(): number {
+    return this.columnsFit ? this.widget.size : 2;
+  }
+
+  /** A digit of one column becomes that column's only pick; a second tap keeps it. */
   onTapColumn(column: number, text: string) {
     const picks = Array.from({ length: this.widget.size }, (_, i) => this.selection[i] ?? '');
-    picks[column] = picks[column] === text ? '' : text;
+    picks[column] = text;
     this.selection = picks;
   }
 
@@ -94,7 +110,7 @@ export class LineViewState {
   get firstComplete(): boolean {
     const { size, columns } = this.widget;
     return columns
-      ? this.selection.length === size && this.selection.every((s) => s !== '')
+      ? this.columnsFit && this.selection.length === size && this.selection.every((s) => s !== '')
       : this.selection.length === size;
   }
 
@@ -135,7 +151,10 @@ export class LineViewState {
     this.part = this.widget.second ? part : 'first';
     await overlays.openDialog<boolean>((close) => <LineDialog state={this} close={close} />, {
       dismissible: false,
-      className: 'line-view-dialog',
+      // The digit columns take the width they need; a pool spans the screen.
+      className: this.widget.columns
+        ? 'line-view-dialog line-view-dialog--columns'
+        : 'line-view-dialog',
     });
   }
 }
@@ -166,7 +185,7 @@ const LineDialog = observer(function LineDialog({
       </div>
       {columns && !inSecond ? (
         <div className="line-view-dialog__columns">
-          {Array.from({ length: size }, (_, column) => (
+          {Array.from({ length: state.columnCount }, (_, column) => (
             <div key={column} className="line-view-dialog__column">
               {pool.map((n) => (
                 <PoolBall
@@ -191,11 +210,13 @@ const LineDialog = observer(function LineDialog({
           ))}
         </div>
       )}
-      <div className="line-view-dialog__count">
-        {second
-          ? `Bạn đã chọn: ${picks.length}/${inSecond ? second.size : size}`
-          : `Bạn đã chọn : ${picks.filter((s) => s !== '').length}`}
-      </div>
+      {!columns && (
+        <div className="line-view-dialog__count">
+          {second
+            ? `Bạn đã chọn: ${picks.length}/${inSecond ? second.size : size}`
+            : `Bạn đã chọn : ${picks.filter((s) => s !== '').length}`}
+        </div>
+      )}
       <div className="line-view-dialog__buttons">
         <button type="button" className="line-view-dialog__clear" onClick={state.onClear}>
           Chọn lại

@@ -7,6 +7,11 @@ import type { ProductId } from '../utils/product_table';
 import { isProductId } from '../utils/product_table';
 import { openTicketVietlott } from './tickets/vietlott/open_ticket';
 import { openTicketLotto535 } from './tickets/vietlott/open_ticket_lotto535';
+import {
+  openTicketLoto,
+  openTicketLoto636,
+  openTicketLotoCapSo,
+} from './tickets/loto/open_ticket_loto';
 
 /**
  * Opens a product's ticket screen; with an earlier order's code the screen
@@ -26,9 +31,9 @@ const openers = {
   5: null,
   6: null,
   7: null,
-  8: null,
-  12: null,
-  13: null,
+  8: (orderCode) => openTicketLoto636(orderCode),
+  12: (orderCode, numbersPerLine) => openTicketLoto(orderCode, numbersPerLine),
+  13: (orderCode, numbersPerLine) => openTicketLotoCapSo(orderCode, numbersPerLine),
   14: null,
   15: null,
   // Lotto 5/35 is never bought again: always a new ticket.

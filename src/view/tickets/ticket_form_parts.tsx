@@ -9,6 +9,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BackHeader, type HeaderAction } from '../../utils/back_header';
 import { formatAmountD } from '../../utils/common';
 import { headBalance } from '../../utils/head_balance_view';
+import { orderingOpen } from '../../utils/results_only';
 import type { TicketFormCore } from './ticket_form_core';
 import './ticket_form_parts.css';
 
@@ -60,7 +61,10 @@ export function ChoiceRow({ children, single = false }: { children: ReactNode; s
   );
 }
 
-/** A caption over a box showing the current choice; a tap opens the choice. */
+/**
+ * A caption over a box showing the current choice; a tap opens the choice.
+ * Without `onClick` it only shows a value that cannot be changed.
+ */
 export function ChoiceBox({
   caption,
   value,
@@ -69,10 +73,20 @@ export function ChoiceBox({
 }: {
   caption: string;
   value: string;
-  onClick: () => void;
+  onClick?: () => void;
   /** Drawn faded while the choice is not open (it still takes the tap). */
   dimmed?: boolean;
 }) {
+  if (!onClick) {
+    return (
+      <div className="ticket-choice">
+        <span className="ticket-choice__caption">{caption}</span>
+        <span className="ticket-choice__box">
+          <span className="ticket-choice__value">{value}</span>
+        </span>
+      </div>
+    );
+  }
   return (
     <button
       type="button"
@@ -114,8 +128,11 @@ export function TicketLineRow({
   filled: boolean;
   onQuickPick: () => void;
   onClear: () => void;
-  /** The line's stake and what a tap on it opens; forms priced per line show it. */
-  stake?: { amount: number; onClick: () => void };
+  /**
+   * The line's stake and what a tap on it opens; forms priced per line show it.
+   * `text` is how the amount is written ("20,000đ" when not given).
+   */
+  stake?: { amount: number; onClick: () => void; text?: string };
   /** The line's picker. */
   children: ReactNode;
 }) {
@@ -130,7 +147,7 @@ export function TicketLineRow({
           aria-label={`Mệnh giá dòng ${label}`}
           onClick={stake.onClick}
         >
-          {formatAmountD(stake.amount)}
+          {stake.text ?? formatAmountD(stake.amount)}
         </button>
       )}
       {filled ? (
@@ -165,15 +182,23 @@ export function TotalCard({ amount }: { amount: number }) {
   );
 }
 
-/** "Chọn nhanh" and "Đặt vé", shown only while ordering is switched on ("OFF"). */
+/**
+ * "Chọn nhanh" and "Đặt vé", shown only while ordering is switched on ("OFF").
+ * With `openOnly` also only for a loaded player who may order (not the demo account).
+ */
 export const OrderButtons = observer(function OrderButtons({
   form,
   onQuickPickAll,
+  openOnly = false,
 }: {
   form: TicketFormCore;
   onQuickPickAll: () => void;
+  openOnly?: boolean;
 }) {
   if (form.shareMode !== 'OFF') return null;
+  if (openOnly && !(form.profile && orderingOpen(form.shareMode, form.profile.MobileNumber))) {
+    return null;
+  }
   return (
     <div className="ticket-actions">
       <button type="button" className="ticket-action ticket-action--quick" onClick={onQuickPickAll}>
