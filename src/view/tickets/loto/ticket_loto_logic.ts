@@ -3,7 +3,6 @@
 // order in and the order they send. No React, no gateway.
 
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
-import type { DrawResponse } from '../../../models/response/draw_response';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { noDrawText } from '../ticket_form_core';
@@ -20,7 +19,7 @@ import {
   type LineRule,
   type TicketLine,
 } from '../ticket_line_rules';
-import { orderItem, ticketOrder, type RandomSource } from '../ticket_order_logic';
+import { orderItem, ticketOrder, type DrawOfOrder, type RandomSource } from '../ticket_order_logic';
 
 export type LotoProductId = 8 | 12 | 13;
 
@@ -173,7 +172,7 @@ export interface LotoTicket {
   productId: LotoProductId;
   numbersPerLine: number;
   lines: readonly TicketLine[];
-  draw: DrawResponse;
+  draw: DrawOfOrder;
   profile: PlayerProfile;
 }
 
