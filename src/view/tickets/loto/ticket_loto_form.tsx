@@ -38,6 +38,7 @@ import {
   storedLine,
   type LotoProductId,
 } from './ticket_loto_logic';
+import './ticket_loto_form.css';
 
 export interface TicketLotoConfig {
   productId: LotoProductId;
