@@ -228,3 +228,25 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
   });
   await pay();
 });
+
+test('without a stored player the ticket pushes sign-in over itself and loads nothing', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setClock(start.getTime());
+  await page.goto('./');
+  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+  await standIn.clearRecord();
+  await page.evaluate(() => {
+    const w = window as unknown as { tessivoOpenProduct: (...a: unknown[]) => unknown };
+    void w.tessivoOpenProduct(13, 'DH000000000008', 2);
+  });
+  await expect(page.locator('[data-screen="LoginView"]')).toHaveCount(2);
+  // The ticket stays underneath, empty, having asked for nothing.
+  const ticket = page.locator('[data-screen="TicketLotoCapSoView"]');
+  await expect(ticket).toHaveCount(1);
+  await expect(ticket.locator('.ticket-total__amount')).toHaveText(money(0));
+  const codes = (await standIn.requests()).map((r) => r.code);
+  expect(codes).not.toContain('DIC_GET_DRAW_LOTO');
+  expect(codes).not.toContain('OD_GET_ITEM_BY_CODE');
+});

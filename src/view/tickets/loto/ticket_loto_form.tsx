@@ -169,10 +169,7 @@ export class TicketLotoState {
 
   /** The delete button: the line emptied, its stake kept. */
   clearBall(label: string) {
-    const empty = emptiedLines(this.productId, this.numbersPerLine, [
-      this.lineOf(label as LineLabel),
-    ]);
-    this.setLine(label, () => empty[0]!);
+    this.setLine(label, (l) => emptiedLines(this.productId, this.numbersPerLine, [l])[0]!);
   }
 
   /** "Chọn mệnh giá" for one line. */
