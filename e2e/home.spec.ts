@@ -54,6 +54,8 @@ test('the home tab shows the wallets, jackpots, the Keno draw and ticking countd
   const next = String(Number(code) + 1).padStart(7, '0');
   await expect(keno.getByText(`Kỳ quay #${next}`)).toBeVisible();
   await expect(kenoCountdown).toHaveText(/^0[67]:\d\d$/);
+  // Both Keno cards read the one draw clock; held still, they show the same time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await expect(card(page, 'Keno Nâng Cao').getByText(/^\d\d:\d\d$/)).toHaveText(
     (await kenoCountdown.textContent())!,
   );

@@ -26,11 +26,7 @@ async function buyAgain(
   await standIn.setClock(start.getTime());
   await standIn.openSignedIn(page);
   await expect(page.locator('[data-screen="VietlottHomeView"]')).toBeVisible();
-  // The opener's promise ends only when the ticket closes: do not wait for it.
-  await page.evaluate(([id, code, n]) => {
-    const w = window as unknown as { tessivoOpenProduct: (...a: unknown[]) => unknown };
-    void w.tessivoOpenProduct(id, code, n);
-  }, open);
+  await page.evaluate(([id, code, n]) => window.tessivoOpenProduct?.(id, code, n), open);
   const ticket = page.locator(`[data-screen="${screen}"]`);
   await expect(ticket).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -237,10 +233,7 @@ test('without a stored player the ticket pushes sign-in over itself and loads no
   await page.goto('./');
   await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
   await standIn.clearRecord();
-  await page.evaluate(() => {
-    const w = window as unknown as { tessivoOpenProduct: (...a: unknown[]) => unknown };
-    void w.tessivoOpenProduct(13, 'DH000000000008', 2);
-  });
+  await page.evaluate(() => window.tessivoOpenProduct?.(13, 'DH000000000008', 2));
   await expect(page.locator('[data-screen="LoginView"]')).toHaveCount(2);
   // The ticket stays underneath, empty, having asked for nothing.
   const ticket = page.locator('[data-screen="TicketLotoCapSoView"]');

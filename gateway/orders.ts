@@ -315,8 +315,8 @@ interface SeedOrder {
   firstDraw: number;
   draws: number;
   lines: LineSpec[];
-  /** Families priced by stake (Max 3D, Lô tô): the stake of every line. */
-  stake?: number;
+  /** Families priced by stake (Max 3D, Lô tô): the stake of every line, or of each line in turn. */
+  stake?: number | number[];
   paid: boolean;
   placedMinutesBefore: number;
 }
@@ -371,8 +371,9 @@ function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowM
     if (numbers === '') return line;
     line.system = play.system(line);
     const price = play.price(line);
+    const stake = Array.isArray(seed.stake) ? seed.stake[i] : seed.stake;
     line.price =
-      price.kind === 'fixed' ? price.price : (seed.stake ?? fail('stake missing')) * price.factor;
+      price.kind === 'fixed' ? price.price : (stake ?? fail('stake missing')) * price.factor;
     return line;
   });
   const items: ItemInput[] = draws.map((d) => {

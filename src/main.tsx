@@ -2,6 +2,7 @@ import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { StrictMode, useCallback, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
+import { exposeOpenProduct } from './core/booking_hook';
 import { navigation, type NavElement } from './core/navigator';
 import { OverlayHost } from './core/overlay';
 import { pushMessaging, type RemoteMessage } from './core/push';
@@ -40,7 +41,7 @@ export async function setupNotifications(): Promise<void> {
 navigation.setScreens({ home: () => <MainView />, signIn: () => <LoginView /> });
 
 // Browser flows buy an order again the way the order details will, by product id.
-if (settings.testHooks) Object.assign(window, { tessivoOpenProduct: openProduct });
+exposeOpenProduct(openProduct);
 
 /** The root: the first page is the main screen for a stored player, else sign-in. */
 export function MyApp() {

@@ -47,7 +47,6 @@ export function loadSettings(env: Env, base: string = appBase()) {
     vietQrImageBaseUrl: url('VITE_VIETQR_IMAGE_BASE_URL'),
     videoSiteHost: read(env, 'VITE_VIDEO_SITE_HOST'),
     videoShortLinkHost: read(env, 'VITE_VIDEO_SHORT_LINK_HOST'),
-    testHooks: read(env, 'VITE_TEST_HOOKS') === 'on',
   };
 }
 

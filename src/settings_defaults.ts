@@ -24,8 +24,6 @@ export const settingDefaults = {
   VITE_VIETQR_IMAGE_BASE_URL: '/gw/vietqr/',
   VITE_VIDEO_SITE_HOST: 'www.youtube.com',
   VITE_VIDEO_SHORT_LINK_HOST: 'youtu.be',
-  // Lets the browser flows open screens that no tab leads to yet; "off" in a release build.
-  VITE_TEST_HOOKS: 'on',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

@@ -76,6 +76,71 @@ describe("the player's order history", () => {
     expect(list.map((i) => i.IsWin)).toEqual(prizes.map((p) => (p > 0 ? 'Y' : 'N')));
   });
 
+  it.each([
+    [
+      'DH000000300001',
+      {
+        ProductID: 4,
+        ProductTypeID: 1,
+        Bag: 0,
+        LineA: '507',
+        PriceA: 10_000,
+        SystemA: 3,
+        LineB: '111',
+        PriceB: 50_000,
+      },
+    ],
+    [
+      'DH000000300002',
+      {
+        ProductID: 6,
+        ProductTypeID: 1,
+        Bag: 0,
+        LineA: '123,456',
+        PriceA: 10_000,
+        SystemA: 2,
+        LineB: '789,012',
+        PriceB: 50_000,
+      },
+    ],
+    [
+      'DH000000300003',
+      { ProductID: 5, ProductTypeID: 1, Bag: 0, LineA: '234,567', PriceA: 20_000, SystemA: 2 },
+    ],
+    [
+      'DH000000300004',
+      {
+        ProductID: 5,
+        ProductTypeID: 2,
+        Bag: 2,
+        LineA: '123,456',
+        PriceA: 360_000,
+        SystemA: 36,
+        LineB: '112,334',
+        PriceB: 90_000,
+        SystemB: 9,
+      },
+    ],
+    [
+      'DH000000300005',
+      {
+        ProductID: 5,
+        ProductTypeID: 2,
+        Bag: 5,
+        LineA: '012,345,678,789,901',
+        PriceA: 200_000,
+        SystemA: 5,
+        LineB: '',
+      },
+    ],
+  ])('seeds the Max 3D order %s to buy again', async (code, first) => {
+    const c = new TestClient().at(t0).signIn('0934567890');
+    const [item] = await items(c, code);
+    expect(item).toMatchObject(first);
+    decodeItemResult(item);
+    decodeItemDrawResult(item);
+  });
+
   it("gives the items of the caller's own orders only", async () => {
     const c = client().signIn(demo);
     expect(await c.call('OD_GET_ITEM_BY_CODE', { Code: 'DH000000000001' })).toMatchObject({

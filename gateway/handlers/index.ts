@@ -6,6 +6,7 @@ import { pageRoutes } from './pages';
 import { paymentHandlers } from './payment';
 import { resultHandlers } from './result';
 import { rewardHandlers } from './reward';
+import { ticketPhotoRoute, togetherHandlers } from './together';
 import { vietQrRoute } from './vietqr';
 
 /** Every request code the stand-in answers, one file per controller domain. */
@@ -16,10 +17,11 @@ export const allHandlers: Handlers = {
   ...paymentHandlers,
   ...resultHandlers,
   ...rewardHandlers,
+  ...togetherHandlers,
 };
 
 /** What the stand-in serves by address: images, pages, the stream stand-in. */
-export const allRoutes: Route[] = [...pageRoutes, vietQrRoute];
+export const allRoutes: Route[] = [...pageRoutes, vietQrRoute, ticketPhotoRoute];
 
 /** Read-only control queries for tests. */
 export const allControlQueries: Record<string, ControlQuery> = {

@@ -426,6 +426,34 @@ describe('OD_ADD_NEW', () => {
         }),
       'chỉ có 1 dòng số',
     ],
+    ...(
+      [
+        ['a Max 3D line of four digits', 4, 1, 0, '5070', 20_000, 3, 'phải có đúng 3 chữ số'],
+        ['a Max 3D+ number of two digits', 6, 1, 0, '12,345', 20_000, 2, 'không hợp lệ: 12'],
+        ['a Max 3D+ bag', 6, 2, 2, '123,456', 720_000, 36, orderMsg.badPlay],
+        ['a Max 3D Pro stake not offered', 5, 1, 0, '123,456', 200_000, 2, 'Mệnh giá dòng A'],
+        ['a pair count unlike the pair', 5, 2, 2, '123,456', 60_000, 6, 'cách chơi của dòng A'],
+        ['a bag of four repeating a number', 5, 2, 4, '001,001,002,003', 120_000, 4, 'bị trùng'],
+        ['a bag of four with three numbers', 5, 2, 4, '001,002,003', 120_000, 4, 'đúng 4'],
+      ] as const
+    ).map(
+      ([name, product, type, bag, numbers, price, system, message]): [
+        string,
+        () => unknown,
+        string,
+      ] => [
+        name,
+        () =>
+          raw({
+            product,
+            type,
+            bag,
+            lines: [{ numbers, price, system }],
+            draws: open(product === 5 ? 'max3dpro' : 'max3d'),
+          }),
+        message,
+      ],
+    ),
     [
       'a Lotto 5/35 line widening both parts',
       () =>

@@ -106,7 +106,8 @@ function getFee(ctx: HandlerContext) {
   const o = asObject(ctx.data);
   const amount = int(o, 'Amount');
   const productId = int(o, 'ProductID');
-  if (productId === null || gameOfProduct(productId) === null) {
+  // Product 0 is a group contribution, priced like any other share.
+  if (productId === null || (productId !== 0 && gameOfProduct(productId) === null)) {
     return refuse('01', paymentMsg.feeProduct);
   }
   if (amount === null || amount <= 0) return refuse('01', paymentMsg.feeAmount);

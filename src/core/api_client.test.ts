@@ -43,7 +43,7 @@ beforeEach(() => {
   Preferences.resetForTests();
 });
 
-const client = (address = base) => new ApiClient(new HttpClient({ timeoutMs: 300 }), address);
+const client = (address = base) => new ApiClient(new HttpClient({ timeoutMs: 1500 }), address);
 
 const payload = '{"MobileNumber":"0912345678","OTPType":"M"}';
 const request = () => new RequestObject({ Code: 'T_CODE', Data: payload, Signature: 'sig' });

@@ -15,7 +15,7 @@ describe('the one-second clock', () => {
     const seen: number[] = [];
     const stop = autorun(() => seen.push(clock.now % 60_000));
     await vi.advanceTimersByTimeAsync(2500);
-    expect(seen).toEqual([400, 1000, 2000]);
+    expect(seen).toEqual([0, 1000, 2000]);
 
     const heard: number[] = [];
     const unsubscribe = clock.subscribe((now) => heard.push(now % 60_000));
@@ -24,6 +24,18 @@ describe('the one-second clock', () => {
     expect(heard).toEqual([3000]);
     unsubscribe();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('gives a reader that draws late the time of its tick', async () => {
+    const clock = new SecondClock();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(clock.now % 60_000), {
+      scheduler: (run) => setTimeout(run, 700),
+    });
+    await vi.advanceTimersByTimeAsync(2500);
+    // Drawn at 1.100 (the first reading) and at 2.700 for the tick of 2.000.
+    expect(seen).toEqual([1000, 2000]);
+    stop();
   });
 });
 
@@ -47,6 +59,13 @@ describe('screen lifetime', () => {
     expect(ended).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(ran).toEqual(['after', 'every']);
+
+    // What a gone screen takes on (an answer arriving late) ends at once.
+    const late = vi.fn();
+    life.own(late);
+    life.after(10, () => ran.push('late'));
+    expect(late).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
     life.mount();
     expect(life.mounted).toBe(true);
   });

@@ -10,6 +10,8 @@ export class SecondClock {
   private readonly listeners = new Set<(now: number) => void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private observed = false;
+  /** The whole second of the last tick; what observers are drawn with. */
+  private current = wholeSecond();
 
   constructor() {
     this.atom = createAtom(
@@ -25,10 +27,13 @@ export class SecondClock {
     );
   }
 
-  /** The time in milliseconds; an observer that reads it is redrawn on each whole second. */
+  /**
+   * The time in milliseconds. Read by an observer it is the whole second of the
+   * last tick, so whatever draws late still draws that second and every countdown
+   * steps together; anywhere else it is the time now.
+   */
   get now(): number {
-    this.atom.reportObserved();
-    return Date.now();
+    return this.atom.reportObserved() ? this.current : Date.now();
   }
 
   /** Calls `listener` on each tick until the returned function is called. */
@@ -45,6 +50,7 @@ export class SecondClock {
   private update(): void {
     const needed = this.observed || this.listeners.size > 0;
     if (needed && this.timer === undefined) {
+      this.current = wholeSecond();
       this.schedule();
     } else if (!needed && this.timer !== undefined) {
       clearTimeout(this.timer);
@@ -58,11 +64,17 @@ export class SecondClock {
   }
 
   private readonly tick = (): void => {
+    this.current = wholeSecond();
     this.schedule();
     this.atom.reportChanged();
-    const now = Date.now();
-    for (const listener of [...this.listeners]) listener(now);
+    for (const listener of [...this.listeners]) listener(this.current);
   };
+}
+
+/** The start of the current second (a tick may run late, even by more than a second). */
+function wholeSecond(): number {
+  const now = Date.now();
+  return now - (now % 1000);
 }
 
 /** The app's one-second clock. */

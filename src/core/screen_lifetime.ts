@@ -24,8 +24,12 @@ export class ScreenLifetime {
     for (const end of endings) end();
   }
 
-  /** Ends `end` with the screen; returns a function that ends it earlier. */
+  /** Ends `end` with the screen (at once when it has gone); returns a function that ends it earlier. */
   own(end: () => void): () => void {
+    if (!this.shown) {
+      end();
+      return () => undefined;
+    }
     let ended = false;
     const once = () => {
       if (ended) return;
@@ -39,11 +43,11 @@ export class ScreenLifetime {
 
   /** Runs `task` after `ms` if the screen is still shown; returns its cancel. */
   after(ms: number, task: () => void): () => void {
-    const cancel = this.own(() => clearTimeout(timer));
     const timer = setTimeout(() => {
       cancel();
       if (this.shown) task();
     }, ms);
+    const cancel = this.own(() => clearTimeout(timer));
     return cancel;
   }
 

@@ -14,7 +14,8 @@ export interface PlayerSession {
   accessToken: string;
 }
 
-function profileOf(text: string | null): PlayerProfile | null {
+/** A stored "user" text as the player it holds; null for none or one that cannot be read. */
+export function profileOf(text: string | null): PlayerProfile | null {
   if (text === null || text === '') return null;
   try {
     return PlayerProfile.fromText(text);

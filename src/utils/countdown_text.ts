@@ -8,7 +8,12 @@ import { dayLotto535, padLeftTwo } from './common';
  * on the app's clock, whatever fraction of a second its target carries.
  */
 export function secondsLeft(target: Date, now: Date): number {
-  return Math.max(0, Math.floor(target.getTime() / 1000) - Math.floor(now.getTime() / 1000));
+  return wholeSecondsLeft(target.getTime(), now.getTime());
+}
+
+/** `secondsLeft` of two times in milliseconds. */
+export function wholeSecondsLeft(targetMs: number, nowMs: number): number {
+  return Math.max(0, Math.floor(targetMs / 1000) - Math.floor(nowMs / 1000));
 }
 
 /** "HH:mm:ss" of a number of seconds; hours are not folded into days (26:03:04). */

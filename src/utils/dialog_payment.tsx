@@ -6,6 +6,7 @@ import { overlays } from '../core/overlay';
 import type { OrderAddNewRequest } from '../models/request/order_add_request';
 import { TransPaymentRequest } from '../models/request/trans_payment_request';
 import type { PlayerProfile } from '../models/response/player_profile';
+import type { ResponseObject } from '../models/response/response_object';
 import { formatAmountD } from './common';
 import { withProcess } from './dialog_process';
 import { dialogBuilderSucess } from './dialog_notify_sucess';
@@ -52,7 +53,8 @@ export function buildFee(order: OrderAddNewRequest) {
   return row('Phí dịch vụ kết nối', textValue(formatAmountD(order.Fee)));
 }
 
-function PaymentDialog({
+/** The confirmation of an order or a share: buyer, amount, total, "Đóng" and "Đặt vé". */
+export function PaymentDialog({
   profile,
   order,
   orderCode,
@@ -92,6 +94,23 @@ function PaymentDialog({
 }
 
 /**
+ * Sends a payment under a progress dialog. True when it was accepted and the
+ * screen is still shown; a refusal's message is shown and false returned.
+ */
+export async function sendPayment(
+  context: ScreenContext,
+  send: () => Promise<ResponseObject>,
+): Promise<boolean> {
+  const answer = await withProcess(() => ask(send));
+  if (!context.mounted) return false;
+  if (!answer.ok) {
+    showMessage(answer.message, '98');
+    return false;
+  }
+  return true;
+}
+
+/**
  * Pays the order: one TRANS_PAYMENT under a progress dialog. On "00" it closes the
  * payment dialog and shows the success dialog; otherwise it shows the answer's
  * message and leaves the payment dialog open for another try.
@@ -110,12 +129,7 @@ export async function payOrder(
     MobileNumber: profile.MobileNumber,
     OrderCode: orderCode,
   });
-  const answer = await withProcess(() => ask(() => PaymentController().payment(request)));
-  if (!context.mounted) return;
-  if (!answer.ok) {
-    showMessage(answer.message, '98');
-    return;
-  }
+  if (!(await sendPayment(context, () => PaymentController().payment(request)))) return;
   close(true);
   const text = `Mã đơn hàng ${orderCode}`;
   if (stayOnPage) {

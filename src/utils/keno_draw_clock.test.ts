@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictionaryController } from '../controller/dictionary_controller';
 import { ResponseObject } from '../models/response/response_object';
@@ -112,5 +113,24 @@ describe('Keno draw clock', () => {
     releaseScreen();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(getDrawKeno).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Keno countdown as drawn', () => {
+  it('redraws on each tick and at once when a new draw arrives', async () => {
+    const reload = held();
+    vi.spyOn(DictionaryController(), 'getDrawKeno')
+      .mockResolvedValueOnce(draw('0123456', 2))
+      .mockReturnValueOnce(reload.promise);
+    const clock = new KenoDrawClock();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(clock.countdownText));
+    const release = clock.use();
+    await vi.advanceTimersByTimeAsync(2000);
+    reload.answer(draw('0123457', 479));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['--:--', '00:02', '00:01', '00:00', '07:59']);
+    stop();
+    release();
   });
 });

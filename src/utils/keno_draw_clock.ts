@@ -3,7 +3,7 @@ import { DictionaryController } from '../controller/dictionary_controller';
 import { ask, type Answer } from '../core/answer';
 import { appClock, type SecondClock } from '../core/clock';
 import { GetDrawKenoResponse } from '../models/response/get_draw_keno_response';
-import { kenoCountdownText } from './countdown_text';
+import { kenoCountdownText, wholeSecondsLeft } from './countdown_text';
 
 /** After a failed load, or a draw that is already closing, ask again this much later. */
 export const kenoRetryMs = 5000;
@@ -40,17 +40,17 @@ export class KenoDrawClock {
     private readonly load: () => Promise<Answer<GetDrawKenoResponse>> = loadOpenKenoDraw,
     private readonly clock: SecondClock = appClock,
   ) {
-    makeAutoObservable<this, 'load' | 'clock' | 'stopTicks'>(
+    // `secondsLeftAt` is read by the countdown, so it must stay tracked (no action).
+    makeAutoObservable<this, 'load' | 'clock' | 'stopTicks' | 'secondsLeftAt'>(
       this,
-      { load: false, clock: false, stopTicks: false },
+      { load: false, clock: false, stopTicks: false, secondsLeftAt: false },
       { autoBind: true },
     );
   }
 
   /** Whole seconds until the shown draw closes; 0 before a draw has loaded. */
   get secondsLeft(): number {
-    if (this.closeAt === null) return 0;
-    return Math.max(0, Math.floor((this.closeAt - this.clock.now) / 1000));
+    return this.secondsLeftAt(this.clock.now);
   }
 
   /** "mm:ss" (or "HH:mm:ss") of the seconds left; "--:--" before a draw has loaded. */
@@ -71,7 +71,7 @@ export class KenoDrawClock {
     this.users += 1;
     if (this.users === 1) {
       this.stopTicks = this.clock.subscribe(this.onTick);
-      if (this.draw === null || this.secondsLeft === 0) void this.refresh();
+      if (this.draw === null || this.secondsLeftAt(Date.now()) === 0) void this.refresh();
     }
     let released = false;
     return () => {
@@ -88,6 +88,10 @@ export class KenoDrawClock {
     this.finishLoad(ticket, answer);
   }
 
+  private secondsLeftAt(now: number): number {
+    return this.closeAt === null ? 0 : wholeSecondsLeft(this.closeAt, now);
+  }
+
   private release() {
     this.users -= 1;
     if (this.users > 0) return;
@@ -97,7 +101,7 @@ export class KenoDrawClock {
 
   private onTick(now: number) {
     if (this.pending > 0 || now < this.retryAt) return;
-    if (this.draw !== null && this.secondsLeft > 0) return;
+    if (this.draw !== null && this.secondsLeftAt(now) > 0) return;
     void this.refresh();
   }
 
@@ -118,7 +122,7 @@ export class KenoDrawClock {
       this.closeAt = now + Math.max(0, draw.CloseTime ?? 0) * 1000;
       if (draw.DrawCode) this.drawCode = draw.DrawCode;
     }
-    if (!answer.ok || this.secondsLeft === 0) this.retryAt = now + kenoRetryMs;
+    if (!answer.ok || this.secondsLeftAt(now) === 0) this.retryAt = now + kenoRetryMs;
   }
 }
 

@@ -189,4 +189,53 @@ describe('the picker variants', () => {
       expect(onSelected.mock.calls[0]![1]).toHaveLength(7);
     });
   });
+
+  const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+  const numberPicker = (extra: Partial<LineViewProps> = {}) => {
+    const onSelected = vi.fn<LineViewProps['onSelected']>();
+    const state = new LineViewState({
+      size: 6,
+      pool: digits,
+      numbers: ['', ''],
+      label: 'D',
+      columns: true,
+      numberWidth: 3,
+      onSelected,
+      ...extra,
+    });
+    const tapDigits = (text: string) =>
+      [...text].forEach((d, column) => state.onTapColumn(column, d));
+    return { state, onSelected, tapDigits };
+  };
+
+  it('reads six columns as two three-digit numbers, in the order picked, once all six are picked', () => {
+    const { state, onSelected, tapDigits } = numberPicker();
+    tapDigits('45612');
+    expect(state.onSelectedBall()).toBe(false);
+    state.onTapColumn(5, '3');
+    // Tapping the picked digit keeps it.
+    state.onTapColumn(5, '3');
+    expect(state.onSelectedBall()).toBe(true);
+    expect(onSelected).toHaveBeenLastCalledWith('D', ['456', '123']);
+    state.onClear();
+    expect(state.onSelectedBall()).toBe(false);
+    expect(onSelected).toHaveBeenCalledOnce();
+  });
+
+  it('collects up to its count of distinct numbers and hands over any it holds', () => {
+    const { state, onSelected, tapDigits } = numberPicker({ size: 3, collect: 3 });
+    expect(state.onSelectedBall()).toBe(false);
+    tapDigits('007');
+    state.onCollect();
+    state.onCollect();
+    expect(state.collected).toEqual(['007']);
+    for (const n of ['999', '120', '555']) {
+      tapDigits(n);
+      state.onCollect();
+    }
+    expect(state.collected).toEqual(['007', '999', '120']);
+    state.onUncollect('999');
+    expect(state.onSelectedBall()).toBe(true);
+    expect(onSelected).toHaveBeenLastCalledWith('D', ['007', '120']);
+  });
 });

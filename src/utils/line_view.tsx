@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { overlays } from '../core/overlay';
 import './line_view.css';
 
@@ -26,10 +26,21 @@ export interface LineViewProps {
   /** One ball per column, each column its own pool (digits may repeat across columns). */
   columns?: boolean;
   /**
-   * The line lengths the columns are laid out for; for any other `size` the
-   * dialog shows two columns and never confirms. Every size when absent.
+   * With `columns`: the columns read as numbers of this many digits ("456", "123"),
+   * handed over as such, with a rule between them.
+   */
+  numberWidth?: number;
+  /**
+   * With `columns`: the line lengths the columns are laid out for; for any other
+   * `size` the dialog shows two columns and never confirms. Every size when absent.
    */
   columnCounts?: readonly number[];
+  /**
+   * With `columns` and `numberWidth`: the columns compose one number at a time and
+   * "Thêm số" collects it, up to this many distinct numbers; any collection of one
+   * or more is handed over.
+   */
+  collect?: number;
   /**
    * A second part of the line (special numbers): each part has its own dialog,
    * and a confirmed part is handed over with the line's other part as it is.
@@ -61,6 +72,8 @@ export class LineViewState {
   secondSelection: string[] = [];
   /** The part whose dialog is open (or was last). */
   part: LinePart = 'first';
+  /** The numbers collected so far, with `collect`. */
+  collected: string[] = [];
   /** The row's latest fields; the form hands new ones at every redraw. */
   widget: LineViewProps;
 
@@ -79,6 +92,13 @@ export class LineViewState {
     else this.selection = toggled(this.selection, text, this.widget.size);
   }
 
+  /** A digit of one column: it replaces the column's pick; tapping the pick keeps it. */
+  onTapColumn(column: number, text: string) {
+    const picks = Array.from({ length: this.widget.size }, (_, i) => this.selection[i] ?? '');
+    picks[column] = text;
+    this.selection = picks;
+  }
+
   /** Whether the columns are laid out for the line's size. */
   get columnsFit(): boolean {
     const { size, columnCounts } = this.widget;
@@ -90,11 +110,43 @@ export class LineViewState {
     return this.columnsFit ? this.widget.size : 2;
   }
 
-  /** A digit of one column becomes that column's only pick; a second tap keeps it. */
-  onTapColumn(column: number, text: string) {
-    const picks = Array.from({ length: this.widget.size }, (_, i) => this.selection[i] ?? '');
-    picks[column] = text;
-    this.selection = picks;
+  private get columnsFull(): boolean {
+    const { size } = this.widget;
+    return (
+      this.columnsFit && this.selection.length === size && this.selection.every((s) => s !== '')
+    );
+  }
+
+  /** The columns read as numbers of `numberWidth` digits. */
+  private get composed(): string[] {
+    const width = this.widget.numberWidth ?? 1;
+    const numbers: string[] = [];
+    for (let i = 0; i < this.selection.length; i += width) {
+      numbers.push(this.selection.slice(i, i + width).join(''));
+    }
+    return numbers;
+  }
+
+  /** Whether "Thêm số" would add the composed number. */
+  get canCollect(): boolean {
+    const room = this.widget.collect ?? 0;
+    const [n] = this.composed;
+    return (
+      this.columnsFull &&
+      n !== undefined &&
+      !this.collected.includes(n) &&
+      this.collected.length < room
+    );
+  }
+
+  /** "Thêm số": the composed number joins the collection; the columns stay as they are. */
+  onCollect() {
+    if (this.canCollect) this.collected = [...this.collected, this.composed[0]!];
+  }
+
+  /** A tap on a collected number takes it back. */
+  onUncollect(n: string) {
+    this.collected = this.collected.filter((c) => c !== n);
   }
 
   onTapSecond(text: string) {
@@ -103,15 +155,18 @@ export class LineViewState {
 
   /** "Chọn lại": the open part's picks only. */
   onClear() {
-    if (this.part === 'second') this.secondSelection = [];
-    else this.selection = [];
+    if (this.part === 'second') {
+      this.secondSelection = [];
+    } else {
+      this.selection = [];
+      this.collected = [];
+    }
   }
 
   get firstComplete(): boolean {
-    const { size, columns } = this.widget;
-    return columns
-      ? this.columnsFit && this.selection.length === size && this.selection.every((s) => s !== '')
-      : this.selection.length === size;
+    const { size, columns, collect } = this.widget;
+    if (collect !== undefined) return this.collected.length > 0 && this.collected.length <= collect;
+    return columns ? this.columnsFull : this.selection.length === size;
   }
 
   get secondComplete(): boolean {
@@ -129,10 +184,12 @@ export class LineViewState {
    * part as the form holds it, from either dialog.
    */
   onSelectedBall(): boolean {
-    const { label, second, onSelected, numbers } = this.widget;
+    const { label, second, onSelected, numbers, collect, numberWidth } = this.widget;
     if (!second) {
       if (!this.firstComplete) return false;
-      onSelected(label, [...this.selection]);
+      if (collect !== undefined) onSelected(label, [...this.collected]);
+      else if (numberWidth !== undefined) onSelected(label, this.composed);
+      else onSelected(label, [...this.selection]);
       return true;
     }
     const first = this.firstComplete;
@@ -151,10 +208,11 @@ export class LineViewState {
     this.part = this.widget.second ? part : 'first';
     await overlays.openDialog<boolean>((close) => <LineDialog state={this} close={close} />, {
       dismissible: false,
-      // The digit columns take the width they need; a pool spans the screen.
-      className: this.widget.columns
-        ? 'line-view-dialog line-view-dialog--columns'
-        : 'line-view-dialog',
+      // Single-digit columns take the width they need; a pool spans the screen.
+      className:
+        this.widget.columns && this.widget.numberWidth === undefined
+          ? 'line-view-dialog line-view-dialog--columns'
+          : 'line-view-dialog',
     });
   }
 }
@@ -186,16 +244,25 @@ const LineDialog = observer(function LineDialog({
       {columns && !inSecond ? (
         <div className="line-view-dialog__columns">
           {Array.from({ length: state.columnCount }, (_, column) => (
-            <div key={column} className="line-view-dialog__column">
-              {pool.map((n) => (
-                <PoolBall
-                  key={n}
-                  text={n}
-                  selected={state.selection[column] === n}
-                  onTap={() => state.onTapColumn(column, n)}
-                />
-              ))}
-            </div>
+            <Fragment key={column}>
+              {column > 0 && column % (state.widget.numberWidth ?? 1) === 0 && (
+                <span className="line-view-dialog__rule" aria-hidden="true" />
+              )}
+              <div
+                className="line-view-dialog__column"
+                role="group"
+                aria-label={`Cột ${column + 1}`}
+              >
+                {pool.map((n) => (
+                  <PoolBall
+                    key={n}
+                    text={n}
+                    selected={state.selection[column] === n}
+                    onTap={() => state.onTapColumn(column, n)}
+                  />
+                ))}
+              </div>
+            </Fragment>
           ))}
         </div>
       ) : (
@@ -210,11 +277,12 @@ const LineDialog = observer(function LineDialog({
           ))}
         </div>
       )}
-      {!columns && (
+      {state.widget.collect !== undefined && <Collection state={state} />}
+      {(second || !columns) && (
         <div className="line-view-dialog__count">
           {second
             ? `Bạn đã chọn: ${picks.length}/${inSecond ? second.size : size}`
-            : `Bạn đã chọn : ${picks.filter((s) => s !== '').length}`}
+            : `Bạn đã chọn : ${picks.length}`}
         </div>
       )}
       <div className="line-view-dialog__buttons">
@@ -231,6 +299,38 @@ const LineDialog = observer(function LineDialog({
           Đồng ý
         </button>
       </div>
+    </div>
+  );
+});
+
+/** The numbers collected so far, each taken back by a tap, and "Thêm số". */
+const Collection = observer(function Collection({ state }: { state: LineViewState }) {
+  return (
+    <div className="line-view-dialog__collection">
+      <div className="line-view-dialog__count">
+        Bạn đã chọn : {state.collected.length}/{state.widget.collect}
+      </div>
+      <div className="line-view-dialog__collected" role="group" aria-label="Số đã chọn">
+        {state.collected.map((n) => (
+          <button
+            key={n}
+            type="button"
+            className="line-pill"
+            aria-label={`Bỏ số ${n}`}
+            onClick={() => state.onUncollect(n)}
+          >
+            {n}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="line-view-dialog__add"
+        disabled={!state.canCollect}
+        onClick={state.onCollect}
+      >
+        Thêm số
+      </button>
     </div>
   );
 });
@@ -270,7 +370,7 @@ export const LineView = observer(function LineView(props: LineViewProps) {
         onClick={() => void state.showDialogBall()}
       >
         {props.numbers.map((n, i) => (
-          <span key={i} className="line-ball">
+          <span key={i} className={props.numberWidth ? 'line-pill' : 'line-ball'}>
             {n}
           </span>
         ))}

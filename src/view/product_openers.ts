@@ -12,6 +12,8 @@ import {
   openTicketLoto636,
   openTicketLotoCapSo,
 } from './tickets/loto/open_ticket_loto';
+import { openTicket3D, openTicket3DTabs } from './tickets/max3d/open_ticket_3d';
+import { openTicketTogether, openTicketTogetherGroup } from './tickets/together/open_together';
 
 /**
  * Opens a product's ticket screen; with an earlier order's code the screen
@@ -27,9 +29,9 @@ const openers = {
   1: (orderCode) => openTicketVietlott(1, orderCode),
   2: (orderCode) => openTicketVietlott(2, orderCode),
   3: null,
-  4: null,
-  5: null,
-  6: null,
+  4: (orderCode) => openTicket3D(4, orderCode),
+  5: (orderCode) => openTicket3D(5, orderCode),
+  6: (orderCode) => openTicket3D(6, orderCode),
   7: null,
   8: (orderCode) => openTicketLoto636(orderCode),
   12: (orderCode, numbersPerLine) => openTicketLoto(orderCode, numbersPerLine),
@@ -51,7 +53,12 @@ const entryOpeners: {
   /** The shared-ticket list (200) and the group list (201). */
   200: Open | null;
   201: Open | null;
-} = { max3dTabs: null, kenoHub: null, 200: null, 201: null };
+} = {
+  max3dTabs: openTicket3DTabs,
+  kenoHub: null,
+  200: openTicketTogether,
+  201: openTicketTogetherGroup,
+};
 
 /**
  * Opens the ticket screen of a product id as the gateway sends it, for a new

@@ -16,6 +16,7 @@ import { ask } from '../../core/answer';
 import { appClock } from '../../core/clock';
 import { navigation } from '../../core/navigator';
 import { overlays } from '../../core/overlay';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { GetOTPRequest } from '../../models/request/get_otp_request';
 import { ResetPasswordRequest } from '../../models/request/reset_password_request';
 import type { ResponseObject } from '../../models/response/response_object';
@@ -37,7 +38,6 @@ import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './forgot_password_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 export interface ForgotPasswordViewProps {
   /** The number to start with (the sign-in screen's, trimmed). */
@@ -71,7 +71,9 @@ export class ForgotPasswordViewState {
   get resendSeconds(): number {
     // Once the wait is over the clock is no longer read, so it stops for this page.
     if (Date.now() >= this.resendUntil) return 0;
-    return Math.ceil((this.resendUntil - appClock.now) / 1000);
+    // Rounded up on the clock's ticks: the full wait shows first and is never cut short.
+    const left = Math.ceil((this.resendUntil - appClock.now) / 1000);
+    return Math.min(resendWaitSeconds, left);
   }
 
   setPhone(value: string) {

@@ -8,6 +8,7 @@ import { navigation } from '../../core/navigator';
 import { pushMessaging } from '../../core/push';
 import { signedInPlayer } from '../../core/signed_in_player';
 import { connectionFailedMessage } from '../../core/answer';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { LoginRequest } from '../../models/request/login_request';
 import type { ResponseObject } from '../../models/response/response_object';
 import { showProcess } from '../../utils/dialog_process';
@@ -19,7 +20,6 @@ import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './login_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The version the sign-in footer and the personal tab show. */
 export const appVersion = '6.0.0';

@@ -7,6 +7,7 @@ import { AccountController } from '../../controller/account_controller';
 import { navigation } from '../../core/navigator';
 import { connectionFailedMessage } from '../../core/answer';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { RegisterRequest } from '../../models/request/register_request';
 import type { ResponseObject } from '../../models/response/response_object';
 import { showProcess } from '../../utils/dialog_process';
@@ -17,7 +18,6 @@ import { RuleView } from './rule_view';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './register_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** Creates an account from a number and a password and signs the new player in. */
 export class RegisterViewState {

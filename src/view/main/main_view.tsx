@@ -23,6 +23,7 @@ import { ask, valueOf } from '../../core/answer';
 import { Preferences } from '../../core/preferences';
 import { pushMessaging } from '../../core/push';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { StorageKeys } from '../../utils/storage_util';
@@ -45,7 +46,6 @@ import { PersonalView } from './personal_view';
 import { ResultView } from './result_view';
 import { VietlottHomeView } from './vietlott_home_view';
 import './main_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** Set once the player has answered the notification dialog; no main screen asks again in this run. */
 let notificationPromptAnswered = false;

@@ -12,6 +12,7 @@ import { DictionaryController } from '../../controller/dictionary_controller';
 import { ask } from '../../core/answer';
 import { navigation } from '../../core/navigator';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { NotificationUpdateReadRequest } from '../../models/request/notification_update_request';
 import { NotificationSearchResponse } from '../../models/response/notification_search_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
@@ -20,7 +21,6 @@ import { showMessage } from '../../utils/scaffold_messger';
 import { useScreenState } from '../../utils/use_screen_state';
 import { notificationAmount } from './notification_logic';
 import './notification_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The player's notifications; closed with its back arrow it tells whether anything changed. */
 export class NotificationViewState {

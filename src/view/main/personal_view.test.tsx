@@ -51,7 +51,7 @@ describe('personal tab', () => {
 
   it('signs out by forgetting every key and leaving the sign-in screen alone', async () => {
     await signedIn();
-    const replaceAll = vi.spyOn(navigation, 'goSignIn').mockResolvedValue();
+    const signIn = vi.spyOn(navigation, 'goSignIn').mockResolvedValue();
     vi.spyOn(AccountController(), 'getBalance').mockResolvedValue(
       new ResponseObject({ code: '98' }),
     );
@@ -60,6 +60,6 @@ describe('personal tab', () => {
     await state.logout();
     await vi.waitFor(() => expect(backend.values.size).toBe(0));
     expect((await Preferences.getInstance()).getString('accessToken')).toBeNull();
-    expect(replaceAll).toHaveBeenCalledOnce();
+    expect(signIn).toHaveBeenCalledOnce();
   });
 });

@@ -15,6 +15,7 @@ import type { ReactElement } from 'react';
 import { AccountController } from '../../controller/account_controller';
 import { navigation } from '../../core/navigator';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import type { GetBalanceResponse } from '../../models/response/get_balance_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
@@ -30,7 +31,6 @@ import { RewardCateView } from '../personal/reward_cate_view';
 import { firstWallet, loadBalances, winningsBalance } from '../personal/wallet_logic';
 import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import './personal_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The personal tab: the player, both wallets, the account pages and sign-out. */
 export class PersonalViewState {

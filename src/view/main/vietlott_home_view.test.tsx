@@ -77,7 +77,7 @@ describe('evening draw countdowns', () => {
     vi.setSystemTime(new Date(2026, 0, 9, 17, 59, 58));
     vi.spyOn(DictionaryController(), 'getDrawKeno').mockResolvedValue(refusal());
     const state = new VietlottHomeViewState(new Date(), new KenoDrawClock());
-    state.startClocks();
+    void state.getData();
     await vi.advanceTimersByTimeAsync(63_000);
     // Monday's draw, not Sunday's (Mega) nor Saturday's (Power).
     expect(state.max3dDrawTime).toEqual(new Date(2026, 0, 12, 18, 1));

@@ -11,12 +11,14 @@ import megaLogo from '../../assets/img/mega.svg';
 import powerLogo from '../../assets/img/power.svg';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
+import { exposeBooking } from '../../core/booking_hook';
 import { navigation } from '../../core/navigator';
 import { openFromHome, openKenoHub, openProduct } from '../product_openers';
 import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import { ask, valueOf } from '../../core/answer';
 import { appClock } from '../../core/clock';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
 import { GetJackpotHomeResponse } from '../../models/response/get_jackpot_home_response';
@@ -43,7 +45,6 @@ import {
   walletAmounts,
 } from './vietlott_home_logic';
 import './vietlott_home_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The home tab: wallets, news line, a card per game with its next draw, and the game guide. */
 export class VietlottHomeViewState {
@@ -73,7 +74,8 @@ export class VietlottHomeViewState {
   }
 
   async getData(): Promise<void> {
-    this.startClocks();
+    // The evening countdowns move on to the next draw while the tab is shown.
+    this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
     const profile = await signedInPlayer.stored();
     if (profile !== null && this.lifetime.mounted) {
       this.setProfile(profile);
@@ -82,12 +84,12 @@ export class VietlottHomeViewState {
     }
     await this.getParams();
     await this.getJackpotHome();
+    this.getDrawKeno();
   }
 
-  /** The Keno draw clock, and the evening countdowns moving on to the next draw, while the tab is shown. */
-  startClocks() {
+  /** The open Keno draw and its countdown, kept while the tab is shown. */
+  getDrawKeno() {
     this.lifetime.own(this.keno.use());
-    this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
   }
 
   async getBalance(): Promise<void> {
@@ -415,7 +417,10 @@ function WalletTile({
 export const VietlottHomeView = observer(function VietlottHomeView() {
   const state = useScreenState(
     () => new VietlottHomeViewState(),
-    (s) => void s.getData(),
+    (s) => {
+      exposeBooking(s.booking);
+      void s.getData();
+    },
   );
   const jackpot = state.jackpot;
   const kenoCode = state.kenoDrawCode ?? notLoaded;

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { settings } from '../../settings';
 import { copyClipboard } from '../../utils/clipboard';
@@ -13,7 +14,6 @@ import { qrImageUrl, transferText } from './cashin_logic';
 import { PersonalHeader } from './personal_header';
 import './personal_form.css';
 import './cashin_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** How to top up the ordering wallet by a bank transfer; asks the gateway nothing. */
 export class CashinViewState {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { ask } from '../../core/answer';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { ChangePasswordRequest } from '../../models/request/change_password_request';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { dialogBuilderSucess } from '../../utils/dialog_notify_sucess';
@@ -16,7 +17,6 @@ import { newPasswordCheck } from './change_passwrod_logic';
 import { PersonalHeader } from './personal_header';
 import { inputText } from '../../utils/input_text';
 import './personal_form.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** Sets a new password for the signed-in player; the session stays as it is. */
 export class ChangePasswrodViewState {

@@ -7,6 +7,7 @@ import { ask } from '../../core/answer';
 import { navigation } from '../../core/navigator';
 import { signedInPlayer } from '../../core/signed_in_player';
 import { Preferences } from '../../core/preferences';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { EditProfileRequest } from '../../models/request/edit_profile_request';
 import { DictionaryResponse } from '../../models/response/dictionary_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
@@ -24,7 +25,6 @@ import { extendedShown, profileCheck, savedProfile } from './player_info_logic';
 import { ProvinceDialog } from './province_dialog';
 import { TerminalDialog } from './terminal_dialog';
 import './personal_form.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The player's name and, where ordering is open, identity number, print place and e-mail. */
 export class PlayerInfoViewState {

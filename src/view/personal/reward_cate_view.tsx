@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { RewardController } from '../../controller/reward_controller';
 import { navigation } from '../../core/navigator';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import type { GetBalanceResponse } from '../../models/response/get_balance_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
@@ -16,7 +17,6 @@ import { RewardView } from './reward_view';
 import { loadBalances, winningsBalance } from './wallet_logic';
 import './personal_form.css';
 import './reward_cate_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The two ways to use the winnings, under the winnings balance. */
 export class RewardCateViewState {

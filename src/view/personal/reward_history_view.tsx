@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { RewardController } from '../../controller/reward_controller';
 import { ask } from '../../core/answer';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { RewardExchangeSearchRequest } from '../../models/request/reward_exchage_search_request';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { RewardExchangeSearchResponse } from '../../models/response/reward_exchange_search_response';
@@ -18,7 +19,6 @@ import { PersonalHeader } from './personal_header';
 import { exchangeStatus } from './reward_logic';
 import './personal_form.css';
 import './reward_history_view.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 /** The player's winnings exchanges as the gateway lists them; read-only. */
 export class RewardHistoryViewState {

@@ -5,6 +5,7 @@ import { RewardController } from '../../controller/reward_controller';
 import { ask } from '../../core/answer';
 import { navigation } from '../../core/navigator';
 import { signedInPlayer } from '../../core/signed_in_player';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { BankResponse } from '../../models/response/bank_response';
 import type { GetBalanceResponse } from '../../models/response/get_balance_response';
@@ -28,7 +29,6 @@ import {
 } from './reward_logic';
 import { loadBalances, winningsBalance } from './wallet_logic';
 import './personal_form.css';
-import { ScreenLifetime } from '../../core/screen_lifetime';
 
 export interface RewardViewProps {
   /** 1 into the ordering wallet, 2 to a bank account. */

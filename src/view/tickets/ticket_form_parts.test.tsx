@@ -84,6 +84,6 @@ describe('a line row', () => {
     expect((filled ? onQuickPick : onClear).mock.calls).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Mệnh giá dòng B' }));
     expect(onStake).toHaveBeenCalledOnce();
-    expect(screen.getByText('20,000đ')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Mệnh giá dòng B' })).toHaveTextContent(/^20,000$/);
   });
 });

@@ -7,7 +7,7 @@ import { caretDown, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHeader, type HeaderAction } from '../../utils/back_header';
-import { formatAmountD } from '../../utils/common';
+import { formatAmount, formatAmountD } from '../../utils/common';
 import { headBalance } from '../../utils/head_balance_view';
 import { orderingOpen } from '../../utils/results_only';
 import type { TicketFormCore } from './ticket_form_core';
@@ -128,11 +128,8 @@ export function TicketLineRow({
   filled: boolean;
   onQuickPick: () => void;
   onClear: () => void;
-  /**
-   * The line's stake and what a tap on it opens; forms priced per line show it.
-   * `text` is how the amount is written ("20,000đ" when not given).
-   */
-  stake?: { amount: number; onClick: () => void; text?: string };
+  /** The line's stake and what a tap on it opens; forms priced per line show it. */
+  stake?: { amount: number; onClick: () => void };
   /** The line's picker. */
   children: ReactNode;
 }) {
@@ -147,7 +144,7 @@ export function TicketLineRow({
           aria-label={`Mệnh giá dòng ${label}`}
           onClick={stake.onClick}
         >
-          {stake.text ?? formatAmountD(stake.amount)}
+          {formatAmount(stake.amount)}
         </button>
       )}
       {filled ? (

@@ -6,8 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DictionaryController } from '../../../controller/dictionary_controller';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { formatAmount } from '../../../utils/common';
-import { dialogAmountSheet } from '../../../utils/dialog_amount_sheet';
+import { showStakeSheet } from '../../../utils/dialog_stake';
 import { LineView } from '../../../utils/line_view';
 import { TicketFormCore } from '../ticket_form_core';
 import {
@@ -174,7 +173,7 @@ export class TicketLotoState {
 
   /** "Chọn mệnh giá" for one line. */
   async showAmount(label: string): Promise<void> {
-    const index = await dialogAmountSheet({ title: 'Chọn mệnh giá', amounts: this.amountOptions });
+    const index = await showStakeSheet(this.amountOptions);
     if (index !== undefined) this.selectAmount(index, label);
   }
 
@@ -221,7 +220,6 @@ const LotoLine = observer(function LotoLine({
         state.staked
           ? {
               amount: line.stake,
-              text: formatAmount(line.stake),
               onClick: () => void state.showAmount(label),
             }
           : undefined

@@ -1,0 +1,263 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DictionaryController } from '../../../controller/dictionary_controller';
+import type { GetItemResponse } from '../../../models/response/get_item_response';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import type { DrawChoice } from '../../../utils/dialog_draw_checkbox';
+import { LineView } from '../../../utils/line_view';
+import { TicketFormCore } from '../ticket_form_core';
+import {
+  ChoiceRow,
+  DrawChoiceBox,
+  LinesCard,
+  OrderButtons,
+  TicketLineRow,
+  TicketPage,
+  TotalCard,
+} from '../ticket_form_parts';
+import { poolOf } from '../ticket_line_rules';
+import { orderStep, type OrderingScreen } from '../ticket_order_flow';
+import {
+  emptyLine,
+  isLineFilled,
+  isLineLabel,
+  lineLabels,
+  type LineLabel,
+  type RandomSource,
+} from '../ticket_order_logic';
+import { showStakeSheet } from '../../../utils/dialog_stake';
+import {
+  amountOptionsOf,
+  build3DOrder,
+  digitsPerLine as defaultDigits,
+  max3dLine,
+  max3dNoDrawText,
+  max3dSlots,
+  noNumbersText,
+  quickPickDigits,
+  rebuy3DBase,
+  startStake,
+  titleOf,
+} from './ticket_3d_logic';
+import './ticket_3d.css';
+
+export interface Ticket3DBaseViewProps {
+  /** Digits per line; 3 wherever the screen is opened. */
+  digitsPerLine?: number;
+  /** An earlier order to buy again; absent for a new ticket. */
+  orderCode?: string | null;
+  /** False inside the Max 3D tabs, which give the title bar. */
+  showAppBar?: boolean;
+}
+
+const digitPool = poolOf(max3dLine);
+
+/** The Max 3D ticket: lines A to F of three digits, a stake per line, draws, total and order. */
+export class TicketLotoState {
+  readonly dictionary: DictionaryController = DictionaryController();
+  readonly digitsPerLine: number;
+  readonly orderCode: string | null;
+  readonly form: TicketFormCore;
+  readonly amountOptions: readonly number[] = amountOptionsOf[4];
+
+  lines: string[][];
+  lineAmounts: number[] = lineLabels.map(() => startStake);
+  totalAmount = 0;
+
+  private readonly randomSource: RandomSource;
+
+  constructor(props: Ticket3DBaseViewProps, randomSource: RandomSource = Math.random) {
+    this.digitsPerLine = props.digitsPerLine ?? defaultDigits;
+    this.orderCode = props.orderCode ?? null;
+    this.randomSource = randomSource;
+    this.lines = lineLabels.map(() => emptyLine(this.digitsPerLine));
+    this.form = new TicketFormCore({
+      productId: 4,
+      orderCode: this.orderCode,
+      drawRequest: () => this.dictionary.getDrawMax3D(),
+      rebuy: (items) => this.applyRebuy(items),
+      total: () => this.totalAmount,
+      recalc: () => this.calculator(),
+      noDrawText: max3dNoDrawText,
+      lineRefusal: () => (this.totalAmount === 0 ? noNumbersText : null),
+      placement: (profile, screen) => this.placement(profile, screen),
+      // Paid lines are not left on the form to be ordered twice by mistake.
+      onPaid: () => {
+        this.initData();
+        this.calculator();
+      },
+    });
+    makeAutoObservable<TicketLotoState, 'randomSource'>(
+      this,
+      { dictionary: false, form: false, amountOptions: false, randomSource: false },
+      { autoBind: true },
+    );
+  }
+
+  mount() {
+    this.form.mount();
+  }
+
+  dispose() {
+    this.form.dispose();
+  }
+
+  /** Schedules the load for the next task and sets up the lines. */
+  initState() {
+    this.form.start();
+    this.initData();
+  }
+
+  /** Every line becomes `digitsPerLine` empty positions. */
+  initData() {
+    this.lines = lineLabels.map(() => emptyLine(this.digitsPerLine));
+  }
+
+  lineOf(label: LineLabel): string[] {
+    return this.lines[lineLabels.indexOf(label)]!;
+  }
+
+  stakeOf(label: LineLabel): number {
+    return this.lineAmounts[lineLabels.indexOf(label)]!;
+  }
+
+  private setLine(label: LineLabel, line: string[]) {
+    this.lines[lineLabels.indexOf(label)] = line;
+  }
+
+  /** Buying again: the earlier lines and stakes; its draws are not copied. */
+  private applyRebuy(items: GetItemResponse[]) {
+    const rebuy = rebuy3DBase(items[0]);
+    if (!rebuy) return;
+    rebuy.lines.forEach((line, i) => {
+      if (line) this.lines[i] = line;
+    });
+    rebuy.stakes.forEach((stake, i) => {
+      if (stake !== null) this.lineAmounts[i] = stake;
+    });
+  }
+
+  /** The filled lines' stakes × the chosen draws. */
+  calculator() {
+    const perDraw = max3dSlots(this.lines, this.lineAmounts).reduce((sum, s) => sum + s.price, 0);
+    this.totalAmount = perDraw * this.form.selectedDraws.length;
+  }
+
+  /** The picker's hand-over: the digits become the line. */
+  selectedBall(label: string, digits: readonly string[]) {
+    if (isLineLabel(label)) this.setLine(label, [...digits]);
+    this.calculator();
+  }
+
+  /** "TC": three different digits, 0 to 9, in column order. */
+  randomNumberLine(_line: readonly string[], label: string) {
+    if (isLineLabel(label)) this.setLine(label, quickPickDigits(this.randomSource));
+    this.calculator();
+  }
+
+  /** "Chọn nhanh": every line quick-picked, filled ones too; stakes stay. */
+  randomNumberAllLine() {
+    this.lines = lineLabels.map(() => quickPickDigits(this.randomSource));
+    this.calculator();
+  }
+
+  /** The delete disc: the line empties, its stake stays. */
+  clearBall(label: string) {
+    if (isLineLabel(label)) this.setLine(label, emptyLine(this.digitsPerLine));
+    this.calculator();
+  }
+
+  /** The stake button of a line. */
+  async showAmount(label: LineLabel): Promise<void> {
+    const index = await showStakeSheet(this.amountOptions);
+    if (index !== undefined && this.form.mounted) this.selectAmount(index, label);
+  }
+
+  selectAmount(index: number, label: string) {
+    const amount = this.amountOptions[index];
+    if (amount !== undefined && isLineLabel(label)) {
+      this.lineAmounts[lineLabels.indexOf(label)] = amount;
+    }
+    this.calculator();
+  }
+
+  selectDraws(draws: readonly DrawChoice[]) {
+    this.form.selectDraws(draws);
+  }
+
+  private placement(profile: PlayerProfile, screen: OrderingScreen) {
+    const order = build3DOrder({
+      productId: 4,
+      productTypeId: 1,
+      bag: 0,
+      productDT: this.digitsPerLine,
+      slots: max3dSlots(this.lines, this.lineAmounts),
+      draws: this.form.selectedDraws,
+      profile,
+    });
+    return orderStep(screen, profile, order);
+  }
+
+  /** "Đặt vé". */
+  async next(): Promise<void> {
+    await this.form.order();
+  }
+}
+
+const Max3DLine = observer(function Max3DLine({
+  state,
+  label,
+}: {
+  state: TicketLotoState;
+  label: LineLabel;
+}) {
+  const line = state.lineOf(label);
+  return (
+    <TicketLineRow
+      label={label}
+      filled={isLineFilled(line)}
+      onQuickPick={() => state.randomNumberLine(line, label)}
+      onClear={() => state.clearBall(label)}
+      stake={{ amount: state.stakeOf(label), onClick: () => void state.showAmount(label) }}
+    >
+      <LineView
+        size={state.digitsPerLine}
+        columns
+        pool={digitPool}
+        numbers={line}
+        label={label}
+        onSelected={state.selectedBall}
+      />
+    </TicketLineRow>
+  );
+});
+
+export const Ticket3DBaseView = observer(function Ticket3DBaseView(props: Ticket3DBaseViewProps) {
+  const [state] = useState(() => new TicketLotoState(props));
+  useEffect(() => {
+    state.mount();
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <TicketPage
+      screen="Ticket3DBaseView"
+      title={titleOf[4]}
+      form={state.form}
+      showAppBar={props.showAppBar ?? true}
+    >
+      <ChoiceRow>
+        <DrawChoiceBox form={state.form} />
+      </ChoiceRow>
+      <LinesCard>
+        {lineLabels.map((x) => (
+          <Max3DLine key={x} state={state} label={x} />
+        ))}
+      </LinesCard>
+      <TotalCard amount={state.totalAmount} />
+      <OrderButtons form={state.form} onQuickPickAll={state.randomNumberAllLine} />
+    </TicketPage>
+  );
+});

@@ -1,0 +1,209 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountController } from '../../../controller/account_controller';
+import { DictionaryController } from '../../../controller/dictionary_controller';
+import { HistoryController } from '../../../controller/history_controller';
+import { PaymentController } from '../../../controller/payment_controller';
+import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
+import { overlays } from '../../../core/overlay';
+import { Preferences } from '../../../core/preferences';
+import { ResponseObject } from '../../../models/response/response_object';
+import { TicketLotoState } from './ticket_3d_base_view';
+import { Ticket3DState } from './ticket_3d_view';
+
+const answer = (code: string, data: unknown = null, message: string | null = null) =>
+  new ResponseObject({ code, message, data: data === null ? null : JSON.stringify(data) });
+
+const player = {
+  MobileNumber: '0934567890',
+  Name: 'Trần Thị Bình',
+  PIDNumber: '079',
+  EmailAddress: null,
+};
+const draws = [
+  { DrawCode: '00501', DrawDate: '07/01/2026' },
+  { DrawCode: '00502', DrawDate: '09/01/2026' },
+];
+
+function fakeGateway({
+  drawList = answer('00', draws),
+  items = answer('00', []),
+}: { drawList?: ResponseObject; items?: ResponseObject } = {}) {
+  return {
+    max3d: vi.spyOn(DictionaryController(), 'getDrawMax3D').mockResolvedValue(drawList),
+    pro: vi.spyOn(DictionaryController(), 'getDrawMax3DPro').mockResolvedValue(drawList),
+    balance: vi
+      .spyOn(AccountController(), 'getBalance')
+      .mockResolvedValue(answer('00', [{ Amount: 2_000_000, AccountType: 'P' }])),
+    items: vi.spyOn(HistoryController(), 'getItemByCode').mockResolvedValue(items),
+    addOrder: vi
+      .spyOn(PaymentController(), 'addOrder')
+      .mockResolvedValue(answer('00', { Code: 'DH1' })),
+    fee: vi.spyOn(PaymentController(), 'getFee').mockResolvedValue(answer('00', { Fee: 250.5 })),
+  };
+}
+
+async function pair(productId: 5 | 6, orderCode: string | null = null) {
+  const state = new Ticket3DState({ productId, orderCode });
+  state.initData();
+  await state.form.load();
+  return state;
+}
+
+beforeEach(() => {
+  overlays.reset();
+  const backend = new MemoryBackend();
+  backend.values.set('user', JSON.stringify(player));
+  backend.values.set('SHARE_MODE_UPLOAD', 'OFF');
+  setKeyValueBackend(backend);
+  Preferences.resetForTests();
+});
+
+describe('loading and buying again', () => {
+  it('asks each product its own draws and chooses the first', async () => {
+    const gw = fakeGateway();
+    expect((await pair(5)).form.selectedDraws.map((d) => d.DrawCode)).toEqual(['00501']);
+    await pair(6);
+    expect([gw.pro.mock.calls.length, gw.max3d.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('restores a Max 3D Pro bag of five before the loading closes, at its stake, not its draws', async () => {
+    fakeGateway({
+      items: answer('00', [
+        {
+          ProductTypeID: 2,
+          Bag: 5,
+          LineA: '901,012,345,678,789',
+          PriceA: 200_000,
+          SystemA: 5,
+          DrawCode: '00400',
+        },
+      ]),
+    });
+    const state = await pair(5, 'DH000000300005');
+    expect(state.play).toEqual({ isBag: true, bagLevel: 5 });
+    expect(state.labels).toEqual(['A']);
+    expect(state.lineOf('A')).toEqual(['012', '345', '678', '789', '901']);
+    expect(state.stakeOf('A')).toBe(10_000);
+    expect(state.form.selectedDraws.map((d) => d.DrawCode)).toEqual(['00501']);
+    expect(state.totalAmount).toBe(200_000);
+  });
+
+  it('copies Max 3D lines and stakes; a line left empty keeps its stake', async () => {
+    fakeGateway({
+      items: answer('00', [{ LineA: '507', PriceA: 10_000, LineB: '111', PriceB: 50_000 }]),
+    });
+    const state = new TicketLotoState({ orderCode: 'DH000000300001' });
+    await state.form.load();
+    expect(state.lines.slice(0, 3)).toEqual([
+      ['5', '0', '7'],
+      ['1', '1', '1'],
+      ['', '', ''],
+    ]);
+    expect(state.lineAmounts.slice(0, 3)).toEqual([10_000, 50_000, 20_000]);
+    expect(state.totalAmount).toBe(60_000);
+  });
+});
+
+describe('editing a Max 3D Pro ticket', () => {
+  it('keeps the stakes and empties every line on any play, the same one too', async () => {
+    fakeGateway();
+    const state = await pair(5);
+    state.selectedBall('A', ['123', '456']);
+    state.selectAmount(3, 'A');
+    expect(state.totalAmount).toBe(3_600_000);
+    expect(state.lineSystems[0]).toBe(36);
+    state.selectPlay('2');
+    expect(state.lineOf('A')).toEqual(['', '']);
+    state.selectPlay('7');
+    expect(state.labels).toEqual(['A']);
+    expect(state.lineOf('A')).toHaveLength(7);
+    state.selectPlay('1');
+    expect(state.labels).toHaveLength(6);
+    expect(state.lineOf('F')).toEqual(['', '']);
+    expect(state.stakeOf('A')).toBe(100_000);
+    expect(state.totalAmount).toBe(0);
+  });
+
+  it('quick-picks only line A in a bag, and the other rows are not offered', async () => {
+    fakeGateway();
+    const state = await pair(5);
+    state.selectPlay('4');
+    state.randomNumberAllLine();
+    expect(state.lineOf('A').filter((n) => n !== '')).toHaveLength(4);
+    expect(state.lineOf('B')).toEqual(['', '', '', '']);
+    expect(state.totalAmount).toBe(20_000 * 12);
+  });
+});
+
+describe('"Đặt vé"', () => {
+  it.each<[string, (s: Ticket3DState) => void, string]>([
+    ['nothing picked', () => {}, 'Bạn chưa chọn bộ số dự thưởng'],
+    [
+      'lines but no draw',
+      (s) => {
+        s.selectedBall('A', ['123', '456']);
+        s.form.selectedDraws = [];
+        s.calculator();
+      },
+      'Không có thông tin kỳ quay số mở thưởng',
+    ],
+    [
+      'an unfinished bag of four',
+      (s) => {
+        s.selectPlay('4');
+        s.selectedBall('A', ['300', '004', '120']);
+      },
+      'Vui lòng chọn đủ 4 số cho Bao 4 số',
+    ],
+  ])('with %s refuses before any request', async (_, prepare, text) => {
+    const gw = fakeGateway();
+    const state = await pair(5);
+    prepare(state);
+    await state.next();
+    expect(overlays.message).toMatchObject({ text, code: '01' });
+    expect(gw.addOrder).not.toHaveBeenCalled();
+  });
+
+  it('refuses a Max 3D ticket without a draw in its own words, before its lines', async () => {
+    const gw = fakeGateway({ drawList: answer('00', []) });
+    const state = new TicketLotoState({});
+    await state.form.load();
+    await state.next();
+    expect(overlays.message).toMatchObject({
+      text: 'Không có thông tin kỳ quay thưởng',
+      code: '01',
+    });
+    expect(gw.addOrder).not.toHaveBeenCalled();
+  });
+
+  it('sends a bag of four as four numbers, asks the fee of the total and pays it rounded', async () => {
+    const gw = fakeGateway();
+    const state = await pair(5);
+    state.selectPlay('4');
+    state.selectedBall('A', ['300', '004', '120', '999']);
+    state.selectDraws(draws);
+    const done = state.next();
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    const sent = gw.addOrder.mock.calls[0]![0];
+    expect(sent).toMatchObject({
+      ProductID: 5,
+      ProductTypeID: 2,
+      Bag: 4,
+      Quantity: 2,
+      Amount: 480_000,
+      Fee: 251,
+    });
+    expect(sent.Items?.map((i) => [i.LineA, i.SystemA, i.PriceA, i.Bag, i.LineB])).toEqual([
+      ['004,120,300,999', 4, 240_000, 4, null],
+      ['004,120,300,999', 4, 240_000, 4, null],
+    ]);
+    expect(JSON.parse(JSON.stringify(gw.fee.mock.calls[0]![0]))).toEqual({
+      Amount: 480_000,
+      ProductID: 5,
+    });
+    overlays.dialogs[0]!.close(false);
+    await done;
+    expect(state.lineOf('A')).toEqual(['004', '120', '300', '999']);
+  });
+});

@@ -1,0 +1,343 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DictionaryController } from '../../../controller/dictionary_controller';
+import type { GetItemResponse } from '../../../models/response/get_item_response';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import type { DrawChoice } from '../../../utils/dialog_draw_checkbox';
+import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
+import { LineView } from '../../../utils/line_view';
+import { TicketFormCore } from '../ticket_form_core';
+import {
+  ChoiceBox,
+  ChoiceRow,
+  DrawChoiceBox,
+  LinesCard,
+  OrderButtons,
+  TicketLineRow,
+  TicketPage,
+  TotalCard,
+} from '../ticket_form_parts';
+import { poolOf, digitPart } from '../ticket_line_rules';
+import { orderStep, type OrderingScreen } from '../ticket_order_flow';
+import {
+  emptyLine,
+  isLineFilled,
+  isLineLabel,
+  lineLabels,
+  type LineLabel,
+  type RandomSource,
+} from '../ticket_order_logic';
+import { showStakeSheet } from '../../../utils/dialog_stake';
+import {
+  amountOptionsOf,
+  bagOf,
+  build3DOrder,
+  getSystem,
+  hasIncompleteBag,
+  incompleteBagText,
+  isBagOfN,
+  isPairProduct,
+  noNumbersText,
+  pairLinePrice,
+  pairSlots,
+  pickedLine,
+  playLabel,
+  playOf,
+  playValue,
+  productTypeOf,
+  quickPickPair,
+  rebuy3DPair,
+  rowCount,
+  startPlay,
+  startStake,
+  titleOf,
+  type Play3D,
+} from './ticket_3d_logic';
+import './ticket_3d.css';
+
+export interface Ticket3DViewProps {
+  /** 5 Max 3D Pro, 6 Max 3D+. */
+  productId: number;
+  /** An earlier order to buy again; absent for a new ticket. */
+  orderCode?: string | null;
+  /** False inside the Max 3D tabs, which give the title bar. */
+  showAppBar?: boolean;
+}
+
+const digitPool = poolOf(digitPart(1));
+
+/** The Max 3D+ and Max 3D Pro ticket: two-number lines (or a bag), a stake per line, draws and order. */
+export class Ticket3DState {
+  readonly dictionary: DictionaryController = DictionaryController();
+  readonly productId: number;
+  readonly orderCode: string | null;
+  readonly form: TicketFormCore;
+  readonly amountOptions: readonly number[];
+
+  isBag: boolean;
+  bagLevel: number;
+  lines: string[][];
+  lineAmounts: number[] = lineLabels.map(() => startStake);
+  lineSystems: number[] = lineLabels.map(() => 0);
+  totalAmount = 0;
+
+  private readonly randomSource: RandomSource;
+
+  constructor(props: Ticket3DViewProps, randomSource: RandomSource = Math.random) {
+    this.productId = props.productId;
+    this.orderCode = props.orderCode ?? null;
+    this.randomSource = randomSource;
+    this.amountOptions = amountOptionsOf[props.productId === 5 ? 5 : 6];
+    const play = startPlay(props.productId);
+    this.isBag = play.isBag;
+    this.bagLevel = play.bagLevel;
+    this.lines = lineLabels.map(() => emptyLine(play.bagLevel));
+    const productId = this.productId;
+    this.form = new TicketFormCore({
+      productId,
+      orderCode: this.orderCode,
+      drawRequest: isPairProduct(productId)
+        ? () =>
+            productId === 5 ? this.dictionary.getDrawMax3DPro() : this.dictionary.getDrawMax3D()
+        : undefined,
+      rebuy: (items) => this.applyRebuy(items),
+      total: () => this.totalAmount,
+      recalc: () => this.calculator(),
+      lineRefusal: () => this.lineRefusal(),
+      placement: (profile, screen) => this.placement(profile, screen),
+      // Paid lines are not left on the form to be ordered twice by mistake.
+      onPaid: () => {
+        this.initData();
+        this.calculator();
+      },
+    });
+    makeAutoObservable<Ticket3DState, 'randomSource'>(
+      this,
+      { dictionary: false, form: false, amountOptions: false, randomSource: false },
+      { autoBind: true },
+    );
+  }
+
+  get play(): Play3D {
+    return { isBag: this.isBag, bagLevel: this.bagLevel };
+  }
+
+  get title(): string {
+    return this.productId === 5 ? titleOf[5] : titleOf[6];
+  }
+
+  /** The rows on screen: A alone in a bag of N numbers. */
+  get labels(): readonly LineLabel[] {
+    return lineLabels.slice(0, rowCount(this.play));
+  }
+
+  mount() {
+    this.form.mount();
+  }
+
+  dispose() {
+    this.form.dispose();
+  }
+
+  /** Schedules the load for the next task and sets up the lines. */
+  initState() {
+    this.form.start();
+    this.initData();
+  }
+
+  /** Every line becomes `bagLevel` empty positions; stakes stay. */
+  initData() {
+    this.lines = lineLabels.map(() => emptyLine(this.bagLevel));
+  }
+
+  lineOf(label: LineLabel): string[] {
+    return this.lines[lineLabels.indexOf(label)]!;
+  }
+
+  stakeOf(label: LineLabel): number {
+    return this.lineAmounts[lineLabels.indexOf(label)]!;
+  }
+
+  private setLine(label: LineLabel, line: string[]) {
+    this.lines[lineLabels.indexOf(label)] = line;
+  }
+
+  /** Buying again: the earlier play, lines and stakes; its draws are not copied. */
+  private applyRebuy(items: GetItemResponse[]) {
+    if (!isPairProduct(this.productId)) return;
+    const rebuy = rebuy3DPair(this.productId, items[0]);
+    if (!rebuy) return;
+    this.isBag = rebuy.play.isBag;
+    this.bagLevel = rebuy.play.bagLevel;
+    this.initData();
+    rebuy.lines.forEach((line, i) => {
+      if (line) this.lines[i] = line;
+    });
+    rebuy.stakes.forEach((stake, i) => {
+      if (stake !== null) this.lineAmounts[i] = stake;
+    });
+  }
+
+  /** The lines' prices under the play × the chosen draws; the pair counts of "Bao bộ số". */
+  calculator() {
+    const play = this.play;
+    this.lineSystems = this.lines.map((line) =>
+      play.isBag && play.bagLevel === 2 ? getSystem(line) : 0,
+    );
+    const perDraw = this.labels.reduce(
+      (sum, x) => sum + pairLinePrice(play, this.lineOf(x), this.stakeOf(x)),
+      0,
+    );
+    this.totalAmount = perDraw * this.form.selectedDraws.length;
+  }
+
+  /** An unfinished bag first, then nothing to order. */
+  private lineRefusal(): string | null {
+    if (hasIncompleteBag(this.play, this.lines)) return incompleteBagText(this.bagLevel);
+    return this.totalAmount === 0 ? noNumbersText : null;
+  }
+
+  /** The picker's hand-over. */
+  selectedBall(label: string, numbers: readonly string[]) {
+    if (isLineLabel(label)) this.setLine(label, pickedLine(this.play, numbers));
+    this.calculator();
+  }
+
+  /** "TC": new numbers "000" to "999", none twice, ascending. */
+  randomNumberLine(_line: readonly string[], label: string) {
+    if (isLineLabel(label)) this.setLine(label, quickPickPair(this.play, this.randomSource));
+    this.calculator();
+  }
+
+  /** "Chọn nhanh": every line on screen quick-picked, filled ones too. */
+  randomNumberAllLine() {
+    for (const x of this.labels) this.setLine(x, quickPickPair(this.play, this.randomSource));
+    this.calculator();
+  }
+
+  /** The delete disc: the line empties, its stake stays. */
+  clearBall(label: string) {
+    if (isLineLabel(label)) this.setLine(label, emptyLine(this.bagLevel));
+    this.calculator();
+  }
+
+  async showAmount(label: LineLabel): Promise<void> {
+    const index = await showStakeSheet(this.amountOptions);
+    if (index !== undefined && this.form.mounted) this.selectAmount(index, label);
+  }
+
+  selectAmount(index: number, label: string) {
+    const amount = this.amountOptions[index];
+    if (amount !== undefined && isLineLabel(label)) {
+      this.lineAmounts[lineLabels.indexOf(label)] = amount;
+    }
+    this.calculator();
+  }
+
+  /** "Cách chơi" (Max 3D Pro): any confirmed play, the same one too, empties every line. */
+  async showPlay(): Promise<void> {
+    await dialogSelectedRadio({
+      title: 'Chọn cách chơi',
+      mode: this.productId,
+      listHeight: 380,
+      initialValue: playValue(this.play),
+      onSelected: this.selectPlay,
+    });
+  }
+
+  selectPlay(value: string) {
+    const play = playOf(value);
+    if (!play || this.productId !== 5) return;
+    this.isBag = play.isBag;
+    this.bagLevel = play.bagLevel;
+    this.initData();
+    this.calculator();
+  }
+
+  selectDraws(draws: readonly DrawChoice[]) {
+    this.form.selectDraws(draws);
+  }
+
+  private placement(profile: PlayerProfile, screen: OrderingScreen) {
+    const play = this.play;
+    const order = build3DOrder({
+      productId: this.productId,
+      productTypeId: productTypeOf(play),
+      bag: bagOf(play),
+      productDT: 0,
+      slots: pairSlots(play, this.lines, this.lineAmounts),
+      draws: this.form.selectedDraws,
+      profile,
+    });
+    return orderStep(screen, profile, order);
+  }
+
+  /** "Đặt vé". */
+  async next(): Promise<void> {
+    await this.form.order();
+  }
+}
+
+const PairLine = observer(function PairLine({
+  state,
+  label,
+}: {
+  state: Ticket3DState;
+  label: LineLabel;
+}) {
+  const line = state.lineOf(label);
+  const bag = isBagOfN(state.play);
+  return (
+    <TicketLineRow
+      label={label}
+      filled={isLineFilled(line)}
+      onQuickPick={() => state.randomNumberLine(line, label)}
+      onClear={() => state.clearBall(label)}
+      stake={{ amount: state.stakeOf(label), onClick: () => void state.showAmount(label) }}
+    >
+      <LineView
+        size={bag ? 3 : 6}
+        columns
+        numberWidth={3}
+        collect={bag ? state.bagLevel : undefined}
+        pool={digitPool}
+        numbers={line}
+        label={label}
+        onSelected={state.selectedBall}
+      />
+    </TicketLineRow>
+  );
+});
+
+export const Ticket3DView = observer(function Ticket3DView(props: Ticket3DViewProps) {
+  const [state] = useState(() => new Ticket3DState(props));
+  useEffect(() => {
+    state.mount();
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <TicketPage
+      screen="Ticket3DView"
+      title={state.title}
+      form={state.form}
+      showAppBar={props.showAppBar ?? true}
+    >
+      <ChoiceRow>
+        {state.productId === 5 && (
+          <ChoiceBox caption="Cách chơi" value={playLabel(state.play)} onClick={state.showPlay} />
+        )}
+        <DrawChoiceBox form={state.form} />
+      </ChoiceRow>
+      <LinesCard>
+        {state.labels.map((x) => (
+          <PairLine key={x} state={state} label={x} />
+        ))}
+      </LinesCard>
+      <TotalCard amount={state.totalAmount} />
+      <OrderButtons form={state.form} onQuickPickAll={state.randomNumberAllLine} />
+    </TicketPage>
+  );
+});

@@ -1,0 +1,228 @@
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { alertCircleOutline, timeOutline } from 'ionicons/icons';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { PaymentController } from '../../../controller/payment_controller';
+import { TogetherTicketController } from '../../../controller/together_ticket_controller';
+import type { Preferences } from '../../../core/preferences';
+import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
+import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import type { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
+import type { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
+import { BackHeader } from '../../../utils/back_header';
+import { formatAmountD } from '../../../utils/common';
+import { dialogQR } from '../../../utils/dialog_qr';
+import { showProcess } from '../../../utils/dialog_process';
+import { orderingOpen } from '../../../utils/results_only';
+import { useScreenState } from '../../../utils/use_screen_state';
+import { dialogSelectedTogetherTicket } from './dialog_selected_together_ticket';
+import { openTicketTogetherHistory } from './open_together';
+import { shareFeePayment } from './together_order_flow';
+import {
+  ownPercentOf,
+  percentText,
+  shareOptions,
+  sharePrice,
+  wholePercentText,
+} from './together_logic';
+import {
+  JoinButton,
+  MembersCard,
+  NumberBalls,
+  ProductLogo,
+  StatusLabel,
+  TicketPhoto,
+  firstTicket,
+  loadSignedIn,
+  sharesOfTicket,
+  ticketBadge,
+} from './together_parts';
+
+export interface TicketTogetherDetailViewProps {
+  ticketCode: string;
+}
+
+/** One shared ticket, its members, and buying a share of it. */
+export class TicketTogetherDetailViewState {
+  readonly controller: TogetherTicketController = TogetherTicketController();
+  readonly payment: PaymentController = PaymentController();
+  readonly ticketCode: string;
+  prefs: Preferences | null = null;
+  profile: PlayerProfile | null = null;
+  ticket: TogetherTicketSearchResponse | null = null;
+  shareItems: TogetherTicketItemSearchResponse[] | null = null;
+  /** The player's part of the ticket, a real number summed from their shares. */
+  ownPercent = 0;
+  shareMode = 'ON';
+  /** A join is on its way; further taps wait for it. */
+  joining = false;
+  mounted = true;
+
+  constructor(props: TicketTogetherDetailViewProps) {
+    this.ticketCode = props.ticketCode;
+    makeAutoObservable(this, { controller: false, payment: false }, { autoBind: true });
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  async initData(): Promise<void> {
+    const profile = await loadSignedIn(this);
+    if (profile === null) return;
+    const process = showProcess();
+    try {
+      const search = new TogetherTicketSearchRequest({ Code: this.ticketCode, Type: 0 });
+      const ticket = await firstTicket(search);
+      if (!this.mounted || !ticket) return;
+      runInAction(() => (this.ticket = ticket));
+      const shares = await sharesOfTicket(ticket.ID);
+      if (!this.mounted || shares === null) return;
+      runInAction(() => {
+        this.shareItems = shares;
+        this.ownPercent = ownPercentOf(shares, profile.MobileNumber);
+      });
+    } finally {
+      process.close();
+    }
+  }
+
+  openHistory() {
+    setTimeout(() => void openTicketTogetherHistory(1), 0);
+  }
+
+  /** "Tham gia": the shares on offer, then the chosen one. */
+  async joinTicket(): Promise<void> {
+    const ticket = this.ticket;
+    if (ticket === null || this.joining) return;
+    const items = shareOptions(ticket);
+    if (items.length === 0) return;
+    this.joining = true;
+    try {
+      const value = await dialogSelectedTogetherTicket({
+        items,
+        title: 'Chọn cổ phần đóng góp',
+        onSelected: () => {},
+      });
+      if (value !== undefined && this.mounted) await this.next(Number(value));
+    } finally {
+      runInAction(() => (this.joining = false));
+    }
+  }
+
+  /** Registers the share of `percent` whole percent, asks its fee and opens its payment. */
+  async next(percent: number): Promise<void> {
+    const { ticket, profile } = this;
+    if (ticket === null || profile === null) return;
+    if (!orderingOpen(this.shareMode, profile.MobileNumber)) {
+      await dialogQR();
+      return;
+    }
+    const p = Math.trunc(percent);
+    const amount = sharePrice(ticket.Price ?? 0, p);
+    const request = new TogetherTicketItemAddRequest({
+      TogetherTicketID: ticket.ID,
+      MobileNumber: profile.MobileNumber,
+      Name: profile.Name,
+      PidNumber: profile.PIDNumber,
+      ProductID: ticket.ProductID,
+      Price: amount,
+      Amount: amount,
+      Percent: p,
+      Channel: 'ANDROID',
+      GroupID: 0,
+    });
+    await shareFeePayment(this, 'ticket', request);
+  }
+}
+
+const TicketCard = observer(function TicketCard({
+  state,
+  ticket,
+}: {
+  state: TicketTogetherDetailViewState;
+  ticket: TogetherTicketSearchResponse;
+}) {
+  return (
+    <section className="tt-box tt-detail" aria-label="Thông tin bao">
+      <div className="tt-detail__head">
+        <b>
+          Nhóm #{ticket.Code} - Bao {ticket.Systematic} - {formatAmountD(ticket.Price)}
+        </b>
+        <ProductLogo productId={ticket.ProductID} />
+      </div>
+      <div className="tt-detail__sums">
+        <div>
+          <span>Bạn đã góp</span>
+          <b className="tt-big">{percentText(state.ownPercent)}%</b>
+        </div>
+        <div>
+          <span>Nhóm hoàn thành</span>
+          <b className="tt-big">{percentText(ticket.Percent)}%</b>
+        </div>
+      </div>
+      <div className="tt-detail__draw">
+        <b>
+          Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
+        </b>
+        <StatusLabel badge={ticketBadge(ticket.IsResult, ticket.Status)} />
+      </div>
+    </section>
+  );
+});
+
+export const TicketTogetherDetailView = observer(function TicketTogetherDetailView(
+  props: TicketTogetherDetailViewProps,
+) {
+  const state = useScreenState(
+    () => new TicketTogetherDetailViewState(props),
+    (s) => void s.initData(),
+  );
+  const { ticket } = state;
+  return (
+    <IonPage data-screen="TicketTogetherDetailView">
+      <BackHeader
+        title="Chi tiết Bao chung"
+        actions={[{ label: 'Lịch sử', icon: timeOutline, onClick: state.openHistory }]}
+      />
+      <IonContent className="tt-page">
+        {ticket === null ? (
+          <div className="tt-empty">
+            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+            <span>Không lấy được thông tin chi tiết bao!</span>
+          </div>
+        ) : (
+          <div className="tt-list">
+            <TicketCard state={state} ticket={ticket} />
+            {ticket.ImgBefore ? (
+              <div className="tt-photo-row">
+                <TicketPhoto name={ticket.ImgBefore} />
+              </div>
+            ) : null}
+            {ticket.NumberOfLines ? (
+              <section className="tt-box" aria-label="Bộ số">
+                <div className="tt-section-title">Bộ số</div>
+                <NumberBalls numbers={ticket.NumberOfLines} />
+              </section>
+            ) : null}
+            <MembersCard
+              count={ticket.Quantity}
+              shares={state.shareItems}
+              percentText={wholePercentText}
+            />
+          </div>
+        )}
+      </IonContent>
+      {ticket?.Status === 'S' && (
+        <IonFooter className="tt-footer">
+          <JoinButton onClick={() => void state.joinTicket()} />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+});

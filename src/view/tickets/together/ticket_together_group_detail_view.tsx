@@ -1,0 +1,257 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { PaymentController } from '../../../controller/payment_controller';
+import { TogetherTicketController } from '../../../controller/together_ticket_controller';
+import type { Preferences } from '../../../core/preferences';
+import { BaseRequest } from '../../../models/request/base_request';
+import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
+import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
+import { GetTogetherGroupResponse } from '../../../models/response/get_together_group_response';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import { TogetherTicketDetail } from '../../../models/response/together_ticket_detail';
+import type { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
+import type { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
+import { BackHeader } from '../../../utils/back_header';
+import { formatAmountD, getByDateDDMMYYYY } from '../../../utils/common';
+import { dialogQR } from '../../../utils/dialog_qr';
+import { showProcess } from '../../../utils/dialog_process';
+import { orderingOpen } from '../../../utils/results_only';
+import { useScreenState } from '../../../utils/use_screen_state';
+import { dialogGroupAmount } from './group_amount_dialog';
+import { shareFeePayment } from './together_order_flow';
+import { decimalPercentText, ownAmountOf } from './together_logic';
+import {
+  JoinButton,
+  MembersCard,
+  NumberBalls,
+  StatusLabel,
+  TicketPhoto,
+  loadList,
+  firstTicket,
+  loadSignedIn,
+  sharesOfTicket,
+  ticketBadge,
+} from './together_parts';
+
+export interface TicketTogetherGroupDetailViewProps {
+  /** The group to show; only its "ID" is needed. */
+  group: GetTogetherGroupResponse;
+  /** One ticket of the group; null for the group's ticket of today. */
+  ticketCode: string | null;
+}
+
+const printedStatuses: readonly (string | null)[] = ['W', 'A'];
+
+/** One group, its ticket with members and printed tickets, and joining it by amount. */
+export class TicketTogetherGroupDetailViewState {
+  readonly controller: TogetherTicketController = TogetherTicketController();
+  readonly payment: PaymentController = PaymentController();
+  readonly ticketCode: string | null;
+  prefs: Preferences | null = null;
+  profile: PlayerProfile | null = null;
+  ticket: TogetherTicketSearchResponse | null = null;
+  shareItems: TogetherTicketItemSearchResponse[] | null = null;
+  ticketLines: TogetherTicketDetail[] | null = null;
+  group: GetTogetherGroupResponse;
+  ownAmount = 0;
+  shareMode = 'ON';
+  joining = false;
+  mounted = true;
+
+  constructor(
+    props: TicketTogetherGroupDetailViewProps,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.group = props.group;
+    this.ticketCode = props.ticketCode;
+    makeAutoObservable<TicketTogetherGroupDetailViewState, 'now'>(
+      this,
+      { controller: false, payment: false, now: false },
+      { autoBind: true },
+    );
+  }
+
+  mount() {
+    this.mounted = true;
+  }
+
+  dispose() {
+    this.mounted = false;
+  }
+
+  get hasPrintedTickets(): boolean {
+    return printedStatuses.includes(this.ticket?.Status ?? null);
+  }
+
+  /** Joining is offered with no ticket yet or while the ticket takes shares. */
+  get joinOffered(): boolean {
+    return this.ticket === null || this.ticket.Status === 'S';
+  }
+
+  async initData(): Promise<void> {
+    const profile = await loadSignedIn(this);
+    if (profile === null) return;
+    const process = showProcess();
+    try {
+      const groups = await loadList(
+        () => this.controller.getTogetherGroup(new BaseRequest({ ID: this.group.ID })),
+        GetTogetherGroupResponse.listFromText,
+      );
+      const group = groups?.[0];
+      if (!this.mounted || !group) return;
+      runInAction(() => (this.group = group));
+      await this.loadTicket(group, profile);
+    } finally {
+      process.close();
+    }
+  }
+
+  private async loadTicket(group: GetTogetherGroupResponse, profile: PlayerProfile) {
+    const process = showProcess();
+    try {
+      const today = getByDateDDMMYYYY(this.now());
+      const search = new TogetherTicketSearchRequest({
+        GroupID: group.ID,
+        Type: 2,
+        Code: this.ticketCode,
+        FromDate: this.ticketCode === null ? today : null,
+        ToDate: this.ticketCode === null ? today : null,
+      });
+      const ticket = await firstTicket(search);
+      if (!this.mounted || !ticket) return;
+      runInAction(() => (this.ticket = ticket));
+      const shares = await sharesOfTicket(ticket.ID);
+      if (!this.mounted) return;
+      if (shares !== null) {
+        runInAction(() => {
+          this.shareItems = shares;
+          this.ownAmount = ownAmountOf(shares, profile.MobileNumber);
+        });
+      }
+      if (!this.hasPrintedTickets) return;
+      const lines = await loadList(
+        () => this.controller.getTogetherGroupDetail(new BaseRequest({ ID: ticket.ID })),
+        TogetherTicketDetail.listFromText,
+      );
+      if (this.mounted && lines !== null) runInAction(() => (this.ticketLines = lines));
+    } finally {
+      process.close();
+    }
+  }
+
+  /** "Tham gia": the amount dialog, which stays open while its amount is joined. */
+  async joinTicket(): Promise<void> {
+    if (this.joining) return;
+    this.joining = true;
+    try {
+      await dialogGroupAmount(this.next);
+    } finally {
+      runInAction(() => (this.joining = false));
+    }
+  }
+
+  /** Registers a contribution of `amount` đồng; true when the amount dialog may close. */
+  async next(amount: number): Promise<boolean> {
+    const profile = this.profile;
+    if (profile === null) return true;
+    if (!orderingOpen(this.shareMode, profile.MobileNumber)) {
+      await dialogQR();
+      return true;
+    }
+    const request = new TogetherTicketItemAddRequest({
+      TogetherTicketID: 0,
+      MobileNumber: profile.MobileNumber,
+      Name: profile.Name,
+      PidNumber: profile.PIDNumber,
+      ProductID: 0,
+      Price: amount,
+      Amount: amount,
+      Percent: 0,
+      Channel: 'ANDROID',
+      GroupID: this.group.ID,
+    });
+    const outcome = await shareFeePayment(this, 'group', request);
+    return outcome === 'paid' || outcome === 'gone';
+  }
+}
+
+const GroupCard = observer(function GroupCard({
+  state,
+}: {
+  state: TicketTogetherGroupDetailViewState;
+}) {
+  const { group, ticket } = state;
+  return (
+    <section className="tt-box tt-detail" aria-label="Thông tin nhóm">
+      <b>Mã nhóm: #{group.Code}</b>
+      <span>Tên nhóm: {group.Name}</span>
+      <div className="tt-detail__sums">
+        <div>
+          <span>Bạn đã góp: </span>
+          <b className="tt-big">{formatAmountD(state.ownAmount)}</b>
+        </div>
+        <div>
+          <span>Số tiền góp: </span>
+          <b className="tt-big">{formatAmountD(group.Amount)}</b>
+        </div>
+      </div>
+      {ticket && (
+        <div className="tt-detail__draw">
+          <b>
+            Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
+          </b>
+          <StatusLabel badge={ticketBadge(ticket.IsResult, ticket.Status)} />
+        </div>
+      )}
+    </section>
+  );
+});
+
+function PrintedTicket({ line }: { line: TogetherTicketDetail }) {
+  return (
+    <section className="tt-box tt-printed" aria-label="Vé đã in">
+      <div className="tt-section-title">Bộ số</div>
+      <NumberBalls numbers={line.NumberOfLines} />
+      <div className="tt-photo-row">
+        <TicketPhoto name={line.ImgBefore} />
+      </div>
+    </section>
+  );
+}
+
+export const TicketTogetherGroupDetailView = observer(function TicketTogetherGroupDetailView(
+  props: TicketTogetherGroupDetailViewProps,
+) {
+  const state = useScreenState(
+    () => new TicketTogetherGroupDetailViewState(props),
+    (s) => void s.initData(),
+  );
+  const shown = !!state.group.Code;
+  return (
+    <IonPage data-screen="TicketTogetherGroupDetailView">
+      <BackHeader title="Chi tiết Nhóm chung" />
+      <IonContent className="tt-page">
+        {shown && (
+          <div className="tt-list">
+            <GroupCard state={state} />
+            {state.hasPrintedTickets &&
+              (state.ticketLines ?? []).map((line, i) => (
+                <PrintedTicket key={line.ID ?? i} line={line} />
+              ))}
+            <MembersCard
+              count={state.group.BagYield}
+              shares={state.shareItems}
+              percentText={decimalPercentText}
+            />
+          </div>
+        )}
+      </IonContent>
+      {shown && state.joinOffered && (
+        <IonFooter className="tt-footer">
+          <JoinButton onClick={() => void state.joinTicket()} />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+});

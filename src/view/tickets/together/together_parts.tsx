@@ -1,0 +1,261 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { documentTextOutline, imageOutline, timeOutline, trophy } from 'ionicons/icons';
+import { runInAction } from 'mobx';
+import { useState, type ReactNode } from 'react';
+import { TogetherTicketController } from '../../../controller/together_ticket_controller';
+import { navigation } from '../../../core/navigator';
+import { Preferences } from '../../../core/preferences';
+import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
+import type { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
+import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
+import type { ResponseObject } from '../../../models/response/response_object';
+import { settings } from '../../../settings';
+import { BackHeader } from '../../../utils/back_header';
+import { formatAmountD } from '../../../utils/common';
+import { HeroPhotoViewRouteWrapper } from '../../../utils/hero_photo_view';
+import { StorageKeys } from '../../../utils/storage_util';
+import { LoginView } from '../../account/login_view';
+import { playerKeys, profileOf } from '../../../core/signed_in_player';
+import { answerOf } from '../ticket_order_flow';
+import megaLogo from '../../../assets/img/mega.svg';
+import powerLogo from '../../../assets/img/power.svg';
+import kenoLogo from '../../../assets/img/keno.svg';
+import max3dLogo from '../../../assets/img/max3dcongtrang.svg';
+import max3dProLogo from '../../../assets/img/max_3dpro.svg';
+import lottoLogo from '../../../assets/img/lotto535.svg';
+import {
+  maskMobile,
+  numbersOf,
+  statusBadge,
+  ticketImageUrl,
+  type StatusBadge,
+} from './together_logic';
+import './together.css';
+
+/** The logo of a group ticket's game; games without one of their own show the lottery mark. */
+const productLogos = {
+  1: megaLogo,
+  2: powerLogo,
+  3: kenoLogo,
+  4: max3dLogo,
+  5: max3dProLogo,
+  6: max3dLogo,
+} as const satisfies Record<1 | 2 | 3 | 4 | 5 | 6, string>;
+
+export function productLogoOf(productId: number | null): string {
+  return productLogos[productId as keyof typeof productLogos] ?? lottoLogo;
+}
+
+export function ProductLogo({ productId }: { productId: number | null }) {
+  return <img className="tt-logo" src={productLogoOf(productId)} alt="" aria-hidden="true" />;
+}
+
+/** The decoded list of an accepted answer; null for a refusal, a failure or an unreadable list. */
+export async function loadList<T>(
+  send: () => Promise<ResponseObject>,
+  read: (data: string | null) => T[],
+): Promise<T[] | null> {
+  const answer = await answerOf(send);
+  if (answer?.code !== '00') return null;
+  try {
+    return read(answer.data);
+  } catch {
+    return null;
+  }
+}
+
+/** The first ticket a search finds; null when it finds none or fails. */
+export async function firstTicket(
+  request: TogetherTicketSearchRequest,
+): Promise<TogetherTicketSearchResponse | null> {
+  const tickets = await loadList(
+    () => TogetherTicketController().search(request),
+    TogetherTicketSearchResponse.listFromText,
+  );
+  return tickets?.[0] ?? null;
+}
+
+/** Every member's share of a ticket; null when the list does not arrive. */
+export function sharesOfTicket(
+  ticketId: number | null,
+): Promise<TogetherTicketItemSearchResponse[] | null> {
+  const request = new TogetherTicketSearchItemRequest({ ID: ticketId, Type: 0 });
+  return loadList(
+    () => TogetherTicketController().searchItem(request),
+    TogetherTicketItemSearchResponse.listFromText,
+  );
+}
+
+/** What the detail screens keep of the store and the signed-in player. */
+export interface SignedInScreen {
+  readonly mounted: boolean;
+  prefs: Preferences | null;
+  profile: PlayerProfile | null;
+  shareMode: string;
+}
+
+/**
+ * Reads the store into the screen: the store, the server switch ("ON" when
+ * absent) and the player. Without a player the sign-in screen is pushed; the
+ * player, or null when the screen is not to go on.
+ */
+export async function loadSignedIn(screen: SignedInScreen): Promise<PlayerProfile | null> {
+  let prefs: Preferences;
+  try {
+    prefs = await Preferences.getInstance();
+  } catch {
+    return null;
+  }
+  if (!screen.mounted) return null;
+  const profile = profileOf(prefs.getString(playerKeys.user));
+  runInAction(() => {
+    screen.prefs = prefs;
+    screen.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
+    screen.profile = profile;
+  });
+  if (profile === null) void navigation.push(<LoginView />);
+  return profile;
+}
+
+/** A list screen of the feature: the title bar with its history button, the cards or the empty notice. */
+export function TogetherListPage<T>({
+  screen,
+  title,
+  onHistory,
+  items,
+  card,
+}: {
+  screen: string;
+  title: string;
+  onHistory?: () => void;
+  items: readonly T[];
+  card: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <IonPage data-screen={screen}>
+      <BackHeader
+        title={title}
+        actions={onHistory ? [{ label: 'Lịch sử', icon: timeOutline, onClick: onHistory }] : []}
+      />
+      <IonContent className="tt-page">
+        {items.length === 0 ? (
+          <EmptyNotice text="Danh sách trống!" />
+        ) : (
+          <div className="tt-list">{items.map(card)}</div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function EmptyNotice({ text }: { text: string }) {
+  return (
+    <div className="tt-empty">
+      <IonIcon icon={documentTextOutline} aria-hidden="true" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** The bordered status label; a drawn ticket's label opens its comparison when given one. */
+export function StatusLabel({ badge, onClick }: { badge: StatusBadge; onClick?: () => void }) {
+  const content = (
+    <>
+      {badge.won && <IonIcon icon={trophy} aria-hidden="true" />}
+      {badge.label}
+    </>
+  );
+  const className = `tt-status tt-status--${badge.tone}`;
+  return onClick && badge.tone !== 'amber' && badge.tone !== 'green' ? (
+    <button type="button" className={className} onClick={onClick}>
+      {content}
+    </button>
+  ) : (
+    <span className={className}>{content}</span>
+  );
+}
+
+export function ticketBadge(isResult: string | null, status: string | null) {
+  return statusBadge(isResult, status, 'So kết quả');
+}
+
+export function NumberBalls({ numbers }: { numbers: string | null }) {
+  return (
+    <div className="tt-balls">
+      {numbersOf(numbers).map((n, i) => (
+        <span key={`${n}-${i}`} className="tt-ball">
+          {n}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** A ticket photo from the image base; tapping it opens the zoomable photo page. */
+export function TicketPhoto({ name }: { name: string | null }) {
+  const url = ticketImageUrl(settings.imageBaseUrl, name);
+  const [failed, setFailed] = useState(false);
+  if (url === null || failed) {
+    return (
+      <div className="tt-photo tt-photo--none" role="img" aria-label="Không tải được ảnh vé">
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="tt-photo"
+      aria-label="Ảnh vé"
+      onClick={() => void navigation.push(<HeroPhotoViewRouteWrapper imageProvider={url} />)}
+    >
+      <img src={url} alt="" onError={() => setFailed(true)} />
+    </button>
+  );
+}
+
+interface MemberShare {
+  MobileNumber: string | null;
+  Percent: number | null;
+  Price: number | null;
+}
+
+/** The members' shares, one row each in the server's order. */
+export function MembersCard({
+  count,
+  shares,
+  percentText,
+}: {
+  count: number | null;
+  shares: readonly MemberShare[] | null;
+  percentText: (percent: number | null) => string;
+}) {
+  return (
+    <section className="tt-box tt-members" aria-label="Danh sách thành viên">
+      <div className="tt-members__head">
+        Danh sách thành viên tham gia: <b className="tt-red">{count ?? 0} người</b>
+      </div>
+      {(shares ?? []).map((s, i) => (
+        <div key={i} className="tt-member">
+          <span className="tt-member__who">
+            #{i + 1}: <b>{maskMobile(s.MobileNumber)}</b>
+          </span>
+          <span className="tt-member__percent">{percentText(s.Percent)}%</span>
+          <b className="tt-member__price tt-red">{formatAmountD(s.Price)}</b>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+export function JoinButton({ onClick }: { onClick: () => void }) {
+  return (
+    <div className="tt-join">
+      <button type="button" className="dialog-button" onClick={onClick}>
+        Tham gia
+      </button>
+    </div>
+  );
+}
