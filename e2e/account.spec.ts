@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, settled, type StandIn, test } from './fixtures';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
 /** A number no other run has registered. */
 const freshNumber = () =>
   '09' + Array.from({ length: 8 }, () => Math.floor(Math.random() * 10)).join('');
-
-/** Waits for page transitions to end, so a screenshot shows one page. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
 
@@ -231,4 +223,26 @@ test('a second call within five minutes is refused by the gateway, then by the p
     /^Vui lòng đợi 0[45]:\d\d để yêu cầu gửi lại OTP$/,
   );
   expect(await codes(standIn, 'ACC_GET_OTP')).toHaveLength(2);
+});
+
+test('a one-time password request that never answers gives up within 30 s in all', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.force('Gateway/Execute', { noAnswer: true, times: 1 });
+  await standIn.force('Account/GetOTP', { noAnswer: true, times: 1 });
+  await page.clock.install();
+  await page.goto('./');
+  const login = screen(page, 'LoginView');
+  await field(login, 'Số điện thoại').fill(demoPlayer.mobile);
+  await login.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+  const forgot = screen(page, 'ForgotPasswordView');
+  await forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.clock.runFor(2_000);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Không thể kết nối đến máy chủ');
+  await expect(forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' })).toBeVisible();
 });

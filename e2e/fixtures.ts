@@ -13,6 +13,18 @@ export function tapPlay(page: Page, game: string) {
     .click();
 }
 
+/** Waits for page transitions to end (endless animations such as spinners run on). */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+
+/** The phone's back key, as the shell hands it to the page. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
 /** The stand-in's control endpoint, seen from a test. */
 export class StandIn {
   constructor(
@@ -97,6 +109,13 @@ type WorkerFixtures = { server: { url: string } };
 type TestFixtures = { standIn: StandIn; shot: (page: Page, name: string) => Promise<void> };
 
 /**
+ * Chromium's own notes: failed loads (the tests force those on purpose) and the
+ * sandbox flags the remote pages' frame is given by design.
+ */
+const browserNote =
+  /^Failed to load resource\b|^An iframe which has both allow-scripts and allow-same-origin/;
+
+/**
  * Each worker serves the built app with its own stand-in gateway, so tests in
  * different workers never see each other's clock, forced answers or records.
  */
@@ -109,6 +128,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       const server: PreviewServer = await preview({
         configLoader: 'bundle',
+        mode: 'checked',
         preview: { port: 0, host: '127.0.0.1', strictPort: false },
         logLevel: 'warn',
       });
@@ -120,6 +140,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  // A flow fails when the app writes an error or a warning to the console, or throws.
+  page: async ({ page }, use) => {
+    const written: string[] = [];
+    page.on('console', (m) => {
+      if ((m.type() === 'error' || m.type() === 'warning') && !browserNote.test(m.text())) {
+        written.push(`${m.type()}: ${m.text()}`);
+      }
+    });
+    page.on('pageerror', (e) => written.push(`uncaught: ${e.message}`));
+    await use(page);
+    expect(written, 'what the app wrote to the console').toEqual([]);
+  },
   standIn: async ({ request, server }, use) => {
     const standIn = new StandIn(request, server.url);
     await standIn.reset();
@@ -131,11 +163,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // Let page transitions and dialogs finish; endless ones (spinners, the news line) run on.
       // Ionic starts its overlay animations a frame or two after the element appears.
       await page.waitForTimeout(350);
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      );
+      await settled(page);
       await page.screenshot({ path: `e2e/screens/${name}.png` });
     });
   },

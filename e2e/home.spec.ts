@@ -150,6 +150,8 @@ test('switching tabs keeps every tab alive and asks nothing new', async ({ page,
   await standIn.openSignedIn(page);
   await expect(card(page, 'Keno').getByText(/^Kỳ quay #\d{7}$/)).toBeVisible();
   await expect(homeBell(page)).toHaveText(String(unread));
+  // The results tab loads once, as the main screen starts.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.clock.runFor(2000);
   const asked = (await standIn.requests()).length;
   for (const name of ['Kết quả', 'Lịch sử', 'Trực tiếp', 'Cá nhân', 'Trang chủ', 'Trực tiếp']) {

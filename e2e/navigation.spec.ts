@@ -1,12 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, tapPlay, test } from './fixtures';
+import { expect, pressBack, tapPlay, test } from './fixtures';
 
 // A Wednesday morning: the Mega 6/45 draw list is open.
 const start = new Date('2026-01-07T10:00:00+07:00');
-
-/** The phone's back key, as the shell hands it to the page. */
-const pressBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test('the back key waits under a progress dialog, closes a dialog first, then pops the page', async ({
   page,

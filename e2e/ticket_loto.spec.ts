@@ -16,22 +16,48 @@ const balls = (ticket: Locator, label: string) =>
     .getByRole('button', { name: `Chọn số dòng ${label}` })
     .locator('.line-ball');
 
-/** Opens a ticket the way "Mua lại" of an order detail does. */
+type StoredItem = Record<string, string | number | null>;
+
+/**
+ * Opens an earlier order from the history tab and buys it again with "Mua lại";
+ * gives the ticket and the order's first stored item.
+ */
 async function buyAgain(
   page: Page,
   standIn: StandIn,
   screen: string,
-  open: [productId: number, orderCode: string, systemA: number],
+  code: string,
+  tabs: readonly string[],
+  at = start,
 ) {
-  await standIn.setClock(start.getTime());
+  // The seeded orders are placed by the morning's clock, then time moves on.
+  await standIn.setClock(start.getTime(), true);
+  await standIn.query('orders', { mobile: demoPlayer.mobile });
+  await standIn.setClock(at.getTime(), true);
   await standIn.openSignedIn(page);
-  await expect(page.locator('[data-screen="VietlottHomeView"]')).toBeVisible();
-  await page.evaluate(([id, code, n]) => window.tessivoOpenProduct?.(id, code, n), open);
+  await page.getByRole('tab', { name: 'Lịch sử' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const history = page.locator('[data-screen="HistoryView"]');
+  for (const tab of tabs) await history.getByRole('tab', { name: tab }).click();
+  await history.getByRole('button', { name: new RegExp(`#${code}`) }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page
+    .locator('[data-screen="HistoryItemView"]')
+    .getByRole('button', { name: 'Mua lại' })
+    .click();
   const ticket = page.locator(`[data-screen="${screen}"]`);
   await expect(ticket).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  return ticket;
+  const orders = await standIn.query<Array<{ Code: string; Items: StoredItem[] }>>('orders', {
+    mobile: demoPlayer.mobile,
+  });
+  const item = orders.find((o) => o.Code === code)!.Items[0]!;
+  return { ticket, item };
 }
+
+/** A stored line as the row shows it: numbers split at ",", Lô tô digits one by one. */
+const shown = (line: unknown, digits = false) =>
+  digits ? String(line).split('') : String(line).split(',');
 
 /** "Đặt vé", the payment dialog checked, paid; what the order sent. */
 async function orderAndPay(page: Page, standIn: StandIn, ticket: Locator, feeRow: boolean) {
@@ -70,13 +96,22 @@ test('"Điện toán 6x36" bought again: a line chosen anew is stored ascending,
   standIn,
   shot,
 }) => {
-  const ticket = await buyAgain(page, standIn, 'TicketLoto636View', [8, 'DH000000000006', 6]);
+  // Wednesday evening, after the draw the earlier order waits to be printed for.
+  const { ticket, item } = await buyAgain(
+    page,
+    standIn,
+    'TicketLoto636View',
+    'DH000000000013',
+    ['Đang chờ'],
+    new Date('2026-01-07T19:00:00+07:00'),
+  );
   await expect(ticket.getByText('Điện toán 6x36').first()).toBeVisible();
   await expect(ticket.getByText('Vé thường')).toBeVisible();
-  await expect(ticket.getByText('07/01/2026')).toBeVisible();
-  await expect(balls(ticket, 'A')).toHaveText(['03', '11', '17', '24', '30', '36']);
-  await expect(balls(ticket, 'B')).toHaveText(['01', '05', '12', '22', '30', '35']);
-  await expect(ticket.getByText(money(20_000), { exact: true })).toBeVisible();
+  // The new ticket is for the next open draw, Saturday's.
+  await expect(ticket.getByText('10/01/2026')).toBeVisible();
+  await expect(balls(ticket, 'A')).toHaveText(shown(item.LineA));
+  await expect(balls(ticket, 'B')).toHaveText(Array(6).fill(''));
+  await expect(ticket.getByText(money(10_000), { exact: true })).toBeVisible();
   await shot(page, 'ticket_loto636_rebuy');
 
   // The picker starts empty, whatever the row holds; a seventh ball is not taken.
@@ -96,79 +131,82 @@ test('"Điện toán 6x36" bought again: a line chosen anew is stored ascending,
 
   const { sent, payment, pay } = await orderAndPay(page, standIn, ticket, false);
   expect(sent).toMatchObject({ Amount: 30_000, ProductDT: 6 });
+  // Row D travels as the third line.
   expect(sent.Items[0]).toMatchObject({
     ProductID: 8,
-    LineA: '03,11,17,24,30,36',
+    DrawDate: '10/01/2026',
+    LineA: item.LineA,
     LineB: '01,05,12,22,30,36',
     SystemC: 6,
     PriceC: 10_000,
     LineD: null,
     Price: 30_000,
   });
-  await expect(payment.getByText(money(30_000)).first()).toBeVisible();
   await shot(page, 'ticket_loto636_payment');
+  await expect(payment).toBeVisible();
   await pay();
 });
 
-test('"Lô tô 3 số" bought again: digits chosen per column at a new stake, ordered and paid with the connection fee', async ({
+test('"Lô tô 2 số" bought again: digits chosen per column at a new stake, ordered and paid with the connection fee', async ({
   page,
   standIn,
   shot,
 }) => {
-  const ticket = await buyAgain(page, standIn, 'TicketLotoView', [12, 'DH000000000007', 3]);
-  await expect(ticket.getByText('Lô tô 3 số').first()).toBeVisible();
-  await expect(balls(ticket, 'A')).toHaveText(['5', '0', '7']);
-  await expect(balls(ticket, 'B')).toHaveText(['3', '3', '8']);
-  await expect(row(ticket, 'A').getByRole('button', { name: 'Mệnh giá dòng A' })).toHaveText(
-    '50,000',
-  );
-  await expect(row(ticket, 'C').getByRole('button', { name: 'Mệnh giá dòng C' })).toHaveText(
+  const { ticket, item } = await buyAgain(page, standIn, 'TicketLotoView', 'DH000000000014', [
+    'Đã mua',
+    'Đã xổ',
+  ]);
+  await expect(ticket.getByText('Lô tô 2 số').first()).toBeVisible();
+  for (const x of ['A', 'B', 'C']) {
+    await expect(balls(ticket, x)).toHaveText(shown(item[`Line${x}`], true));
+    await expect(row(ticket, x).getByRole('button', { name: `Mệnh giá dòng ${x}` })).toHaveText(
+      '10,000',
+    );
+  }
+  await expect(row(ticket, 'D').getByRole('button', { name: 'Mệnh giá dòng D' })).toHaveText(
     '20,000',
   );
-  await expect(ticket.getByText(money(100_000), { exact: true })).toBeVisible();
+  await expect(ticket.getByText(money(30_000), { exact: true })).toBeVisible();
 
   await row(ticket, 'B').getByRole('button', { name: 'Chọn số dòng B' }).click();
   const dialog = page.getByRole('dialog', { name: 'Chọn số' });
   const columns = dialog.locator('.line-view-dialog__column');
-  await expect(columns).toHaveCount(3);
+  await expect(columns).toHaveCount(2);
   await expect(dialog.getByText(/Bạn đã chọn/)).toHaveCount(0);
-  // One digit per column; a later tap replaces it, digits may repeat across columns.
-  for (const [c, d] of [
-    [0, '7'],
-    [0, '1'],
-    [1, '1'],
-  ] as const) {
-    await columns.nth(c).getByRole('button', { name: d, exact: true }).click();
-  }
+  // One digit per column; a later tap replaces it.
+  await columns.nth(0).getByRole('button', { name: '7', exact: true }).click();
+  await columns.nth(0).getByRole('button', { name: '1', exact: true }).click();
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(dialog).toBeVisible(); // column 3 still empty
-  await columns.nth(2).getByRole('button', { name: '9', exact: true }).click();
+  await expect(dialog).toBeVisible(); // column 2 still empty
+  // The same digit may stand in both columns.
+  await columns.nth(1).getByRole('button', { name: '1', exact: true }).click();
   await shot(page, 'ticket_loto_digit_picker');
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(balls(ticket, 'B')).toHaveText(['1', '1', '9']);
+  await expect(balls(ticket, 'B')).toHaveText(['1', '1']);
 
   await row(ticket, 'B').getByRole('button', { name: 'Mệnh giá dòng B' }).click();
   const sheet = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
   await expect(sheet.getByRole('button')).toHaveText(['10,000', '20,000', '50,000', 'Đóng']);
   await shot(page, 'ticket_loto_stake_sheet');
-  await sheet.getByRole('button', { name: '10,000' }).click();
+  await sheet.getByRole('button', { name: '50,000' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(ticket.getByText(money(60_000), { exact: true })).toBeVisible();
+  await expect(ticket.getByText(money(70_000), { exact: true })).toBeVisible();
   await shot(page, 'ticket_loto_rebuy');
 
   const { sent, pay } = await orderAndPay(page, standIn, ticket, true);
-  expect(sent).toMatchObject({ Amount: 60_000, ProductDT: 3 });
+  expect(sent).toMatchObject({ Amount: 70_000, ProductDT: 2 });
   expect(sent.Items[0]).toMatchObject({
     ProductID: 12,
-    LineA: '507',
-    PriceA: 50_000,
-    LineB: '119',
-    SystemB: 3,
-    PriceB: 10_000,
-    LineC: null,
-    PriceC: 0,
-    Price: 60_000,
+    LineA: item.LineA,
+    PriceA: 10_000,
+    LineB: '11',
+    SystemB: 2,
+    PriceB: 50_000,
+    LineC: item.LineC,
+    LineD: null,
+    PriceD: 0,
+    Price: 70_000,
   });
   await shot(page, 'ticket_loto_payment');
   await pay();
@@ -179,17 +217,21 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
   standIn,
   shot,
 }) => {
-  const ticket = await buyAgain(page, standIn, 'TicketLotoCapSoView', [13, 'DH000000000008', 2]);
+  const { ticket, item } = await buyAgain(page, standIn, 'TicketLotoCapSoView', 'DH000000000015', [
+    'Đã mua',
+    'Đã xổ',
+  ]);
   await expect(ticket.getByText('Lô tô 2 cặp số').first()).toBeVisible();
-  await expect(balls(ticket, 'C')).toHaveText(['00', '63']);
-  await expect(ticket.getByText(money(30_000), { exact: true })).toBeVisible();
+  await expect(balls(ticket, 'A')).toHaveText(shown(item.LineA));
+  await expect(balls(ticket, 'B')).toHaveText(shown(item.LineB));
+  await expect(ticket.getByText(money(20_000), { exact: true })).toBeVisible();
 
   await row(ticket, 'B').getByRole('button', { name: 'Xóa' }).click();
   await expect(balls(ticket, 'B')).toHaveText(['', '']);
   await expect(row(ticket, 'B').getByRole('button', { name: 'Mệnh giá dòng B' })).toHaveText(
     '10,000',
   );
-  await expect(ticket.getByText(money(20_000), { exact: true })).toBeVisible();
+  await expect(ticket.getByText(money(10_000), { exact: true })).toBeVisible();
 
   // On two-number lines a third ball cannot be chosen.
   await row(ticket, 'A').getByRole('button', { name: 'Chọn số dòng A' }).click();
@@ -206,40 +248,20 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
     .getByRole('dialog', { name: 'Chọn mệnh giá' })
     .getByRole('button', { name: '50,000' })
     .click();
-  await expect(ticket.getByText(money(60_000), { exact: true })).toBeVisible();
+  await expect(ticket.getByText(money(50_000), { exact: true })).toBeVisible();
   await shot(page, 'ticket_loto_cap_so_rebuy');
 
   const { sent, pay } = await orderAndPay(page, standIn, ticket, true);
-  expect(sent).toMatchObject({ Amount: 60_000, ProductDT: 2 });
+  expect(sent).toMatchObject({ Amount: 50_000, ProductDT: 2 });
   expect(sent.Items[0]).toMatchObject({
     ProductID: 13,
     LineA: '00,99',
+    SystemA: 2,
     PriceA: 50_000,
-    LineB: '00,63',
-    PriceB: 10_000,
-    SystemB: 2,
-    LineC: null,
-    SystemC: 0,
-    Price: 60_000,
+    LineB: null,
+    SystemB: 0,
+    PriceB: 0,
+    Price: 50_000,
   });
   await pay();
-});
-
-test('without a stored player the ticket pushes sign-in over itself and loads nothing', async ({
-  page,
-  standIn,
-}) => {
-  await standIn.setClock(start.getTime());
-  await page.goto('./');
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
-  await standIn.clearRecord();
-  await page.evaluate(() => window.tessivoOpenProduct?.(13, 'DH000000000008', 2));
-  await expect(page.locator('[data-screen="LoginView"]')).toHaveCount(2);
-  // The ticket stays underneath, empty, having asked for nothing.
-  const ticket = page.locator('[data-screen="TicketLotoCapSoView"]');
-  await expect(ticket).toHaveCount(1);
-  await expect(ticket.locator('.ticket-total__amount')).toHaveText(money(0));
-  const codes = (await standIn.requests()).map((r) => r.code);
-  expect(codes).not.toContain('DIC_GET_DRAW_LOTO');
-  expect(codes).not.toContain('OD_GET_ITEM_BY_CODE');
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Gateway, sha256Hex, type Outcome } from './gateway';
+import { startGatewayServer } from './http';
 import { ok, type Handlers } from './registry';
 
 const handlers: Handlers = {
@@ -159,5 +160,48 @@ describe('stand-in transport', () => {
       ).kind,
     ).toBe('no-answer');
     expect(g.record.map((r) => r.code)).toEqual(['T_PUBLIC', 'T_PUBLIC', 'T_PUBLIC']);
+  });
+
+  it.each([
+    ['without a count', undefined, [2000, 2000]],
+    ['for two requests', 2, [2000, 2000, 0]],
+  ])(
+    'a forced delay %s slows the ordinary answer, recorded and handled once per request',
+    async (_case, times, delays) => {
+      const g = gw();
+      g.forced.set('T_PUBLIC', { delayMs: 2000, times });
+      const body = envelope('T_PUBLIC', '', g.config.gatewaySignature);
+      for (const delay of delays) {
+        const outcome = await g.handle({
+          method: 'POST',
+          path: 'Gateway/ExecuteV1',
+          query: new URLSearchParams(),
+          headers: {},
+          body,
+        });
+        expect(outcome).toMatchObject({ kind: 'answer', delayMs: delay });
+        if (outcome.kind !== 'answer') return;
+        expect(outcome.response.status).toBe(200);
+        expect(JSON.parse(String(outcome.response.body))).toMatchObject({ code: '00' });
+      }
+      expect(g.record).toHaveLength(delays.length);
+    },
+  );
+
+  it('answers a body over the size limit with 413 and stays up for the next request', async () => {
+    const server = await startGatewayServer(0, '/gw', gw());
+    try {
+      const url = `http://127.0.0.1:${server.port}/gw/Gateway/ExecuteV1`;
+      const big = await fetch(url, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) });
+      expect(big.status).toBe(413);
+      const next = await fetch(url, {
+        method: 'POST',
+        body: envelope('T_PUBLIC', '', server.gateway.config.gatewaySignature),
+      });
+      expect(next.status).toBe(200);
+      expect(server.gateway.record).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
   });
 });

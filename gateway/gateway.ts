@@ -68,7 +68,7 @@ const envelopePaths: readonly EnvelopePath[] = [
   'Mobile/Register',
 ];
 
-const corsHeaders: Record<string, string> = {
+export const corsHeaders: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'POST, GET, OPTIONS',
   'access-control-allow-headers': 'content-type, accesstoken, mobilenumber',
@@ -230,43 +230,44 @@ export class Gateway {
         });
         return answer(json(forced.status ?? 200, env), delay);
       }
-      if (delay > 0) return this.post(req, (r) => answer(r, delay));
     }
+    // A delay alone slows the ordinary answer; the request is recorded and handled once.
+    const reply = (r: RawResponse) => answer(r, forced?.delayMs ?? 0);
 
-    if (!obj) return answer(json(200, envelope(refuse('96', msg.badBody))));
+    if (!obj) return reply(json(200, envelope(refuse('96', msg.badBody))));
     if (!isFallback && (code === null || dataText === null || data === undefined)) {
-      return answer(json(200, envelope(refuse('96', msg.badBody))));
+      return reply(json(200, envelope(refuse('96', msg.badBody))));
     }
     const def = code ? this.handlers[code] : undefined;
     if (!def || (!isFallback && def.path !== req.path)) {
-      return answer(json(200, envelope(refuse('95', msg.unknownCode))));
+      return reply(json(200, envelope(refuse('95', msg.unknownCode))));
     }
 
     const path = req.path as EnvelopePath | FallbackPath;
     let player: Player | null = null;
     if (path === 'Gateway/ExecuteV1' && signature !== this.config.gatewaySignature) {
-      return answer(json(200, envelope(refuse('97', msg.badSignature))));
+      return reply(json(200, envelope(refuse('97', msg.badSignature))));
     }
     if (
       path === 'Gateway/Execute' &&
       signature !== sha256Hex(this.config.signaturePrefix + (dataText ?? ''))
     ) {
-      return answer(json(200, envelope(refuse('97', msg.badSignature))));
+      return reply(json(200, envelope(refuse('97', msg.badSignature))));
     }
     if (path === 'Mobile/Execute') {
       const token = req.headers['accesstoken'];
       const mobile = req.headers['mobilenumber'];
       const owner = token ? this.state.tokens.get(token) : undefined;
       if (!owner || owner !== mobile)
-        return answer(json(200, envelope(refuse('03', msg.badSession))));
+        return reply(json(200, envelope(refuse('03', msg.badSession))));
       player = this.state.players.get(owner) ?? null;
-      if (!player) return answer(json(200, envelope(refuse('03', msg.badSession))));
+      if (!player) return reply(json(200, envelope(refuse('03', msg.badSession))));
       const named =
         data && typeof data === 'object' && !Array.isArray(data)
           ? (data as Record<string, unknown>).MobileNumber
           : undefined;
       if (named !== undefined && named !== null && named !== owner) {
-        return answer(json(200, envelope(refuse('04', msg.wrongOwner))));
+        return reply(json(200, envelope(refuse('04', msg.wrongOwner))));
       }
     }
 
@@ -280,9 +281,9 @@ export class Gateway {
       config: this.config,
     };
     try {
-      return answer(json(200, envelope(await def.handle(ctx))));
+      return reply(json(200, envelope(await def.handle(ctx))));
     } catch (e) {
-      if (e instanceof BadRequest) return answer(json(200, envelope(refuse('96', e.message))));
+      if (e instanceof BadRequest) return reply(json(200, envelope(refuse('96', e.message))));
       throw e;
     }
   }

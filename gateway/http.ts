@@ -1,21 +1,20 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
-import { Gateway } from './gateway';
+import { corsHeaders, Gateway } from './gateway';
 
 const MAX_BODY = 1024 * 1024;
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text, or null when it is over the limit (then it is read to its end and dropped). */
+function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      // Read on, so the client is still there to get its 413 answer.
+      if (size <= MAX_BODY) chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
@@ -26,12 +25,16 @@ function readBody(req: IncomingMessage): Promise<string> {
  */
 export function nodeHandler(gw: Gateway) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    let body: string;
+    let body: string | null;
     try {
       body = await readBody(req);
     } catch {
-      res.statusCode = 413;
-      res.end();
+      req.socket.destroy();
+      return;
+    }
+    if (body === null) {
+      res.writeHead(413, { ...corsHeaders, 'content-type': 'application/json' });
+      res.end(JSON.stringify({ code: '413', message: 'Yêu cầu quá lớn' }));
       return;
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');

@@ -4,7 +4,8 @@
  * Statuses kept: "P" placed and awaiting payment, "S" paid and awaiting
  * printing. A paid order reads as printed ("A") PRINT_DELAY_MS of stand-in
  * time after its payment. A paid item has a result once its draw is held;
- * an unpaid one never does.
+ * an unpaid one never does. Seeded histories also hold orders stuck at the
+ * printer ("D") and cancelled ones ("X"), which keep their status.
  */
 import {
   drawByCode,
@@ -13,6 +14,7 @@ import {
   hasResult,
   pastDraws,
   type Draw,
+  type Game,
 } from './calendar';
 import { vnDateTime, vnParts } from './clock';
 import fixture from './fixtures/orders.json';
@@ -29,13 +31,47 @@ import {
   type SentLine,
   type SoldProduct,
 } from './pricing';
-import { numberDraw, resultOf, seeded } from './results';
+import { kenoLinePrize, linePrize, max3dLinePrize } from './prizes';
+import {
+  kenoResponse,
+  max3dResponse,
+  northernResponse,
+  numberDraw,
+  resultOf,
+  seeded,
+} from './results';
 import type { GatewayState, Player } from './state';
 
 export const PRINT_DELAY_MS = 3 * 60_000;
 export const AWAITING_PAYMENT = 'P';
 export const AWAITING_PRINT = 'S';
 export const PRINTED = 'A';
+export const PRINTER_QUEUE = 'D';
+export const CANCELLED = 'X';
+
+/**
+ * Products the stand-in keeps orders of without selling them yet: they come
+ * only from the seeded histories.
+ */
+const seededOnlyProducts = {
+  3: { name: 'Keno', game: 'keno' },
+  7: { name: 'Xổ số Miền Bắc', game: 'loto' },
+  // The station draws ride the evening calendar of the Northern lottery.
+  14: { name: 'Xổ số Miền Nam', game: 'loto' },
+  15: { name: 'Xổ số Miền Trung', game: 'loto' },
+} as const satisfies Record<number, { name: string; game: Game }>;
+
+export type OrderProduct = SoldProduct | keyof typeof seededOnlyProducts;
+
+/** The name and draw calendar of a product the stand-in keeps orders of. */
+export function productOf(id: OrderProduct): { name: string; game: Game } {
+  return Object.hasOwn(productRules, id)
+    ? productRules[id as SoldProduct]
+    : seededOnlyProducts[id as keyof typeof seededOnlyProducts];
+}
+
+const isOrderProduct = (id: number): id is OrderProduct =>
+  Object.hasOwn(productRules, id) || Object.hasOwn(seededOnlyProducts, id);
 
 export interface StoredItem extends PricedItem {
   ID: number;
@@ -50,7 +86,7 @@ export interface StoredOrder {
   PIDNumber: string | null;
   Email: string | null;
   Desc: string | null;
-  ProductID: SoldProduct;
+  ProductID: OrderProduct;
   ProductTypeID: number;
   playLabel: string;
   Bag: number;
@@ -63,7 +99,12 @@ export interface StoredOrder {
   Amount: number;
   /** The service fee, known once paid. */
   Fee: number;
-  status: typeof AWAITING_PAYMENT | typeof AWAITING_PRINT;
+  status: typeof AWAITING_PAYMENT | typeof AWAITING_PRINT | typeof PRINTER_QUEUE | typeof CANCELLED;
+  /** A history whose gateway left the result flag out. */
+  withoutResultFlag: boolean;
+  /** Station name and logo of the station products. */
+  RadioName: string | null;
+  RadioLogo: string | null;
   createdMs: number;
   paidMs: number | null;
   paymentRef: string | null;
@@ -125,7 +166,7 @@ function insert(
   store: OrderStore,
   player: Player,
   header: OrderHeader,
-  priced: PricedOrder,
+  priced: Omit<PricedOrder, 'productId'> & { productId: OrderProduct },
   code: string,
   createdMs: number,
 ): StoredOrder {
@@ -154,6 +195,9 @@ function insert(
     createdMs,
     paidMs: null,
     paymentRef: null,
+    withoutResultFlag: false,
+    RadioName: null,
+    RadioLogo: null,
     items: priced.items.map((item) => ({ ...item, ID: store.nextItemId++ })),
   };
   store.orders.push(order);
@@ -189,12 +233,13 @@ export const ordersOf = (store: OrderStore, mobile: string) =>
     .sort((a, b) => b.createdMs - a.createdMs || b.ID - a.ID);
 
 export const drawOf = (order: StoredOrder, item: PricedItem): Draw | null =>
-  drawByCode(productRules[order.ProductID].game, item.drawCode);
+  drawByCode(productOf(order.ProductID).game, item.drawCode);
 
 const printedAt = (order: StoredOrder) =>
   order.paidMs === null ? null : order.paidMs + PRINT_DELAY_MS;
 
 export function statusAt(order: StoredOrder, nowMs: number): string {
+  if (order.status === PRINTER_QUEUE || order.status === CANCELLED) return order.status;
   const printed = printedAt(order);
   return printed !== null && printed <= nowMs ? PRINTED : order.status;
 }
@@ -210,9 +255,34 @@ const yn = (b: boolean) => (b ? 'Y' : 'N');
 
 function settle(order: StoredOrder, item: StoredItem, nowMs: number) {
   const draw = heldDraw(order, item, nowMs);
-  const prize = productRules[order.ProductID].prize;
-  const prizes = item.lines.map((l) => (draw && prize ? prize(draw, l) : 0));
+  const family = productRules[order.ProductID as keyof typeof productRules]?.prize;
+  const prizes = item.lines.map((l) => {
+    if (!draw) return 0;
+    if (draw.game === 'keno') return kenoLinePrize(draw, item.productTypeId, l);
+    if (order.ProductID === 4) return max3dLinePrize(draw, l);
+    return family ? family(draw, l) : linePrize(draw, l.numbers);
+  });
   return { draw, prizes, prize: prizes.reduce((a, b) => a + b, 0) };
+}
+
+/** Names of the photos of a printed ticket, front and back, under the image host. */
+export const ticketPhotoName = (order: StoredOrder, item: StoredItem, side: 'truoc' | 'sau') =>
+  `tickets/${order.Code}-${item.ID}-${side}.svg`;
+
+function ticketPhotos(order: StoredOrder, item: StoredItem, nowMs: number) {
+  const printed = statusAt(order, nowMs) === PRINTED;
+  return {
+    ImgBefore: printed ? ticketPhotoName(order, item, 'truoc') : '',
+    ImgAfter: printed ? ticketPhotoName(order, item, 'sau') : '',
+  };
+}
+
+/** The draw's result as an item embeds it; a station's table carries the station's name. */
+function drawResult(order: StoredOrder, draw: Draw) {
+  const result = resultOf(draw);
+  return order.RadioName && 'RadioName' in result
+    ? { ...result, RadioName: order.RadioName }
+    : result;
 }
 
 /** One item as `GetItemResponse`, with its prizes and its draw's result once held. */
@@ -255,10 +325,9 @@ export function itemView(order: StoredOrder, item: StoredItem, nowMs: number) {
     IsResult: yn(draw !== null),
     IsWin: yn(prize > 0),
     Status: statusAt(order, nowMs),
-    ImgBefore: '',
-    ImgAfter: '',
+    ...ticketPhotos(order, item, nowMs),
     ItemResult: itemResult,
-    Result: draw ? JSON.stringify(resultOf(draw)) : null,
+    Result: draw ? JSON.stringify(drawResult(order, draw)) : null,
   };
 }
 
@@ -284,12 +353,12 @@ export function orderView(order: StoredOrder, nowMs: number) {
     Des: order.Desc,
     CreatedDate: vnDateTime(order.createdMs),
     PaidDate: order.paidMs === null ? null : vnDateTime(order.paidMs),
-    IsResult: yn(settled.every((s) => s.draw !== null)),
+    IsResult: order.withoutResultFlag ? null : yn(settled.every((s) => s.draw !== null)),
     IsWin: yn(settled.some((s) => s.prize > 0)),
     PrintStatus: yn(isPrinted),
     PrintDate: isPrinted && printed !== null ? vnDateTime(printed) : null,
     ProductID: order.ProductID,
-    ProductName: productRules[order.ProductID].name,
+    ProductName: productOf(order.ProductID).name,
     ProductTypeID: order.ProductTypeID,
     ProductTypeName: order.playLabel,
     Bag: order.Bag,
@@ -297,14 +366,22 @@ export function orderView(order: StoredOrder, nowMs: number) {
     TerminalCode: order.TerminalID ? String(order.TerminalID) : null,
     TerminalName: order.TerminalName,
     AddInfo01: null,
-    RadioName: null,
-    RadioLogo: null,
+    RadioName: order.RadioName,
+    RadioLogo: order.RadioLogo,
   };
 }
 
 // The orders every player starts with.
 
-type LineSpec = string | { match: number };
+/**
+ * A seeded line: its numbers; `{match, size}`, a line of `size` numbers holding
+ * exactly `match` of the first draw's numbers; or every field given, for the
+ * products the stand-in does not price (their level and stake are taken as given).
+ */
+type LineSpec =
+  | string
+  | { match: number; size?: number; system?: number; price?: number }
+  | { numbers: string; symbols?: string; drawler?: number; system?: number; price?: number };
 
 interface SeedOrder {
   code: string;
@@ -315,93 +392,180 @@ interface SeedOrder {
   firstDraw: number;
   draws: number;
   lines: LineSpec[];
-  /** Families priced by stake (Max 3D, Lô tô): the stake of every line, or of each line in turn. */
+  /** Max 3D family and the unpriced products: the stake of every line, or of each line in turn. */
   stake?: number | number[];
+  /** The unpriced products: the play's name. */
+  label?: string;
   paid: boolean;
   placedMinutesBefore: number;
+  /** Printing stalled ("D") or the order cancelled ("X") after its payment. */
+  status?: typeof PRINTER_QUEUE | typeof CANCELLED;
+  withoutResultFlag?: boolean;
+  station?: { name: string; logo: string };
 }
 
-/** A line holding exactly `match` numbers of a Mega or Power result, the rest missed. */
-function matchingLine(draw: Draw, match: number, count: number, key: string): string {
+const range = (count: number, width: number) =>
+  Array.from({ length: count }, (_, i) => pad(i, width));
+
+/** The numbers a line of the product can hold, split into those the draw marks and the rest. */
+function drawnPool(
+  productId: OrderProduct,
+  draw: Draw,
+  size: number,
+): { hits: string[]; misses: string[] } {
+  const split = (hits: string[], all: string[]) => ({
+    hits,
+    misses: all.filter((n) => !hits.includes(n)),
+  });
+  if (draw.game === 'keno') {
+    return split(kenoResponse(draw).Result.split(','), range(81, 2).slice(1));
+  }
+  if (draw.game === 'max3d' || draw.game === 'max3dpro') {
+    const tiers = max3dResponse(draw);
+    const hits = [tiers.ResultST, tiers.ResultND, tiers.ResultRD, tiers.ResultENC].flatMap((t) =>
+      t.split(','),
+    );
+    return split(hits, range(1000, 3));
+  }
+  if (draw.game === 'loto') {
+    const table = northernResponse(draw);
+    if (productId === 12) {
+      const end = table.Result.slice(-size);
+      const misses = Array.from({ length: 20 }, (_, k) =>
+        pad((Number(end) + k + 1) % 10 ** size, size),
+      );
+      return { hits: [end], misses };
+    }
+    const prizes = [table.Result, table.Result01, table.Result02, table.Result03, table.Result04]
+      .concat([table.Result05, table.Result06, table.Result07])
+      .flatMap((t) => t.split(','));
+    return split([...new Set(prizes.map((n) => n.slice(-2)))], range(100, 2));
+  }
   const { numbers, bonus } = numberDraw(draw);
-  const drawn = numbers.map(Number);
-  const max = draw.game === 'mega' ? 45 : 55;
-  const missed = Array.from({ length: max }, (_, i) => i + 1).filter(
-    (n) => !drawn.includes(n) && n !== Number(bonus),
+  const all = range((draw.game === 'mega' ? 45 : 55) + 1, 2).slice(1);
+  return split(
+    numbers,
+    all.filter((n) => n !== bonus),
   );
+}
+
+/**
+ * A line of `count` numbers of which exactly `match` are marked by the draw:
+ * drawn numbers (Mega, Power, Keno), prize-tier numbers (Max 3D family), prize
+ * endings (the Lô tô products; a "Lô tô 235 số" line is one number of `count` digits).
+ */
+function matchingLine(
+  productId: OrderProduct,
+  draw: Draw,
+  match: number,
+  count: number,
+  key: string,
+): string {
+  const oneNumber = productId === 4 || productId === 12;
+  const { hits, misses } = drawnPool(productId, draw, count);
   const rand = seeded(key);
-  const pick = (pool: number[], k: number) => {
+  const pick = (pool: string[], k: number) => {
     const rest = [...pool];
     return Array.from({ length: k }, () => rest.splice(Math.floor(rand() * rest.length), 1)[0]);
   };
-  return [...pick(drawn, match), ...pick(missed, count - match)]
-    .sort((a, b) => a - b)
-    .map((n) => pad(n))
-    .join(',');
+  if (oneNumber) return pick(match > 0 ? hits : misses, 1)[0];
+  return [...pick(hits, match), ...pick(misses, count - match)].sort().join(',');
 }
 
 function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowMs: number) {
   const fail: (why: string) => never = (why) => {
     throw new Error(`fixtures/orders.json ${seed.code}: ${why}`);
   };
-  const rule = ruleOf(seed.product) ?? fail('product not sold');
+  if (!isOrderProduct(seed.product)) fail('no such product');
+  const productId = seed.product;
+  const game = productOf(productId).game;
+  const rule = ruleOf(productId);
   const player = state.players.get(seed.mobile) ?? fail('no such player');
   const firstIndex =
     seed.firstDraw >= 0
-      ? firstOpenDraw(rule.game, nowMs).index + seed.firstDraw
-      : (pastDraws(rule.game, nowMs, -seed.firstDraw)[-seed.firstDraw - 1] ?? fail('draw not held'))
+      ? firstOpenDraw(game, nowMs).index + seed.firstDraw
+      : (pastDraws(game, nowMs, -seed.firstDraw)[-seed.firstDraw - 1] ?? fail('draw not held'))
           .index;
-  const draws = Array.from({ length: seed.draws }, (_, i) =>
-    drawByIndex(rule.game, firstIndex + i),
-  );
+  const draws = Array.from({ length: seed.draws }, (_, i) => drawByIndex(game, firstIndex + i));
   const placedMs = Math.min(nowMs, draws[0].closeMs) - seed.placedMinutesBefore * 60_000;
-  const play = rule.play(seed.productTypeId, seed.bag) ?? fail('no such play');
+  const play = rule ? (rule.play(seed.productTypeId, seed.bag) ?? fail('no such play')) : null;
 
   const lines: SentLine[] = SLOTS.map((slot, i) => {
     const given = seed.lines[i];
-    const numbers =
-      given === undefined
-        ? ''
-        : typeof given === 'string'
-          ? given
-          : hasResult(draws[0], nowMs)
-            ? matchingLine(draws[0], given.match, seed.bag || 6, `${seed.code}:${slot}`)
-            : fail('a matching line needs a held draw');
-    const line: SentLine = { slot, numbers, system: 0, price: 0, symbols: '', drawler: 0 };
-    if (numbers === '') return line;
-    line.system = play.system(line);
-    const price = play.price(line);
+    const line: SentLine = { slot, numbers: '', system: 0, price: 0, symbols: '', drawler: 0 };
+    if (given === undefined) return line;
+    if (typeof given === 'string') line.numbers = given;
+    else if ('match' in given) {
+      if (!hasResult(draws[0], nowMs)) fail('a matching line needs a held draw');
+      const size = given.size ?? (seed.bag || 6);
+      line.numbers = matchingLine(productId, draws[0], given.match, size, `${seed.code}:${slot}`);
+    } else {
+      line.numbers = given.numbers;
+      line.symbols = given.symbols ?? '';
+      line.drawler = given.drawler ?? 0;
+    }
     const stake = Array.isArray(seed.stake) ? seed.stake[i] : seed.stake;
-    line.price =
-      price.kind === 'fixed' ? price.price : (stake ?? fail('stake missing')) * price.factor;
+    const explicit: { system?: number; price?: number } = typeof given === 'string' ? {} : given;
+    if (play) {
+      line.system = play.system(line);
+      const price = play.price(line);
+      line.price =
+        price.kind === 'fixed' ? price.price : (stake ?? fail('stake missing')) * price.factor;
+    } else {
+      line.system = explicit.system ?? line.numbers.split(',').length;
+      line.price = explicit.price ?? stake ?? fail('stake missing');
+    }
     return line;
   });
-  const items: ItemInput[] = draws.map((d) => {
-    const itemPrice = lines.reduce((sum, l) => sum + l.price, 0);
-    return {
-      productId: seed.product,
-      productTypeId: seed.productTypeId,
-      bag: seed.bag,
-      drawCode: d.code,
-      drawDate: d.date,
-      price: itemPrice,
-      lines,
-    };
-  });
+  const items: ItemInput[] = draws.map((d) => ({
+    productId,
+    productTypeId: seed.productTypeId,
+    bag: seed.bag,
+    drawCode: d.code,
+    drawDate: d.date,
+    price: lines.reduce((sum, l) => sum + l.price, 0),
+    lines,
+  }));
   const total = items.reduce((sum, i) => sum + i.price, 0);
-  // Priced as the stand-in would have priced it when it was placed.
-  const verdict = priceOrder(
-    {
-      quantity: items.length,
-      price: total,
-      amount: total,
-      productId: seed.product,
+  let priced: Omit<PricedOrder, 'productId'> & { productId: OrderProduct };
+  if (rule) {
+    // Priced as the stand-in would have priced it when it was placed.
+    const verdict = priceOrder(
+      {
+        quantity: items.length,
+        price: total,
+        amount: total,
+        productId,
+        productTypeId: seed.productTypeId,
+        items,
+      },
+      placedMs,
+    );
+    if (!verdict.ok) fail(verdict.message);
+    priced = verdict.order;
+  } else {
+    const used = lines.filter((l) => l.numbers !== '');
+    priced = {
+      productId,
       productTypeId: seed.productTypeId,
-      items,
-    },
-    placedMs,
-  );
-  if (!verdict.ok) fail(verdict.message);
+      playLabel: seed.label ?? 'Vé thường',
+      amount: total,
+      items: items.map((item) => ({
+        drawCode: item.drawCode as string,
+        drawDate: item.drawDate as string,
+        productTypeId: item.productTypeId,
+        bag: item.bag,
+        price: item.price,
+        lines: used.map(({ numbers, symbols, system, drawler, price }) => ({
+          numbers,
+          symbols,
+          system,
+          drawler,
+          price,
+        })),
+      })),
+    };
+  }
   const header: OrderHeader = {
     Channel: 'ANDROID',
     FullName: player.Name,
@@ -413,10 +577,14 @@ function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowM
     CodePayment: null,
     TerminalID: player.TerminalID,
   };
-  const order = insert(store, player, header, verdict.order, seed.code, placedMs);
+  const order = insert(store, player, header, priced, seed.code, placedMs);
   if (seed.paid) {
     markPaid(order, feeToPay(order.Amount), placedMs + 60_000);
   }
+  if (seed.status) order.status = seed.status;
+  order.withoutResultFlag = seed.withoutResultFlag ?? false;
+  order.RadioName = seed.station?.name ?? (productId === 7 ? 'Miền Bắc' : null);
+  order.RadioLogo = seed.station?.logo ?? null;
 }
 
 function seed(state: GatewayState, nowMs: number): OrderStore {

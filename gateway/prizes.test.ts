@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pastDraws, type Game } from './calendar';
 import { vnTime } from './clock';
-import { POWER_JACKPOT_2, linePrize } from './prizes';
-import { jackpotAt, numberDraw } from './results';
+import { POWER_JACKPOT_2, kenoLinePrize, linePrize, max3dLinePrize } from './prizes';
+import { jackpotAt, kenoResponse, max3dResponse, numberDraw } from './results';
 
 const now = vnTime(2026, 1, 7, 9, 30);
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -44,5 +44,39 @@ describe('line prizes', () => {
 
   it('settles no prize for games without a prize table', () => {
     expect(linePrize(pastDraws('lotto535', now, 1)[0], '01,02,03,04,05')).toBe(0);
+  });
+});
+
+describe('Keno and Max 3D line prizes', () => {
+  const keno = pastDraws('keno', now, 1)[0];
+  const drawn = kenoResponse(keno).Result.split(',');
+  const missed = Array.from({ length: 80 }, (_, i) => pad(i + 1)).filter((n) => !drawn.includes(n));
+  const kenoLine = (hit: number, level: number) =>
+    [...drawn.slice(0, hit), ...missed.slice(0, level - hit)].join(',');
+
+  it.each([
+    [1, 1, 1, 10_000, 20_000],
+    [1, 5, 3, 20_000, 20_000], // three of five: 10,000đ per 10,000đ staked
+    [1, 5, 2, 20_000, 0],
+    [1, 8, 0, 10_000, 10_000], // level 8 pays for no number drawn at all
+    [1, 10, 10, 10_000, 2_000_000_000],
+    [2, 3, 3, 50_000, 1_000_000], // a bag's combination is settled as its level
+    [3, 0, 0, 500_000, 0], // bet-type lines are not settled
+  ])('type %i, level %i, %i drawn, stake %i → %i', (type, level, hit, stake, prize) => {
+    const line = { numbers: level ? kenoLine(hit, level) : 'LON', system: level, price: stake };
+    expect(kenoLinePrize(keno, type, line)).toBe(prize);
+  });
+
+  it('pays a Max 3D line by the tier holding its number', () => {
+    const draw = pastDraws('max3d', now, 1)[0];
+    const tiers = max3dResponse(draw);
+    const prize = (numbers: string) => max3dLinePrize(draw, { numbers, price: 20_000 });
+    expect(prize(tiers.ResultST.split(',')[0])).toBe(2_000_000);
+    expect(prize(tiers.ResultENC.split(',')[7])).toBe(200_000);
+    const all = [tiers.ResultST, tiers.ResultND, tiers.ResultRD, tiers.ResultENC].join(',');
+    const none = Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0')).find(
+      (n) => !all.includes(n),
+    )!;
+    expect(prize(none)).toBe(0);
   });
 });

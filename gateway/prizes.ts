@@ -1,11 +1,11 @@
 /**
- * Prizes of drawn ticket lines. Mega 6/45 and Power 6/55 lines are settled by
+ * Prizes of drawn ticket lines. Mega 6/45, Power 6/55, Keno level and Max 3D lines are settled by
  * their prize tables; a system line ("Bao") wins what every six-number ticket
  * it stands for wins. The stand-in settles no other product: their drawn lines
  * win nothing.
  */
 import type { Draw } from './calendar';
-import { jackpotAt, numberDraw } from './results';
+import { jackpotAt, kenoResponse, max3dResponse, numberDraw } from './results';
 
 type Matched = 3 | 4 | 5;
 
@@ -59,4 +59,60 @@ export function linePrize(draw: Draw, line: string): number {
     }
   }
   return total;
+}
+
+// Keno: what a stake of 10,000đ wins by level and by how many of the line's numbers were drawn.
+const kenoPrizesPer10k = {
+  1: { 1: 20_000 },
+  2: { 2: 90_000 },
+  3: { 3: 200_000, 2: 20_000 },
+  4: { 4: 400_000, 3: 50_000, 2: 10_000 },
+  5: { 5: 4_400_000, 4: 150_000, 3: 10_000 },
+  6: { 6: 12_500_000, 5: 450_000, 4: 40_000, 3: 10_000 },
+  7: { 7: 40_000_000, 6: 1_200_000, 5: 100_000, 4: 20_000, 3: 10_000 },
+  8: { 8: 200_000_000, 7: 5_000_000, 6: 500_000, 5: 50_000, 4: 10_000, 0: 10_000 },
+  9: { 9: 800_000_000, 8: 12_000_000, 7: 1_500_000, 6: 150_000, 5: 30_000, 4: 10_000, 0: 10_000 },
+  10: {
+    10: 2_000_000_000,
+    9: 150_000_000,
+    8: 7_400_000,
+    7: 600_000,
+    6: 80_000,
+    5: 20_000,
+    0: 10_000,
+  },
+} as const satisfies Record<number, Partial<Record<number, number>>>;
+
+/**
+ * What a Keno line wins: a level line (ProductTypeID 1, or 2 for the lines of a
+ * bag) by the level's table; the stand-in settles no bet-type line.
+ */
+export function kenoLinePrize(
+  draw: Draw,
+  productTypeId: number,
+  line: { numbers: string; system: number; price: number },
+): number {
+  if (draw.game !== 'keno' || (productTypeId !== 1 && productTypeId !== 2)) return 0;
+  const table: Partial<Record<number, number>> | undefined = (
+    kenoPrizesPer10k as Record<number, Partial<Record<number, number>>>
+  )[line.system];
+  if (!table) return 0;
+  const drawn = new Set(kenoResponse(draw).Result.split(','));
+  const matched = line.numbers.split(',').filter((n) => drawn.has(n)).length;
+  return ((table[matched] ?? 0) * line.price) / 10_000;
+}
+
+// Max 3D: a line's three digits equal to a number of a prize tier win that tier, per 10,000đ staked.
+const max3dTierPrizesPer10k = [1_000_000, 350_000, 210_000, 100_000] as const;
+
+/** What a Max 3D line (one run of three digits) wins; the other games of the family are not settled. */
+export function max3dLinePrize(draw: Draw, line: { numbers: string; price: number }): number {
+  if (draw.game !== 'max3d') return 0;
+  const t = max3dResponse(draw);
+  const tiers = [t.ResultST, t.ResultND, t.ResultRD, t.ResultENC];
+  const won = tiers.reduce(
+    (sum, tier, i) => sum + (tier.split(',').includes(line.numbers) ? max3dTierPrizesPer10k[i] : 0),
+    0,
+  );
+  return (won * line.price) / 10_000;
 }

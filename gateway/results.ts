@@ -153,11 +153,14 @@ export function kenoResponse(draw: Draw) {
   };
 }
 
+/** A traditional lottery's prize: `count` numbers of `width` digits, separated by ",". */
+const prizeNumbers = (r: () => number) => (width: number, count: number) =>
+  Array.from({ length: count }, () => pad(Math.floor(r() * 10 ** width), width)).join(',');
+
 /** The Northern lottery's table, on which both Lô tô products are settled. */
 export function northernResponse(draw: Draw) {
   const r = rng(draw, 'prizes');
-  const digits = (width: number, count: number) =>
-    Array.from({ length: count }, () => pad(Math.floor(r() * 10 ** width), width)).join(',');
+  const digits = prizeNumbers(r);
   const letters = 'ABCDEFGHKLMNPQRSTUVXYZ';
   const series =
     letters[Math.floor(r() * letters.length)] + letters[Math.floor(r() * letters.length)];
@@ -177,6 +180,30 @@ export function northernResponse(draw: Draw) {
     Result08: null,
     Symbols: symbols.join('-'),
     RadioName: 'Miền Bắc',
+  };
+}
+
+/**
+ * A Southern station's table for the evening of a draw: a six-digit special
+ * prize down to the two-digit eighth prize, 18 numbers in all.
+ */
+export function southernResponse(draw: Draw, station: string) {
+  const digits = prizeNumbers(seeded(`south:${station}:${draw.date}`));
+  return {
+    ID: draw.index + 1,
+    DrawCode: draw.code,
+    DrawDate: draw.date,
+    Result: digits(6, 1),
+    Result01: digits(5, 1),
+    Result02: digits(5, 1),
+    Result03: digits(5, 2),
+    Result04: digits(5, 7),
+    Result05: digits(4, 1),
+    Result06: digits(4, 3),
+    Result07: digits(3, 1),
+    Result08: digits(2, 1),
+    Symbols: null,
+    RadioName: station,
   };
 }
 

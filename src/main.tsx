@@ -1,8 +1,8 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { configure } from 'mobx';
 import { StrictMode, useCallback, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
-import { exposeOpenProduct } from './core/booking_hook';
 import { navigation, type NavElement } from './core/navigator';
 import { OverlayHost } from './core/overlay';
 import { pushMessaging, type RemoteMessage } from './core/push';
@@ -13,7 +13,6 @@ import { MessageBar } from './utils/scaffold_messger';
 import { StorageUtil } from './utils/storage_util';
 import { LoginView } from './view/account/login_view';
 import { MainView } from './view/main/main_view';
-import { openProduct } from './view/product_openers';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -39,9 +38,6 @@ export async function setupNotifications(): Promise<void> {
 
 // The screens a stack is reset to; helpers and screens reach them through the navigator.
 navigation.setScreens({ home: () => <MainView />, signIn: () => <LoginView /> });
-
-// Browser flows buy an order again the way the order details will, by product id.
-exposeOpenProduct(openProduct);
 
 /** The root: the first page is the main screen for a stored player, else sign-in. */
 export function MyApp() {
@@ -95,6 +91,8 @@ function afterNextFrame(): Promise<void> {
 export async function main(
   container: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
+  // Screen state changes only inside actions; anything else is a fault MobX reports.
+  configure({ enforceActions: 'always' });
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   applyTheme();
   await StorageUtil.getInstance();

@@ -6,6 +6,7 @@ import {
   decodeItemResult,
 } from '../../src/models/response/get_item_response';
 import { GetOrderResponse } from '../../src/models/response/get_order_response';
+import { splitOrders } from '../../src/view/main/history_logic';
 import { OrderListResponse } from '../../src/models/response/order_list_response';
 import { firstOpenDraw } from '../calendar';
 import { vnTime } from '../clock';
@@ -25,19 +26,41 @@ async function items(c: TestClient, code: string) {
 }
 
 describe("the player's order history", () => {
-  it('starts with the seeded orders, newest first, readable by the app', async () => {
+  it('starts with the seeded orders of every product, newest first, readable by the app', async () => {
     const c = client();
     const answer = await c.call('OD_SEARCH_FOR_WEBAPP', { MobileNumber: me });
     const orders = GetOrderResponse.listFromText(answer.data);
-    expect(orders.map((o) => [o.Code, o.Status, o.IsResult, o.IsWin])).toEqual([
-      ['DH000000000001', 'P', 'N', 'N'],
-      ['DH000000000002', 'A', 'N', 'N'],
-      ['DH000000000008', 'A', 'Y', 'N'],
-      ['DH000000000007', 'A', 'Y', 'N'],
-      ['DH000000000003', 'A', 'Y', 'Y'],
-      ['DH000000000006', 'A', 'Y', 'N'],
-      ['DH000000000004', 'A', 'Y', 'N'],
-      ['DH000000000005', 'A', 'Y', 'Y'],
+    expect(
+      orders.map((o) => [o.Code?.slice(-2), o.ProductID, o.Status, o.IsResult, o.IsWin]),
+    ).toEqual([
+      ['20', 2, 'S', 'N', 'N'], // just paid, not printed yet
+      ['06', 3, 'A', 'N', 'Y'], // Keno, three draws: the first held and won
+      ['07', 3, 'A', 'Y', 'N'],
+      ['01', 1, 'P', 'N', 'N'],
+      ['08', 3, 'A', 'Y', 'Y'],
+      ['17', 15, 'A', 'N', 'N'],
+      ['13', 8, 'D', 'N', 'N'],
+      ['10', 5, 'A', 'N', 'N'],
+      ['19', 1, 'A', null, 'N'], // the result flag left out
+      ['02', 2, 'A', 'N', 'N'],
+      ['18', 16, 'A', 'Y', 'N'],
+      ['16', 14, 'A', 'Y', 'N'],
+      ['15', 13, 'A', 'Y', 'N'],
+      ['14', 12, 'A', 'Y', 'N'],
+      ['12', 7, 'A', 'Y', 'N'],
+      ['11', 6, 'X', 'Y', 'N'], // cancelled after its draw
+      ['09', 4, 'A', 'Y', 'Y'], // a Max 3D line equal to a third-tier number
+      ['03', 1, 'A', 'Y', 'Y'],
+      ['04', 2, 'A', 'Y', 'N'],
+      ['05', 1, 'A', 'Y', 'Y'],
+    ]);
+    // Every list of the history tab has orders, and some orders fall in none.
+    const lists = splitOrders(orders);
+    for (const list of Object.values(lists)) expect(list.length).toBeGreaterThan(0);
+    const listed = new Set(Object.values(lists).flat());
+    expect(orders.filter((o) => !listed.has(o)).map((o) => o.Code)).toEqual([
+      'DH000000000001',
+      'DH000000000019',
     ]);
     // Every item of every order passes the app's strict readers, embedded texts included.
     for (const o of orders) {
@@ -46,6 +69,46 @@ describe("the player's order history", () => {
         decodeItemDrawResult(item);
       }
     }
+  });
+
+  it('names the stations of the station products and photographs printed tickets only', async () => {
+    const c = client();
+    const orders = GetOrderResponse.listFromText(
+      (await c.call('OD_SEARCH_FOR_WEBAPP', { MobileNumber: me })).data,
+    );
+    const byCode = (n: string) => orders.find((o) => o.Code === `DH0000000000${n}`)!;
+    expect(
+      [byCode('12'), byCode('16'), byCode('17')].map((o) => [o.RadioName, o.RadioLogo]),
+    ).toEqual([
+      ['Miền Bắc', null],
+      ['TP. Hồ Chí Minh', 'logos/tp-ho-chi-minh.svg'],
+      ['Đà Nẵng', 'logos/da-nang.svg'],
+    ]);
+    const [printed] = await items(c, 'DH000000000003');
+    expect([printed.ImgBefore, printed.ImgAfter]).toEqual([
+      `tickets/DH000000000003-${printed.ID}-truoc.svg`,
+      `tickets/DH000000000003-${printed.ID}-sau.svg`,
+    ]);
+    const [unpaid] = await items(c, 'DH000000000001');
+    const [cancelled] = await items(c, 'DH000000000011');
+    expect([unpaid.ImgBefore, cancelled.ImgBefore]).toEqual(['', '']);
+  });
+
+  it('settles a Keno order draw by draw: only the held draw has a result and a prize', async () => {
+    const list = await items(client(), 'DH000000000006');
+    expect(list.map((i) => [i.IsResult, i.IsWin])).toEqual([
+      ['Y', 'Y'],
+      ['N', 'N'],
+      ['N', 'N'],
+    ]);
+    const drawn = decodeItemDrawResult(list[0]);
+    if (drawn?.kind !== 'keno') throw new Error('no Keno result');
+    const hits = list[0]
+      .LineA!.split(',')
+      .filter((n) => drawn.result.Result!.split(',').includes(n));
+    // Three of five numbers at level 5 win 10,000đ for each 10,000đ staked.
+    expect([list[0].SystemA, list[0].PriceA, hits.length]).toEqual([5, 20_000, 3]);
+    expect(decodeItemResult(list[0])?.Prize).toBe(20_000);
   });
 
   it('seeds the unpaid Mega order for the next open draw', async () => {
@@ -155,8 +218,7 @@ describe("the player's order history", () => {
 
   it.each([
     [{ CodePayment: 'DH000000000003' }, ['DH000000000003']],
-    [{ ProductType: 2 }, ['DH000000000004']],
-    [{}, ['01', '02', '08', '07', '03', '06', '04', '05'].map((n) => `DH0000000000${n}`)],
+    [{ ProductType: 2 }, ['DH000000000008', 'DH000000000004']],
   ])('searches with %j', async (filter, codes) => {
     const query = new SearchOrderHistoryRequest({ MobileNumber: me, ...filter });
     const answer = await client().call('OD_SEARCH_FOR_WEBAPP', query);
@@ -189,8 +251,36 @@ describe("the player's order history", () => {
     });
     if (outcome.kind !== 'answer') throw new Error(outcome.kind);
     const orders = JSON.parse(String(outcome.response.body)) as any[];
-    expect(orders[0]).toMatchObject({ Code: 'DH000000000001', Status: 'P' });
-    expect(orders[0].Items).toHaveLength(1);
-    expect(orders[0].Items[0]).toMatchObject({ OrderCode: 'DH000000000001', IsResult: 'N' });
+    const unpaid = orders.find((o) => o.Code === 'DH000000000001');
+    expect(unpaid).toMatchObject({ Status: 'P' });
+    expect(unpaid.Items).toHaveLength(1);
+    expect(unpaid.Items[0]).toMatchObject({ OrderCode: 'DH000000000001', IsResult: 'N' });
+  });
+
+  it.each([
+    ['images/tickets/DH000000000003-90003-truoc.svg', 200, 'Mega 6/45'],
+    ['images/tickets/DH000000000003-90003-sau.svg', 200, 'Mặt sau vé'],
+    ['images/logos/da-nang.svg', 200, 'DN'],
+    ['images/tickets/DH000000000003-90001-truoc.svg', 404, ''], // another order's item
+    ['images/tickets/DH999-1-truoc.svg', 404, ''],
+  ])('serves %s', async (path, status, shows) => {
+    const outcome = await client().gw.handle({
+      method: 'GET',
+      path,
+      query: new URLSearchParams(),
+      headers: {},
+      body: '',
+    });
+    if (outcome.kind !== 'answer') throw new Error(outcome.kind);
+    expect(outcome.response.status).toBe(status);
+    if (status === 200) {
+      expect(outcome.response.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      expect(String(outcome.response.body)).toContain(shows);
+      // Each element names an attribute once, or the picture does not load at all.
+      for (const tag of String(outcome.response.body).match(/<[a-z]+[^>]*>/g)!) {
+        const names = [...tag.matchAll(/\s([a-z-]+)=/g)].map((m) => m[1]);
+        expect(new Set(names).size, tag).toBe(names.length);
+      }
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { ControlQuery, Handlers, Route } from '../registry';
 import { accountHandlers, otpQuery } from './account';
 import { dictionaryHandlers } from './dictionary';
-import { historyHandlers, ordersQuery } from './history';
+import { historyHandlers, historyImageRoute, ordersQuery } from './history';
 import { pageRoutes } from './pages';
 import { paymentHandlers } from './payment';
 import { resultHandlers } from './result';
@@ -21,7 +21,7 @@ export const allHandlers: Handlers = {
 };
 
 /** What the stand-in serves by address: images, pages, the stream stand-in. */
-export const allRoutes: Route[] = [...pageRoutes, vietQrRoute, ticketPhotoRoute];
+export const allRoutes: Route[] = [...pageRoutes, vietQrRoute, ticketPhotoRoute, historyImageRoute];
 
 /** Read-only control queries for tests. */
 export const allControlQueries: Record<string, ControlQuery> = {

@@ -15,6 +15,7 @@ import {
   markPaid,
   orderStore,
   placeOrder,
+  productOf,
   type OrderHeader,
 } from '../orders';
 import { asObject, int, list, requiredText, text } from '../payload';
@@ -25,7 +26,6 @@ import {
   feeToPay,
   orderMsg,
   priceOrder,
-  productRules,
   serviceFee,
   type ItemInput,
   type OrderInput,
@@ -144,7 +144,7 @@ function pay(ctx: HandlerContext) {
 
   player.wallets.P -= total;
   markPaid(order, fee, now);
-  const product = productRules[order.ProductID].name;
+  const product = productOf(order.ProductID).name;
   addNotification(ctx.state, player.MobileNumber, now, {
     Cate: 'THANH_TOAN',
     Title: `Thanh toán vé ${product} thành công`,

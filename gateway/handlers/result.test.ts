@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firstOpenDraw, pastDraws } from '../calendar';
 import { vnTime } from '../clock';
-import { jackpotAt } from '../results';
+import { jackpotAt, northernResponse, southernResponse } from '../results';
 import { kindErrors, TestClient } from './test_client';
 
 type Row = Record<string, unknown>;
@@ -73,6 +73,16 @@ describe('result lists', () => {
     expect(kenoLater.find((r) => r.DrawCode === keno[0].DrawCode)).toEqual(keno[0]);
   });
 
+  it('gives a drawn ticket the same result the list shows for its draw', async () => {
+    const client = new TestClient().at(noon).signIn('0912345678');
+    // The seeded Mega order on the latest draw held.
+    const items = await client.data<Row[]>('OD_GET_ITEM_BY_CODE', { Code: 'DH000000000003' });
+    const mega = await client.data<Row[]>('RESULT_MEGA');
+    const listed = mega.find((r) => r.DrawCode === items[0].DrawCode);
+    expect(listed).toBeDefined();
+    expect(JSON.parse(String(items[0].Result))).toEqual(listed);
+  });
+
   it('draws numbers in the ranges and forms of each game', async () => {
     const client = new TestClient().at(noon);
     for (const r of await client.data<Row[]>('RESULT_MEGA')) {
@@ -121,5 +131,42 @@ describe('result lists', () => {
     }
     expect(grew).toBeGreaterThan(won);
     expect(won).toBeGreaterThan(0);
+  });
+
+  // Each prize as "how many numbers × how many digits".
+  it.each([
+    [
+      'Northern',
+      () => northernResponse(pastDraws('loto', noon, 1)[0]),
+      ['1×5', '1×5', '2×5', '6×5', '4×4', '6×4', '3×3', '4×2', null],
+    ],
+    [
+      'Southern',
+      () => southernResponse(pastDraws('loto', noon, 1)[0], 'Vũng Tàu'),
+      ['1×6', '1×5', '1×5', '2×5', '7×5', '1×4', '3×4', '1×3', '1×2'],
+    ],
+  ])('fills the %s table prize by prize, the same on every call', (_t, table, prizes) => {
+    const r: Row = table();
+    const fields = ['Result', ...Array.from({ length: 8 }, (_, i) => `Result0${i + 1}`)];
+    const shape = (text: unknown) => {
+      if (text === null) return null;
+      const xs = numbers(text);
+      const widths = new Set(xs.map((n) => (/^\d+$/.test(n) ? n.length : -1)));
+      return widths.size === 1 ? `${xs.length}×${[...widths][0]}` : `uneven: ${text}`;
+    };
+    expect(fields.map((f) => shape(r[f]))).toEqual(prizes);
+    expect(table()).toEqual(r);
+  });
+
+  it('draws each Southern station its own numbers', () => {
+    const draw = pastDraws('loto', noon, 1)[0];
+    expect(southernResponse(draw, 'Vũng Tàu').Result).not.toBe(
+      southernResponse(draw, 'Bến Tre').Result,
+    );
+    expect(southernResponse(draw, 'Bến Tre')).toMatchObject({
+      DrawDate: draw.date,
+      RadioName: 'Bến Tre',
+      Symbols: null,
+    });
   });
 });

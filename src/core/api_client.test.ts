@@ -32,6 +32,8 @@ beforeAll(async () => {
   gateway = stand.gateway;
   base = `http://127.0.0.1:${stand.port}/gw/`;
   closedBase = `http://127.0.0.1:${await closedPort()}/gw/`;
+  // One post first, so the first case's short time-out is not spent warming up.
+  await fetch(`${base}Gateway/ExecuteV1`, { method: 'POST', body: '{}' });
 });
 
 afterAll(() => stand.close());
@@ -43,7 +45,9 @@ beforeEach(() => {
   Preferences.resetForTests();
 });
 
-const client = (address = base) => new ApiClient(new HttpClient({ timeoutMs: 1500 }), address);
+// Short, so the cases without an answer end soon; long enough for a busy test machine.
+const client = (address = base, timeoutMs = 1500) =>
+  new ApiClient(new HttpClient({ timeoutMs }), address);
 
 const payload = '{"MobileNumber":"0912345678","OTPType":"M"}';
 const request = () => new RequestObject({ Code: 'T_CODE', Data: payload, Signature: 'sig' });
@@ -116,9 +120,10 @@ const cases: { name: string; forced: Forced; outcome: Record<Group, Outcome> }[]
     outcome: { execute: { code: '98' }, strict: { code: '98' }, otp: 'fallback' },
   },
   {
+    // The time-out spends the whole budget: nothing is left for the fallback.
     name: 'a post that never answers',
     forced: { noAnswer: true },
-    outcome: { execute: { code: '98' }, strict: { code: '98' }, otp: 'fallback' },
+    outcome: { execute: { code: '98' }, strict: { code: '98' }, otp: { code: '98' } },
   },
 ];
 
@@ -176,6 +181,19 @@ describe('ApiClient failure mapping', () => {
     expect(answer.message).toBe(failed);
     expect(gateway.record.map((r) => r.path)).toEqual(['Gateway/Execute', 'Account/GetOTP']);
   });
+
+  it.each(['getOTP', 'resetPassword'] as const)(
+    '%s with its fallback gives up within one time-out in all',
+    async (op) => {
+      const fallback = ops.find((o) => o.op === op)!.fallback!;
+      // The fallback would answer in time on a time-out of its own, not in what is left.
+      gateway.forced.set('Gateway/Execute', { status: 500, delayMs: 1200 });
+      gateway.forced.set(fallback, { code: '00', delayMs: 1200 });
+      const answer = await client(base, 2000)[op](request());
+      expect(answer.code).toBe('98');
+      expect(gateway.record.map((r) => r.path)).toEqual(['Gateway/Execute', fallback]);
+    },
+  );
 
   it('resetPassword: Data that is not JSON makes the fallback fail with "98"', async () => {
     gateway.forced.set('Gateway/Execute', { status: 404 });

@@ -42,8 +42,10 @@ export class ApiClient {
     path: string,
     body: unknown,
     headers: Record<string, string> = {},
+    timeoutMs = this.http.timeoutMs,
   ): Promise<ResponseObject> {
-    const answer = await this.http.postJson((this.baseUrl ?? defaultBaseUrl) + path, body, headers);
+    const url = (this.baseUrl ?? defaultBaseUrl) + path;
+    const answer = await this.http.postJson(url, body, headers, timeoutMs);
     return readEnvelope(answer.body);
   }
 
@@ -95,15 +97,19 @@ export class ApiClient {
 
   /**
    * Any failure on "Gateway/Execute" sends the bare payload to the older unsigned
-   * path; when that fails too, the answer is "98".
+   * path; when that fails too, the answer is "98". Both posts share one time-out,
+   * so the player waits no longer than for any other request.
    */
   private async postWithFallback(request: RequestObject, fallbackPath: string) {
+    const started = Date.now();
+    const left = () => this.http.timeoutMs - (Date.now() - started);
     try {
       return await this.post('Gateway/Execute', request);
     } catch {
       try {
         const payload: unknown = JSON.parse(request.Data ?? '{}');
-        return await this.post(fallbackPath, payload);
+        if (left() <= 0) return failure('98');
+        return await this.post(fallbackPath, payload, {}, left());
       } catch {
         return failure('98');
       }

@@ -5,11 +5,14 @@ import { overlays } from './overlay';
 
 /** Above Ionic's own overlays (100): nothing may close a progress dialog but its handle. */
 const PROCESS_PRIORITY = 1000;
+/** Also above Ionic's: our dialogs decide for themselves what the key does. */
+const DIALOG_PRIORITY = 500;
 const PAGE_PRIORITY = 10;
 
 /**
- * The Android back key: ignored under a progress dialog, closes the top dialog
- * (Ionic does that), else pops the top page; on the first page it leaves the app.
+ * The Android back key acts on what is in front: nothing under a progress dialog,
+ * the top dialog's own back action over a dialog (never the page beneath it),
+ * else it pops the top page; on the first page it leaves the app.
  */
 export function installBackButton(doc: Document = document): () => void {
   const onBack = (ev: Event) => {
@@ -18,6 +21,9 @@ export function installBackButton(doc: Document = document): () => void {
     ).detail;
     detail.register(PROCESS_PRIORITY, (next) => {
       if (!overlays.processShown) next();
+    });
+    detail.register(DIALOG_PRIORITY, (next) => {
+      if (!overlays.back()) next();
     });
     detail.register(PAGE_PRIORITY, (next) => {
       if (navigation.canPop()) navigation.pop();

@@ -51,8 +51,16 @@ export class HttpClient {
     this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
   }
 
-  /** Posts `body` as JSON text and resolves with the answer; throws `HttpFailure`. */
-  async postJson(url: string, body: unknown, headers: Record<string, string>): Promise<HttpAnswer> {
+  /**
+   * Posts `body` as JSON text and resolves with the answer; throws `HttpFailure`.
+   * `timeoutMs` is what is left of a longer exchange's time-out.
+   */
+  async postJson(
+    url: string,
+    body: unknown,
+    headers: Record<string, string>,
+    timeoutMs = this.timeoutMs,
+  ): Promise<HttpAnswer> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The timer also rejects by itself, in case a platform fetch ignores the abort signal.
@@ -60,7 +68,7 @@ export class HttpClient {
       timer = setTimeout(() => {
         abort.abort();
         reject(new HttpFailure('no answer in time', null));
-      }, this.timeoutMs);
+      }, timeoutMs);
     });
     const exchange = async (): Promise<HttpAnswer> => {
       let response: Response;

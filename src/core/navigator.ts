@@ -28,6 +28,7 @@ export class Navigator {
   private readonly entries: Entry[] = [];
   /** Serialises stack changes so a fast double tap cannot interleave transitions. */
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly goneListeners: ((depth: number) => void)[] = [];
 
   attach(nav: NavElement | null): void {
     this.nav = nav;
@@ -62,6 +63,14 @@ export class Navigator {
     return this.entries.length;
   }
 
+  /**
+   * Calls `listener` whenever pages leave the stack, with the depth that stays
+   * (-1 when the whole stack, root included, was replaced).
+   */
+  onPagesGone(listener: (depth: number) => void): void {
+    this.goneListeners.push(listener);
+  }
+
   canPop(): boolean {
     return this.entries.length > 0;
   }
@@ -90,6 +99,7 @@ export class Navigator {
     const entry = this.entries.pop();
     if (!entry) return;
     this.run(() => this.requireNav().pop());
+    this.pagesGone(this.entries.length);
     entry.resolve(result);
   }
 
@@ -97,8 +107,13 @@ export class Navigator {
   replaceAll(page: ReactElement): Promise<void> {
     const dropped = this.entries.splice(0);
     const done = this.run(() => this.requireNav().setRoot(() => page));
+    this.pagesGone(-1);
     for (const e of dropped) e.resolve(undefined);
     return done.then(() => undefined);
+  }
+
+  private pagesGone(depth: number) {
+    for (const listener of this.goneListeners) listener(depth);
   }
 
   private run(step: () => Promise<unknown>): Promise<unknown> {

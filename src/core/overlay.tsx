@@ -1,7 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { navigation } from './navigator';
 
 export interface ProcessHandle {
   /** Closes this progress dialog; a second call does nothing. */
@@ -10,11 +11,27 @@ export interface ProcessHandle {
 
 export type DialogKind = 'dialog' | 'sheet';
 
+/**
+ * What the back key does over a dialog: "close" closes it with no result, "ignore"
+ * leaves it to its own buttons, a function closes it as one of them would.
+ */
+export type BackAction<T> = 'close' | 'ignore' | ((close: (result?: T) => void) => void);
+
+export interface DialogOptions<T> {
+  kind?: DialogKind;
+  /** A tap beside the dialog closes it with no result, and so does the back key by default. */
+  dismissible?: boolean;
+  back?: BackAction<T>;
+  className?: string;
+}
+
 interface DialogEntry {
   id: number;
   kind: DialogKind;
-  /** A tap beside the dialog or the back key closes it with no result. */
   dismissible: boolean;
+  back: BackAction<unknown>;
+  /** The depth of the page that opened it: it closes when that page goes. */
+  page: number;
   render: (close: (result?: unknown) => void) => ReactNode;
   close: (result?: unknown) => void;
   className?: string;
@@ -26,11 +43,18 @@ export interface TopMessage {
   code: string | null;
 }
 
+/** Longer than any dialog takes to open. */
+const OPENING_LIMIT_MS = 3000;
+
 /** The overlays above the page stack: progress dialogs, dialogs and the message bar. */
 class OverlayStore {
   processCount = 0;
   dialogs: DialogEntry[] = [];
   message: TopMessage | null = null;
+  /** Pointer presses so far, so that a dialog can tell a press made before it opened. */
+  private presses = 0;
+  /** Per opened dialog, the presses counted when it had opened. */
+  private readonly openedAt = new Map<number, number>();
   private nextId = 1;
 
   constructor() {
@@ -59,7 +83,7 @@ class OverlayStore {
 
   openDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: { kind?: DialogKind; dismissible?: boolean; className?: string } = {},
+    options: DialogOptions<T> = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
@@ -70,19 +94,65 @@ class OverlayStore {
         this.removeDialog(id);
         resolve(result as T | undefined);
       };
+      const dismissible = options.dismissible ?? true;
       this.dialogs.push({
         id,
         kind: options.kind ?? 'dialog',
-        dismissible: options.dismissible ?? true,
+        dismissible,
+        back: (options.back ?? (dismissible ? 'close' : 'ignore')) as BackAction<unknown>,
+        page: navigation.depth,
         className: options.className,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         close,
       });
+      // Should the toolkit never report it open, the dialog still takes taps after a while.
+      setTimeout(() => {
+        if (!this.openedAt.has(id)) this.presented(id);
+      }, OPENING_LIMIT_MS);
     });
   }
 
   private removeDialog(id: number) {
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    this.openedAt.delete(id);
+  }
+
+  /** A pointer went down somewhere. */
+  pressed() {
+    this.presses++;
+  }
+
+  /** The dialog has finished opening: from now on a fresh press may act on it. */
+  presented(id: number) {
+    if (this.dialogs.some((d) => d.id === id)) this.openedAt.set(id, this.presses);
+  }
+
+  /**
+   * Whether a click may act on dialog `id`: only once it has opened, and only when
+   * the press that made it came after that (a click without a press, from the
+   * keyboard, needs no press).
+   */
+  takesClick(id: number, fromPress: boolean): boolean {
+    const opened = this.openedAt.get(id);
+    if (opened === undefined) return false;
+    return !fromPress || this.presses > opened;
+  }
+
+  /**
+   * The back key over the dialogs; false when none is open. The top one acts as
+   * its back action says; the page under it never goes.
+   */
+  back(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    if (top.back === 'close') top.close(undefined);
+    else if (top.back !== 'ignore') top.back(top.close);
+    return true;
+  }
+
+  /** The pages above `depth` have gone (-1: every page): their dialogs close with them. */
+  pagesGone(depth: number) {
+    for (const d of [...this.dialogs].reverse()) if (d.page > depth) d.close(undefined);
   }
 
   showMessage(text: string, code: string | null): TopMessage {
@@ -98,11 +168,46 @@ class OverlayStore {
   reset() {
     this.processCount = 0;
     this.dialogs = [];
+    this.openedAt.clear();
     this.message = null;
   }
 }
 
 export const overlays = new OverlayStore();
+
+navigation.onPagesGone(overlays.pagesGone);
+
+/** The dialog a DOM event happened in, if any. */
+function dialogIdOf(ev: Event): number | null {
+  for (const node of ev.composedPath()) {
+    if (node instanceof HTMLElement && node.dataset.dialog !== undefined) {
+      return Number(node.dataset.dialog);
+    }
+  }
+  return null;
+}
+
+/**
+ * Keeps taps off a dialog until it has opened: a tap that began before (the second
+ * half of a double tap on the button that opened it) is dropped before anything
+ * inside the dialog, its backdrop included, sees it.
+ */
+function useDialogTapFilter() {
+  useEffect(() => {
+    const onClick = (ev: MouseEvent) => {
+      const id = dialogIdOf(ev);
+      if (id === null || overlays.takesClick(id, ev.detail > 0)) return;
+      ev.stopImmediatePropagation();
+      ev.preventDefault();
+    };
+    document.addEventListener('pointerdown', overlays.pressed, true);
+    document.addEventListener('click', onClick, true);
+    return () => {
+      document.removeEventListener('pointerdown', overlays.pressed, true);
+      document.removeEventListener('click', onClick, true);
+    };
+  }, []);
+}
 
 /** The modal busy indicator: no frame, no text, no way to close it but its handle. */
 const ProcessLayer = observer(function ProcessLayer() {
@@ -119,11 +224,13 @@ const ProcessLayer = observer(function ProcessLayer() {
 });
 
 const DialogLayer = observer(function DialogLayer() {
+  useDialogTapFilter();
   return (
     <>
       {overlays.dialogs.map((d) => (
         <IonModal
           key={d.id}
+          data-dialog={d.id}
           isOpen
           className={`app-${d.kind}${d.className ? ` ${d.className}` : ''}`}
           backdropDismiss={d.dismissible}
@@ -133,6 +240,7 @@ const DialogLayer = observer(function DialogLayer() {
           // Ionic puts the dismissed element back after this event; removing it in the
           // same turn makes React remove a node that is no longer where it left it.
           onDidDismiss={() => setTimeout(() => d.close(undefined), 0)}
+          onDidPresent={() => overlays.presented(d.id)}
         >
           {d.render(d.close)}
         </IonModal>

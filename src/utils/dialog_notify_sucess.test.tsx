@@ -28,26 +28,27 @@ describe('dialogBuilderSucess', () => {
   });
 
   it.each([
-    ['its button', true],
-    ['the back gesture', undefined],
-  ])('with onClose runs it exactly once when closed by %s', async (_case, how) => {
+    ['its button', () => fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }))],
+    ['the back key', () => overlays.back()],
+  ])('with onClose runs it exactly once when closed by %s', async (_case, closeIt) => {
     const home = vi.spyOn(navigation, 'goHome').mockResolvedValue();
     const onClose = vi.fn();
     const done = dialogBuilderSucess('Thanh toán thành công', 'Mã đơn hàng DH1', { onClose });
-    const entry = showOpenDialog();
-    expect(screen.getByRole('button', { name: 'Tiếp tục' })).toBeInTheDocument();
-    entry.close(how);
-    entry.close(how);
+    showOpenDialog();
+    closeIt();
+    closeIt();
     await done;
     expect(onClose).toHaveBeenCalledOnce();
     expect(home).not.toHaveBeenCalled();
   });
 
-  it('closed by the back gesture without onClose leaves the player where they were', async () => {
+  it('closed by the back key without onClose leaves the player where they were', async () => {
     const home = vi.spyOn(navigation, 'goHome').mockResolvedValue();
     const done = dialogBuilderSucess('Thanh toán thành công', 'Mã đơn hàng DH1');
-    showOpenDialog().close(undefined);
+    showOpenDialog();
+    expect(overlays.back()).toBe(true);
     await done;
+    expect(overlays.dialogs).toHaveLength(0);
     expect(home).not.toHaveBeenCalled();
   });
 });

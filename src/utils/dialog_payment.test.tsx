@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentController } from '../controller/payment_controller';
 import { MemoryBackend, setKeyValueBackend } from '../core/key_value_backend';
@@ -9,7 +9,7 @@ import { OrderAddNewRequest } from '../models/request/order_add_request';
 import { PlayerProfile } from '../models/response/player_profile';
 import { ResponseObject } from '../models/response/response_object';
 import { connectionFailedMessage as noConnectionMessage } from '../core/answer';
-import { buildFee, payOrder } from './dialog_payment';
+import { buildFee, dialogPayment, payOrder } from './dialog_payment';
 
 const profile = new PlayerProfile({ MobileNumber: '0912345678', Name: 'Nguyễn Văn An' });
 const order = (ProductID: number) =>
@@ -67,6 +67,38 @@ describe('paying an order', () => {
     await payOrder({ mounted: false }, profile, order(1), 'DH1', null, {}, vi.fn());
     expect(overlays.processShown).toBe(false);
     expect(overlays.message).toBeNull();
+  });
+});
+
+describe('the payment dialog', () => {
+  const show = () => {
+    const entry = overlays.dialogs.at(-1)!;
+    render(<>{entry.render(entry.close)}</>);
+  };
+
+  it('closes unpaid with the back key, as "Đóng" does', async () => {
+    const payment = vi.spyOn(PaymentController(), 'payment');
+    const done = dialogPayment(mounted, profile, order(1), 'DH1', null);
+    expect(overlays.back()).toBe(true);
+    await expect(done).resolves.toBe(false);
+    expect(payment).not.toHaveBeenCalled();
+  });
+
+  it('pays once for two taps on its "Đặt vé"', async () => {
+    let answer: (a: ResponseObject) => void = () => undefined;
+    const payment = vi
+      .spyOn(PaymentController(), 'payment')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const done = dialogPayment(mounted, profile, order(1), 'DH1', null, { stayOnPage: true });
+    show();
+    const pay = screen.getByRole('button', { name: 'Đặt vé' });
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    expect(payment).toHaveBeenCalledOnce();
+    answer(new ResponseObject({ code: '00' }));
+    await expect(done).resolves.toBe(true);
+    // The success dialog that follows.
+    overlays.back();
   });
 });
 

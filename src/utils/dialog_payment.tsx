@@ -3,6 +3,7 @@ import { PaymentController } from '../controller/payment_controller';
 import { ask } from '../core/answer';
 import type { Preferences } from '../core/preferences';
 import { overlays } from '../core/overlay';
+import { singleFlight } from '../core/single_flight';
 import type { OrderAddNewRequest } from '../models/request/order_add_request';
 import { TransPaymentRequest } from '../models/request/trans_payment_request';
 import type { PlayerProfile } from '../models/response/player_profile';
@@ -155,6 +156,9 @@ export function dialogPayment(
   prefs: Preferences | null,
   options: PaymentOptions = {},
 ): Promise<boolean> {
+  // One payment at a time from this dialog, and none once it has closed.
+  const flight = {};
+  let open = true;
   return overlays
     .openDialog<boolean>(
       (close) => (
@@ -162,11 +166,20 @@ export function dialogPayment(
           profile={profile}
           order={order}
           orderCode={orderCode}
-          onPay={() => void payOrder(context, profile, order, orderCode, prefs, options, close)}
+          onPay={() => {
+            if (!open) return;
+            void singleFlight(flight, () =>
+              payOrder(context, profile, order, orderCode, prefs, options, close),
+            );
+          }}
           onClose={() => close(false)}
         />
       ),
-      { dismissible: false },
+      // The back key closes it as "Đóng" does: the order stays unpaid.
+      { dismissible: false, back: (close) => close(false) },
     )
-    .then((paid) => paid === true);
+    .then((paid) => {
+      open = false;
+      return paid === true;
+    });
 }

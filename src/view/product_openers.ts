@@ -74,6 +74,11 @@ export function openProduct(
   return open?.(orderCode, numbersPerLine) ?? null;
 }
 
+/** Whether the app has a ticket screen for the product id. */
+export function hasProductScreen(productId: number): boolean {
+  return isProductId(productId) && openers[productId] !== null;
+}
+
 function openGroupTickets(entry: 200 | 201): Promise<unknown> | null {
   return entryOpeners[entry]?.() ?? null;
 }

@@ -38,6 +38,7 @@ import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './forgot_password_view.css';
+import { singleFlight } from '../../core/single_flight';
 
 export interface ForgotPasswordViewProps {
   /** The number to start with (the sign-in screen's, trimmed). */
@@ -163,10 +164,12 @@ export class ForgotPasswordViewState {
     const answer = await this.send(() => this.account.resetPassword(request));
     if (!this.lifetime.mounted) return;
     if (answer.ok) {
-      await overlays.openDialog<void>((close) => <ResetDoneDialog close={close} />, {
-        dismissible: false,
-      });
-      if (this.lifetime.mounted) navigation.pop(phone);
+      // The back key closes it like the app's other success dialog: the player stays here.
+      const signIn = await overlays.openDialog<boolean>(
+        (close) => <ResetDoneDialog close={close} />,
+        { dismissible: false, back: (close) => close(false) },
+      );
+      if (signIn === true && this.lifetime.mounted) navigation.pop(phone);
       return;
     }
     const notice = resetAnswerNotice(answer.code, answer.answerMessage);
@@ -174,13 +177,13 @@ export class ForgotPasswordViewState {
   }
 }
 
-function ResetDoneDialog({ close }: { close: () => void }) {
+function ResetDoneDialog({ close }: { close: (signIn: boolean) => void }) {
   return (
     <div className="dialog-frame dialog-frame--center">
       <IonIcon icon={checkmarkCircle} className="success-icon" aria-hidden="true" />
       <div className="dialog-title">Thành công</div>
       <div className="dialog-text">{forgotMessages.resetDone}</div>
-      <button type="button" className="account-button" onClick={() => close()}>
+      <button type="button" className="account-button" onClick={() => close(true)}>
         Đăng nhập ngay
       </button>
     </div>
@@ -200,7 +203,11 @@ export const ResendControl = observer(function ResendControl({
   }
   if (state.otpLimitReached) return null;
   return (
-    <button type="button" className="forgot-resend-link" onClick={() => void state.requestOtp()}>
+    <button
+      type="button"
+      className="forgot-resend-link"
+      onClick={() => void singleFlight(state, state.requestOtp)}
+    >
       Gửi lại OTP
     </button>
   );
@@ -257,7 +264,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(
                 type="button"
                 className="account-button forgot-call"
                 disabled={state.otpLimitReached}
-                onClick={() => void state.requestOtp()}
+                onClick={() => void singleFlight(state, state.requestOtp)}
               >
                 <IonIcon icon={call} aria-hidden="true" />
                 Lấy mã xác thực (Voice OTP)
@@ -326,7 +333,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(
               <button
                 type="button"
                 className="account-button forgot-submit"
-                onClick={() => void state.resetPassword()}
+                onClick={() => void singleFlight(state, state.resetPassword)}
               >
                 Xác nhận đổi mật khẩu
               </button>

@@ -20,6 +20,7 @@ import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './login_view.css';
+import { singleFlight } from '../../core/single_flight';
 
 /** The version the sign-in footer and the personal tab show. */
 export const appVersion = '6.0.0';
@@ -167,7 +168,7 @@ export const LoginView = observer(function LoginView() {
                 value={state.password}
                 onIonInput={(e) => state.setPassword(inputText(e))}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter') void state.login();
+                  if (e.key === 'Enter') void singleFlight(state, state.login);
                 }}
               >
                 <EyeButton hidden={state.obscurePassword} onClick={state.toggleObscurePassword} />
@@ -179,7 +180,11 @@ export const LoginView = observer(function LoginView() {
               >
                 Quên mật khẩu?
               </button>
-              <button type="button" className="account-pill" onClick={() => void state.login()}>
+              <button
+                type="button"
+                className="account-pill"
+                onClick={() => void singleFlight(state, state.login)}
+              >
                 Đăng nhập
               </button>
               <div className="login-register">

@@ -18,6 +18,7 @@ import { RuleView } from './rule_view';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './register_view.css';
+import { singleFlight } from '../../core/single_flight';
 
 /** Creates an account from a number and a password and signs the new player in. */
 export class RegisterViewState {
@@ -154,7 +155,11 @@ export const RegisterView = observer(function RegisterView() {
               </button>
             </div>
           </div>
-          <button type="button" className="account-pill" onClick={() => void state.register()}>
+          <button
+            type="button"
+            className="account-pill"
+            onClick={() => void singleFlight(state, state.register)}
+          >
             Đăng ký
           </button>
         </div>

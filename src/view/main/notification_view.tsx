@@ -21,6 +21,7 @@ import { showMessage } from '../../utils/scaffold_messger';
 import { useScreenState } from '../../utils/use_screen_state';
 import { notificationAmount } from './notification_logic';
 import './notification_view.css';
+import { singleFlight } from '../../core/single_flight';
 
 /** The player's notifications; closed with its back arrow it tells whether anything changed. */
 export class NotificationViewState {
@@ -152,7 +153,7 @@ export const NotificationView = observer(function NotificationView() {
           {
             label: 'Đánh dấu tất cả đã đọc',
             icon: checkmarkDoneOutline,
-            onClick: () => void state.updateReadAll(),
+            onClick: () => void singleFlight(state, state.updateReadAll),
           },
         ]}
       />
@@ -162,7 +163,7 @@ export const NotificationView = observer(function NotificationView() {
             <NotificationRow
               key={item.ID ?? `row-${i}`}
               item={item}
-              onTap={() => void state.updateRead(item.ID)}
+              onTap={() => void singleFlight(state, () => state.updateRead(item.ID))}
             />
           ))}
         </div>

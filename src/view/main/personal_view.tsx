@@ -9,7 +9,7 @@ import {
   trophyOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { AccountController } from '../../controller/account_controller';
@@ -56,7 +56,7 @@ export class PersonalViewState {
       if (this.lifetime.mounted) void navigation.pushSignIn();
       return;
     }
-    this.profile = profile;
+    runInAction(() => (this.profile = profile));
     void this.getBalance();
   }
 

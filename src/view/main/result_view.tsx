@@ -1,10 +1,13 @@
-import { IonContent } from '@ionic/react';
+import { Suspense } from 'react';
+import { LazyResultVietlottView } from '../result/open_result';
 
-/** A tab of the main screen; its content comes with its own screens. */
+/** The results tab of the main screen; it starts loading as soon as the main screen is built. */
 export function ResultView() {
   return (
-    <IonContent data-screen="ResultView">
-      <div className="tab-placeholder">ResultView</div>
-    </IonContent>
+    <div data-screen="ResultView" style={{ height: '100%' }}>
+      <Suspense fallback={null}>
+        <LazyResultVietlottView />
+      </Suspense>
+    </div>
   );
 }

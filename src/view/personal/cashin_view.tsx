@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { signedInPlayer } from '../../core/signed_in_player';
@@ -26,7 +26,7 @@ export class CashinViewState {
 
   async initPref(): Promise<void> {
     const profile = await signedInPlayer.stored();
-    if (this.lifetime.mounted && profile) this.profile = profile;
+    if (this.lifetime.mounted && profile) runInAction(() => (this.profile = profile));
   }
 
   get transferText(): string {

@@ -1,6 +1,6 @@
 import { EyeButton } from '../../utils/eye_button';
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { ask } from '../../core/answer';
@@ -17,6 +17,7 @@ import { newPasswordCheck } from './change_passwrod_logic';
 import { PersonalHeader } from './personal_header';
 import { inputText } from '../../utils/input_text';
 import './personal_form.css';
+import { singleFlight } from '../../core/single_flight';
 
 /** Sets a new password for the signed-in player; the session stays as it is. */
 export class ChangePasswrodViewState {
@@ -34,7 +35,7 @@ export class ChangePasswrodViewState {
 
   async initPref(): Promise<void> {
     const profile = await signedInPlayer.stored();
-    if (this.lifetime.mounted && profile) this.profile = profile;
+    if (this.lifetime.mounted && profile) runInAction(() => (this.profile = profile));
   }
 
   setPassword(value: string) {
@@ -140,7 +141,11 @@ export const ChangePasswrodView = observer(function ChangePasswrodView() {
             onToggle={state.toggleObscureRePassword}
           />
         </div>
-        <button type="button" className="personal-pill" onClick={() => void state.onOk()}>
+        <button
+          type="button"
+          className="personal-pill"
+          onClick={() => void singleFlight(state, state.onOk)}
+        >
           Cập nhật
         </button>
       </IonContent>

@@ -1,5 +1,5 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
@@ -25,6 +25,7 @@ import { extendedShown, profileCheck, savedProfile } from './player_info_logic';
 import { ProvinceDialog } from './province_dialog';
 import { TerminalDialog } from './terminal_dialog';
 import './personal_form.css';
+import { singleFlight } from '../../core/single_flight';
 
 /** The player's name and, where ordering is open, identity number, print place and e-mail. */
 export class PlayerInfoViewState {
@@ -87,7 +88,7 @@ export class PlayerInfoViewState {
 
   async initPref(): Promise<void> {
     const prefs = await Preferences.getInstance();
-    this.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
+    runInAction(() => (this.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON'));
     const profile = await signedInPlayer.stored();
     const process = this.lifetime.mounted ? showProcess() : null;
     try {
@@ -174,7 +175,7 @@ export class PlayerInfoViewState {
     }
     if (this.profile) {
       const saved = savedProfile(this.profile, request, province, terminal);
-      this.profile = saved;
+      runInAction(() => (this.profile = saved));
       try {
         await signedInPlayer.saveProfile(saved);
       } catch {
@@ -252,7 +253,7 @@ export const PlayerInfoView = observer(function PlayerInfoView() {
                 label="Điểm in vé"
                 placeholder="Chọn Điểm in vé"
                 value={state.terminal}
-                onOpen={() => void state.openDialogTerminal()}
+                onOpen={() => void singleFlight(state, state.openDialogTerminal)}
               />
               <Field
                 label="Email"
@@ -263,7 +264,11 @@ export const PlayerInfoView = observer(function PlayerInfoView() {
             </>
           )}
         </div>
-        <button type="button" className="personal-pill" onClick={() => void state.onOk()}>
+        <button
+          type="button"
+          className="personal-pill"
+          onClick={() => void singleFlight(state, state.onOk)}
+        >
           Cập nhật
         </button>
       </IonContent>

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { businessOutline, chevronForward, walletOutline } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RewardController } from '../../controller/reward_controller';
 import { navigation } from '../../core/navigator';
@@ -33,7 +33,7 @@ export class RewardCateViewState {
   async initPref(): Promise<void> {
     const profile = await signedInPlayer.stored();
     if (!profile || !this.lifetime.mounted) return;
-    this.profile = profile;
+    runInAction(() => (this.profile = profile));
     void this.getBalance();
   }
 

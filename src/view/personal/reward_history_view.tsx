@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { businessOutline, calendarOutline, cardOutline, personOutline } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RewardController } from '../../controller/reward_controller';
@@ -34,7 +34,7 @@ export class RewardHistoryViewState {
   async initPref(): Promise<void> {
     const profile = await signedInPlayer.stored();
     if (!profile || !this.lifetime.mounted) return;
-    this.profile = profile;
+    runInAction(() => (this.profile = profile));
     void this.getItems();
   }
 

@@ -1,5 +1,5 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RewardController } from '../../controller/reward_controller';
 import { ask } from '../../core/answer';
@@ -29,6 +29,7 @@ import {
 } from './reward_logic';
 import { loadBalances, winningsBalance } from './wallet_logic';
 import './personal_form.css';
+import { singleFlight } from '../../core/single_flight';
 
 export interface RewardViewProps {
   /** 1 into the ordering wallet, 2 to a bank account. */
@@ -76,7 +77,7 @@ export class RewardViewState {
   async initPref(): Promise<void> {
     const profile = await signedInPlayer.stored();
     if (profile && this.lifetime.mounted) {
-      this.profile = profile;
+      runInAction(() => (this.profile = profile));
       void this.getBalance();
     }
     await this.getBank();
@@ -200,7 +201,11 @@ export const RewardView = observer(function RewardView(props: RewardViewProps) {
             </>
           )}
         </div>
-        <button type="button" className="personal-pill" onClick={() => void state.onOk()}>
+        <button
+          type="button"
+          className="personal-pill"
+          onClick={() => void singleFlight(state, state.onOk)}
+        >
           Xác nhận
         </button>
       </IonContent>

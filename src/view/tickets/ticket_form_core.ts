@@ -10,6 +10,7 @@ import { HistoryController } from '../../controller/history_controller';
 import { connectionFailedMessage } from '../../core/api_client';
 import { navigation } from '../../core/navigator';
 import { Preferences } from '../../core/preferences';
+import { singleFlight } from '../../core/single_flight';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { DrawResponse } from '../../models/response/draw_response';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
@@ -267,6 +268,15 @@ export class TicketFormCore implements OrderingScreen {
    * results-only notice, then the form's order to the payment.
    */
   async order(): Promise<OrderOutcome | null> {
+    // One order at a time: a second tap while this one runs does nothing.
+    let outcome: OrderOutcome | null = null;
+    await singleFlight(this, async () => {
+      outcome = await this.placeOrder();
+    });
+    return outcome;
+  }
+
+  private async placeOrder(): Promise<OrderOutcome | null> {
     const refusal = this.refusal();
     if (refusal !== null) {
       showMessage(refusal, '01');

@@ -5,6 +5,7 @@ import { DictionaryController } from '../../../controller/dictionary_controller'
 import { HistoryController } from '../../../controller/history_controller';
 import { PaymentController } from '../../../controller/payment_controller';
 import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
+import { navigation } from '../../../core/navigator';
 import { overlays } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
@@ -93,6 +94,19 @@ describe('loading', () => {
     expect(state.lineAmounts).toEqual([50_000, 20_000, 20_000, 10_000, 20_000]);
     expect(state.totalAmount).toBe(60_000);
     expect(state.title).toBe('Lô tô 3 số');
+  });
+
+  it('without a stored player pushes sign-in and loads nothing', async () => {
+    const gw = fakeGateway();
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const backend = new MemoryBackend();
+    setKeyValueBackend(backend);
+    Preferences.resetForTests();
+    const state = await loaded({ productId: 13, numbersPerLine: 2, orderCode: 'DH15' });
+    expect(push).toHaveBeenCalledOnce();
+    expect(gw.loto).not.toHaveBeenCalled();
+    expect(gw.items).not.toHaveBeenCalled();
+    expect(state.totalAmount).toBe(0);
   });
 
   it('copies nothing when the draws cannot be loaded', async () => {

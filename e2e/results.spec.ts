@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { pastDraws, type Game } from '../gateway/calendar';
+import { kenoResponse, max3dResponse, resultResponse } from '../gateway/results';
+import { expect, test } from './fixtures';
+
+// A Wednesday evening: tonight's Mega 6/45 and Max 3D draws are held.
+const start = new Date('2026-01-07T19:00:05+07:00');
+const now = start.getTime();
+
+const requestOrder = [
+  'RESULT_KENO',
+  'RESULT_LOTTO535',
+  'RESULT_MEGA',
+  'RESULT_POWER',
+  'RESULT_MAX3D_PRO',
+  'RESULT_MAX3D',
+];
+
+/** Each tab, left to right, with the line and balls its newest draw must show. */
+function latest(game: Game) {
+  return pastDraws(game, now, 1)[0];
+}
+/** Every digit ball of a Max 3D draw, tier after tier. */
+const max3dBalls = (draw: ReturnType<typeof latest>) => {
+  const r = max3dResponse(draw);
+  return [r.ResultST, r.ResultND, r.ResultRD, r.ResultENC].join(',').replaceAll(',', '').split('');
+};
+const dotted = (code: string, day: string, date: string) => `Kỳ quay #${code}. ${day}, ${date}`;
+const tabs = [
+  {
+    tab: 'Keno',
+    line: (() => {
+      const r = kenoResponse(latest('keno'));
+      return `Kỳ #${r.DrawCode}, Thứ 4 ${r.DrawTime.slice(0, 2)}:${r.DrawTime.slice(2, 4)} - ${r.DrawDate}`;
+    })(),
+    numbers: kenoResponse(latest('keno')).Result.split(','),
+  },
+  {
+    tab: 'Lotto 5/35',
+    line: `Kỳ quay #${latest('lotto535').code}, Thứ 4 - 07/01/2026`,
+    numbers: [
+      ...resultResponse(latest('lotto535')).Result.split(','),
+      resultResponse(latest('lotto535')).Bonus!,
+    ],
+  },
+  {
+    tab: 'Power 6/55',
+    line: `Kỳ quay #${latest('power').code}, Thứ 3 - 06/01/2026`,
+    numbers: [
+      ...resultResponse(latest('power')).Result.split(','),
+      resultResponse(latest('power')).Bonus!,
+    ],
+  },
+  {
+    tab: 'Mega 6/45',
+    line: dotted(latest('mega').code, 'Thứ 4', '07/01/2026'),
+    numbers: resultResponse(latest('mega')).Result.split(','),
+  },
+  {
+    tab: 'Max 3D Pro',
+    line: dotted(latest('max3dpro').code, 'Thứ 3', '06/01/2026'),
+    numbers: max3dBalls(latest('max3dpro')),
+  },
+  {
+    tab: 'Max 3D',
+    line: dotted(latest('max3d').code, 'Thứ 4', '07/01/2026'),
+    numbers: max3dBalls(latest('max3d')),
+  },
+];
+
+const list = (page: Page, game: string) => page.getByRole('list', { name: `Kết quả ${game}` });
+const gameTab = (page: Page, game: string) =>
+  page.locator('[data-screen="ResultView"]').getByRole('tab', { name: game, exact: true });
+
+async function openAt(page: Page, standIn: { setClock(t: number): Promise<void> }) {
+  await page.clock.install({ time: start });
+  await standIn.setClock(now);
+}
+
+test("the results tab shows every game's newest draw from the stand-in, loaded once", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  // Six games, a screenshot of each.
+  test.slow();
+  await openAt(page, standIn);
+  // Keno's answer (the stand-in's own list) takes a moment, so the dialog can be seen.
+  const keno = pastDraws('keno', now, 30).map(kenoResponse);
+  await standIn.force('RESULT_KENO', { delayMs: 1500, code: '00', data: keno, times: 1 });
+  await standIn.openSignedIn(page);
+  // Loading starts with the main screen, under the home tab.
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.locator('[data-screen="VietlottHomeView"]')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Kết quả' }).click();
+  await expect(gameTab(page, 'Keno')).toHaveAttribute('aria-selected', 'true');
+  for (const { tab, line, numbers } of tabs) {
+    await gameTab(page, tab).click();
+    await expect(gameTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+    const first = list(page, tab).getByRole('listitem').first();
+    await expect(first.getByText(line, { exact: true })).toBeInViewport();
+    await expect(first.locator('.keno-ball, .result-ball, .max3d-ball')).toHaveText(numbers);
+    await shot(page, `results-${tab.replaceAll(/[ /]/g, '').toLowerCase()}`);
+  }
+  const hiddenList = (game: string) =>
+    page.getByRole('list', { name: `Kết quả ${game}`, includeHidden: true });
+  await expect(hiddenList('Keno').getByRole('listitem', { includeHidden: true })).toHaveCount(30);
+  await expect(hiddenList('Mega 6/45').getByRole('listitem', { includeHidden: true })).toHaveCount(
+    20,
+  );
+
+  // Back to "Kết quả" and between games: nothing is asked again.
+  await page.getByRole('tab', { name: 'Trang chủ' }).click();
+  await page.getByRole('tab', { name: 'Kết quả' }).click();
+  await gameTab(page, 'Keno').click();
+  await expect(gameTab(page, 'Max 3D')).toHaveAttribute('aria-selected', 'false');
+  const sent = (await standIn.requests())
+    .map((r) => r.code)
+    .filter((c) => c?.startsWith('RESULT_'));
+  expect(sent).toEqual(requestOrder);
+});
+
+test('a refused list and an unreadable one stay empty while the others fill, and no dialog is left', async ({
+  page,
+  standIn,
+}) => {
+  await openAt(page, standIn);
+  await standIn.force('RESULT_POWER', { code: '99', message: 'Hệ thống bận' });
+  await standIn.force('RESULT_MEGA', { body: '<html>Bad gateway</html>' });
+  await standIn.openSignedIn(page);
+  await page.getByRole('tab', { name: 'Kết quả' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  for (const { tab, line } of tabs) {
+    await gameTab(page, tab).click();
+    if (tab === 'Power 6/55' || tab === 'Mega 6/45')
+      await expect(list(page, tab).getByRole('listitem')).toHaveCount(0);
+    else await expect(list(page, tab).getByText(line, { exact: true })).toBeInViewport();
+  }
+  await expect(page.getByText('Hệ thống bận')).toHaveCount(0);
+  const sent = (await standIn.requests())
+    .map((r) => r.code)
+    .filter((c) => c?.startsWith('RESULT_'));
+  expect(sent).toEqual(requestOrder);
+});
+
+test('a list of a thousand draws opens at once and builds the rest as it scrolls; a swipe turns the game', async ({
+  page,
+  standIn,
+}) => {
+  await openAt(page, standIn);
+  const thousand = pastDraws('mega', now, 1000).map(resultResponse);
+  await standIn.force('RESULT_MEGA', { code: '00', data: thousand });
+  await standIn.openSignedIn(page);
+  await page.getByRole('tab', { name: 'Kết quả' }).click();
+  await gameTab(page, 'Mega 6/45').click();
+  const mega = list(page, 'Mega 6/45');
+  await expect(mega.getByRole('listitem').first()).toBeInViewport();
+  expect(await mega.getByRole('listitem').count()).toBeLessThan(100);
+
+  const oldest = mega.getByText(new RegExp(`^Kỳ quay #${thousand[999].DrawCode}\\. `));
+  // Flick to the end frame after frame, as a player would, and time the frames.
+  await mega.evaluate(async (el) => {
+    const started = performance.now();
+    let last = started;
+    let longest = 0;
+    for (let i = 0; i < 400 && el.querySelectorAll('[role="listitem"]').length < 1000; i++) {
+      el.scrollTop = el.scrollHeight;
+      await new Promise((done) => requestAnimationFrame(() => done(null)));
+      const t = performance.now();
+      longest = Math.max(longest, t - last);
+      last = t;
+    }
+    return { total: last - started, longest };
+  });
+  await expect(oldest).toBeAttached();
+  await expect(mega.getByRole('listitem')).toHaveCount(1000);
+
+  // A sideways swipe of the finger over the list turns to the next game, and back.
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (dx: number) => {
+    const at = (k: number) => [{ x: 200 - (dx * k) / 10, y: 500 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let k = 1; k <= 10; k++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(250);
+  await expect(gameTab(page, 'Max 3D Pro')).toHaveAttribute('aria-selected', 'true');
+  await expect(gameTab(page, 'Mega 6/45')).toHaveAttribute('aria-selected', 'false');
+  await swipe(-250);
+  await expect(gameTab(page, 'Mega 6/45')).toHaveAttribute('aria-selected', 'true');
+  await expect(mega.getByRole('listitem').first()).toBeAttached();
+});

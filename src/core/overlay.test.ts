@@ -1,0 +1,98 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { navigation, type NavElement } from './navigator';
+import { overlays, type DialogOptions } from './overlay';
+
+const nav: NavElement = {
+  push: async () => true,
+  pop: async () => true,
+  setRoot: async () => true,
+};
+const page = () => createElement('div');
+
+beforeAll(() => navigation.attach(nav));
+beforeEach(() => {
+  overlays.reset();
+  navigation.pop();
+  navigation.pop();
+});
+
+const open = (options: DialogOptions<string> = {}) =>
+  overlays.openDialog<string>(() => null, options);
+
+/** What a dialog's promise has settled with by now ("open" while it has not). */
+async function state(dialog: Promise<string | undefined>) {
+  let now = 'open';
+  void dialog.then((r) => (now = r ?? 'closed'));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return now;
+}
+
+describe('the back key over dialogs', () => {
+  it('is not taken when no dialog is open', () => {
+    expect(overlays.back()).toBe(false);
+  });
+
+  it.each([
+    ['a dismissible dialog closes without a result', {}, 'closed'],
+    ['a dialog only its own buttons close stays', { dismissible: false }, 'open'],
+    [
+      'a dialog with its own back action closes as that says',
+      { dismissible: false, back: (close: (r?: string) => void) => close('Đóng') },
+      'Đóng',
+    ],
+  ] as const)('%s', async (_case, options, expected) => {
+    const dialog = open(options);
+    expect(overlays.back()).toBe(true);
+    expect(await state(dialog)).toBe(expected);
+  });
+
+  it('acts on the top dialog only', async () => {
+    const below = open();
+    const top = open();
+    overlays.back();
+    expect(await state(top)).toBe('closed');
+    expect(await state(below)).toBe('open');
+  });
+});
+
+describe('dialogs belong to their page', () => {
+  it('close when their page is popped, and not when a page above theirs goes', async () => {
+    const onRoot = open({ dismissible: false });
+    void navigation.push(page());
+    const onForm = open({ dismissible: false });
+    void navigation.push(page());
+    navigation.pop();
+    expect(await state(onForm)).toBe('open');
+    navigation.pop();
+    expect(await state(onForm)).toBe('closed');
+    expect(await state(onRoot)).toBe('open');
+  });
+
+  it('all close when the whole stack is replaced', async () => {
+    const onRoot = open({ dismissible: false });
+    await navigation.replaceAll(page());
+    expect(await state(onRoot)).toBe('closed');
+  });
+});
+
+describe('taps on a dialog', () => {
+  it('count only once it has opened, and only from a press made after that', () => {
+    void open();
+    const { id } = overlays.dialogs[0]!;
+    overlays.pressed();
+    // The second half of a double tap on the button that opened it.
+    expect(overlays.takesClick(id, true)).toBe(false);
+    overlays.presented(id);
+    expect(overlays.takesClick(id, true)).toBe(false);
+    // A click from the keyboard needs no press.
+    expect(overlays.takesClick(id, false)).toBe(true);
+    overlays.pressed();
+    expect(overlays.takesClick(id, true)).toBe(true);
+  });
+
+  it('a click without a press is refused while it is still opening', () => {
+    void open();
+    expect(overlays.takesClick(overlays.dialogs[0]!.id, false)).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface LazyListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  className?: string;
+  /** How many entries are built at first and added each time the end comes near. */
+  pageSize?: number;
+  /** Labels the scrolling list for players using a screen reader and for tests. */
+  label?: string;
+}
+
+/**
+ * A vertically scrolling list that builds its entries as the player scrolls
+ * towards them, so a list of a thousand draws opens at once and scrolls smoothly.
+ * Entries already built stay built.
+ */
+export function LazyList<T>({
+  items,
+  renderItem,
+  className,
+  pageSize = 30,
+  label,
+}: LazyListProps<T>) {
+  const [built, setBuilt] = useState(pageSize);
+  const scroller = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  // Without an observer (old web views, unit tests) everything is built at once.
+  const shown = typeof IntersectionObserver === 'undefined' ? items.length : built;
+  const more = shown < items.length;
+
+  useEffect(() => {
+    const root = scroller.current;
+    const target = end.current;
+    if (!more || root === null || target === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setBuilt((n) => n + pageSize);
+      },
+      { root, rootMargin: '0px 0px 800px 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [more, shown, pageSize]);
+
+  return (
+    <div ref={scroller} className={`lazy-list ${className ?? ''}`} role="list" aria-label={label}>
+      {items.slice(0, shown).map((item, i) => (
+        <div key={i} role="listitem" className="lazy-list__item">
+          {renderItem(item, i)}
+        </div>
+      ))}
+      {more && <div ref={end} className="lazy-list__end" aria-hidden="true" />}
+    </div>
+  );
+}

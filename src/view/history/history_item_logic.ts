@@ -1,0 +1,200 @@
+import type { GetItemResponse } from '../../models/response/get_item_response';
+import type { GetItemResultResponse } from '../../models/response/get_item_result_response';
+import type { GetOrderResponse } from '../../models/response/get_order_response';
+import {
+  getByDateDDMMYYYY,
+  getDayOfWeekEn,
+  getDayOfWeekVi,
+  getOrderStatus,
+  getProductTypeName,
+  parseDateDDMMYYYY,
+} from '../../utils/common';
+
+/** Products of the order history, by product id. */
+export type HistoryProductId = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 12 | 13 | 14 | 15 | 16;
+
+/** Logo file of each product in the app's image folder. */
+export const productLogos = {
+  1: 'mega.svg',
+  2: 'power.svg',
+  3: 'keno.svg',
+  4: 'max3dtrang.svg',
+  5: 'max_3dpro.svg',
+  6: 'max3dcongtrang.svg',
+  7: 'mienbac.svg',
+  8: 'mienbac.svg',
+  12: 'mienbac.svg',
+  13: 'mienbac.svg',
+  14: 'mienbac.svg',
+  15: 'mienbac.svg',
+  16: 'lotto535.svg',
+} as const satisfies Record<HistoryProductId, string>;
+
+export function productLogoName(productId: number | null): string {
+  return Object.hasOwn(productLogos, productId ?? -1)
+    ? productLogos[productId as HistoryProductId]
+    : productLogos[7];
+}
+
+/** Station products show the station's own logo and name. */
+export const hasStationLogo = (productId: number | null) => productId === 14 || productId === 15;
+const namedByStation = (productId: number | null) => productId === 7 || hasStationLogo(productId);
+
+/** The product text of an order card. */
+export const productLabel = (order: GetOrderResponse) =>
+  (namedByStation(order.ProductID) ? order.RadioName : order.ProductName) ?? '';
+
+export type BadgeTone = 'orange' | 'red' | 'green';
+
+/** The status badge of an order: its label, the label's colour and the icon before it. */
+export function orderBadge(order: Pick<GetOrderResponse, 'Status' | 'IsResult' | 'IsWin'>): {
+  label: string;
+  tone: BadgeTone;
+  icon: 'winner' | 'laptop' | null;
+} {
+  const label = getOrderStatus(order.Status);
+  switch (order.Status) {
+    case 'S':
+    case 'D':
+      return { label, tone: 'orange', icon: null };
+    case 'A':
+      if (order.IsResult === 'Y' && order.IsWin === 'Y')
+        return { label, tone: 'green', icon: 'winner' };
+      if (order.IsResult === 'Y' && order.IsWin === 'N')
+        return { label, tone: 'green', icon: 'laptop' };
+      return { label, tone: 'green', icon: null };
+    default:
+      return { label, tone: 'red', icon: null };
+  }
+}
+
+/** The status button of an item: won, waiting for its draw (not tappable), or ready to compare. */
+export function itemStatus(item: Pick<GetItemResponse, 'IsResult' | 'IsWin'>) {
+  if (item.IsWin === 'Y') return { kind: 'won', text: 'Trúng thưởng', tappable: true } as const;
+  if (item.IsResult === 'N') return { kind: 'notDrawn', text: 'Chưa xổ', tappable: false } as const;
+  return { kind: 'compare', text: 'So kết quả', tappable: true } as const;
+}
+
+/** The ticket kind under the order code of the order detail. */
+export function ticketKind(
+  item: Pick<GetItemResponse, 'ProductID' | 'ProductTypeID' | 'SystemA' | 'Bag'>,
+) {
+  if (item.ProductTypeID === 1) return 'Vé thường';
+  if (item.ProductID === 16) return item.SystemA === 5 ? 'Bao số đặc biệt' : 'Bao số chính';
+  return `Bao ${item.Bag ?? ''}`;
+}
+
+/** The ticket kind under the order code of the Keno order detail. */
+export const kenoTicketKind = (item: Pick<GetItemResponse, 'ProductTypeID'>) =>
+  item.ProductTypeID === 2 ? 'Bao Keno' : 'Vé thường';
+
+export const SLOTS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
+type Slot = (typeof SLOTS)[number];
+
+export interface LineInput {
+  label: Slot;
+  text: string;
+  system: string;
+  price: number;
+  symbols: string;
+}
+
+function slotOf(item: GetItemResponse, slot: Slot): LineInput {
+  return {
+    label: slot,
+    text: item[`Line${slot}`] ?? '',
+    system: String(item[`System${slot}`] ?? 0),
+    price: item[`Price${slot}`] ?? 0,
+    symbols: item[`Symbol${slot}`] ?? '',
+  };
+}
+
+/** The lines of an order-detail card: every slot with numbers. */
+export const itemLines = (item: GetItemResponse): LineInput[] =>
+  SLOTS.map((s) => slotOf(item, s)).filter((l) => l.text !== '');
+
+const isBetTypeItem = (item: GetItemResponse) =>
+  item.ProductTypeID === 3 || item.ProductTypeID === 5;
+
+/**
+ * The lines of a Keno ticket: line A always, B to F when they hold something.
+ * A bet-type line reads as its name ("LON" → "Lớn") with no level.
+ */
+export function kenoLines(item: GetItemResponse): LineInput[] {
+  const betType = isBetTypeItem(item);
+  return SLOTS.map((s) => slotOf(item, s))
+    .filter((l) => l.label === 'A' || l.text !== '')
+    .map((l) => (betType ? { ...l, text: getProductTypeName(l.text), system: '' } : l));
+}
+
+/** Photos of a printed ticket: the front, and the back for products 1, 2, 5 and 6. */
+export function photoNames(
+  item: Pick<GetItemResponse, 'ProductID' | 'ImgBefore' | 'ImgAfter'>,
+): string[] {
+  if (!item.ImgBefore) return [];
+  const withBack = [1, 2, 5, 6].includes(item.ProductID ?? -1);
+  return withBack ? [item.ImgBefore, item.ImgAfter ?? ''] : [item.ImgBefore];
+}
+
+/** The draw footer's weekday and date ("Thứ 2", "01/01/2024"); an unreadable date shows as sent. */
+export function footerDate(drawDate: string | null): { weekday: string; date: string } {
+  const date = parseDateDDMMYYYY(drawDate);
+  if (!date) return { weekday: 'N/A', date: drawDate ?? '' };
+  return { weekday: getDayOfWeekVi(getDayOfWeekEn(date)), date: getByDateDDMMYYYY(date) };
+}
+
+/** The prize of a drawn item, or null when there is none to show. */
+export const prizeToShow = (result: GetItemResultResponse | null) =>
+  result && (result.Prize ?? 0) >= 1 ? (result.Prize as number) : null;
+
+/** Where "Mua lại" leads: the ordering screen of the first item's product and its arguments. */
+export type RebuyRoute =
+  | { screen: 'vietlott'; productId: 1 | 2; orderCode: string | null }
+  | { screen: 'max3d'; digitsPerLine: 3; orderCode: string | null; showAppBar: true }
+  | { screen: 'max3dPlusPro'; productId: 5 | 6; orderCode: string | null; showAppBar: true }
+  | { screen: 'loto636'; orderCode: string | null }
+  | { screen: 'loto'; numbersPerLine: number | null; orderCode: string | null }
+  | { screen: 'lotoCapSo'; numbersPerLine: number | null; orderCode: string | null }
+  | { screen: 'keno'; orderCode: string | null; unused: 0 };
+
+export type RebuyScreen = RebuyRoute['screen'];
+
+/** The order detail offers "Mua lại" once the first item is drawn, except for Lotto 5/35 and the station products. */
+export function rebuyShown(items: readonly GetItemResponse[] | null): boolean {
+  const first = items?.[0];
+  return !!first && first.IsResult === 'Y' && ![7, 14, 15, 16].includes(first.ProductID ?? -1);
+}
+
+/** The screen "Mua lại" of the order detail opens, by the first item's product; null for none. */
+export function rebuyRoute(items: readonly GetItemResponse[] | null): RebuyRoute | null {
+  const first = items?.[0];
+  if (!first || first.IsResult !== 'Y') return null;
+  const orderCode = first.OrderCode;
+  switch (first.ProductID) {
+    case 1:
+    case 2:
+      return { screen: 'vietlott', productId: first.ProductID, orderCode };
+    case 4:
+      return { screen: 'max3d', digitsPerLine: 3, orderCode, showAppBar: true };
+    case 5:
+    case 6:
+      return { screen: 'max3dPlusPro', productId: first.ProductID, orderCode, showAppBar: true };
+    case 8:
+      return { screen: 'loto636', orderCode };
+    case 12:
+      return { screen: 'loto', numbersPerLine: first.SystemA, orderCode };
+    case 13:
+      return { screen: 'lotoCapSo', numbersPerLine: first.SystemA, orderCode };
+    default:
+      return null;
+  }
+}
+
+/** "Mua lại" of a Keno order: a drawn regular ticket of level 1 to 10 only. */
+export function kenoRebuyRoute(items: readonly GetItemResponse[] | null): RebuyRoute | null {
+  const first = items?.[0];
+  if (!first || first.ProductTypeID !== 1 || first.IsResult !== 'Y') return null;
+  const level = first.SystemA ?? 0;
+  if (!Number.isInteger(level) || level < 1 || level > 10) return null;
+  return { screen: 'keno', orderCode: first.OrderCode, unused: 0 };
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { LazyList } from '../../utils/lazy_list';
+import './result_lists.css';
+
+export interface ResultListProps<T> {
+  /** Shown in the order given; nothing is sorted or filtered. */
+  results: readonly T[];
+}
+
+/** A result list component: one entry per result, built as the list scrolls. */
+export function resultList<T>(
+  label: string,
+  entry: (result: T, index: number) => ReactNode,
+  className = 'result-list',
+) {
+  return function ResultList({ results }: ResultListProps<T>) {
+    return <LazyList className={className} label={label} items={results} renderItem={entry} />;
+  };
+}
