@@ -20,7 +20,7 @@ function ionicReactTreeShaking(): Plugin {
         /if \(typeof window !== 'undefined' && window\.customElements\) \{\s*const element = window\.customElements\.get\('ion-tabs'\);\s*if \(!element\) \{\s*window\.customElements\.define\('ion-tabs', IonTabsElement\);\s*\}\s*\}/;
       const out = code
         .replace(
-          /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm,
+          /^(const \w+ = )(createForwardRef|createReactComponent)\(/gm,
           '$1/*#__PURE__*/ $2(',
         )
         .replace(defineTabs, (block) => `function defineIonTabs() {\n${block}\n}`)
@@ -60,7 +60,6 @@ export default defineConfig(({ mode }) => ({
         // Ionic's modules only define what is used; without this every component
         // of the toolkit would land in the first chunk.
         moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(core|react)\/.*\.js$/.test(id),
-        propertyReadSideEffects: false,
       },
     },
   },

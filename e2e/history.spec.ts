@@ -288,10 +288,14 @@ test('details of the other kinds: bet-type and bag Keno orders, Lotto 5/35, a st
     detail(page).getByRole('group', { name: 'Dòng A' }).locator('[data-drawn="true"]'),
   ).toHaveCount(1);
   await expect(detail(page).getByText('Tiền thưởng:')).toContainText('100,000đ');
-  // Its ordering screen is not built yet: the bar is there and opens nothing.
-  await detail(page).getByRole('button', { name: 'Mua lại' }).click();
-  await expect(detail(page)).toBeVisible();
   await shot(page, 'history-detail-max3d');
+  // "Mua lại" opens the Max 3D ticket over the detail.
+  await detail(page).getByRole('button', { name: 'Mua lại' }).click();
+  const max3d = page.locator('[data-screen="Ticket3DBaseView"]');
+  await expect(max3d).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await back();
+  await expect(max3d).toHaveCount(0);
   await back();
 
   await card(page, 'DH000000000008').click();

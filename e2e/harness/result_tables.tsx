@@ -1,8 +1,7 @@
 // Shows the traditional-lottery tables on their own, for the screenshots of the
 // browser flows: no screen of the app opens them before the ticket check does.
 import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/vietnamese-400.css';
-import '@fontsource/roboto/vietnamese-600.css';
+import '../../src/fonts.css';
 import '@ionic/react/css/core.css';
 import '../../src/app.css';
 import { GetResultLotoMBResponse } from '../../src/models/response/get_result_loto_mb_response';
