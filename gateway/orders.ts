@@ -56,9 +56,6 @@ export const CANCELLED = 'X';
 const seededOnlyProducts = {
   3: { name: 'Keno', game: 'keno' },
   7: { name: 'Xổ số Miền Bắc', game: 'loto' },
-  8: { name: 'Điện toán 6x36', game: 'loto636' },
-  12: { name: 'Lô tô 235 số', game: 'loto' },
-  13: { name: 'Lô tô 234 cặp số', game: 'loto' },
   // The station draws ride the evening calendar of the Northern lottery.
   14: { name: 'Xổ số Miền Nam', game: 'loto' },
   15: { name: 'Xổ số Miền Trung', game: 'loto' },

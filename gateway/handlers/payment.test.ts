@@ -79,6 +79,13 @@ const mega = (lines: Line[], draws = open('mega')): Ticket => ({
   draws,
 });
 const six = (numbers: string): Line => ({ numbers, price: 10_000, system: 6 });
+const loto = (product: 8 | 12 | 13, lines: Line[]): Ticket => ({
+  product,
+  type: 1,
+  bag: 0,
+  lines,
+  draws: open(product === 8 ? 'loto636' : 'loto'),
+});
 
 /** A JSON copy of an order that a test may break. */
 const raw = (t: Ticket) => JSON.parse(JSON.stringify(orderOf(t))) as any;
@@ -224,6 +231,27 @@ describe('OD_ADD_NEW', () => {
       },
       200_000,
     ],
+    [
+      'Điện toán 6x36 at 10,000đ a line',
+      loto(8, [
+        { numbers: '03,11,17,24,30,36', price: 10_000, system: 6 },
+        { numbers: '01,05,12,22,30,35', price: 10_000, system: 6 },
+      ]),
+      20_000,
+    ],
+    [
+      'Lô tô 5 số with repeated digits, each line at its stake',
+      loto(12, [
+        { numbers: '50733', price: 50_000, system: 5 },
+        { numbers: '00000', price: 10_000, system: 5 },
+      ]),
+      60_000,
+    ],
+    [
+      'Lô tô 4 cặp số with 00 and 99',
+      loto(13, [{ numbers: '00,07,42,99', price: 20_000, system: 4 }]),
+      20_000,
+    ],
   ])('takes %s, unpaid, at its amount', async (_, ticket, amount) => {
     const c = client();
     const code = await place(c, orderOf(ticket));
@@ -323,6 +351,47 @@ describe('OD_ADD_NEW', () => {
       'a system value unlike the play',
       () => raw(mega([{ numbers: '01,02,03,04,05,06', price: 10_000, system: 7 }])),
       'Thông tin cách chơi của dòng A',
+    ],
+    [
+      'a repeated 6x36 number',
+      () => raw(loto(8, [{ numbers: '03,03,17,24,30,36', price: 10_000, system: 6 }])),
+      'Dòng A có số bị trùng: 03',
+    ],
+    [
+      'a 6x36 number above 36',
+      () => raw(loto(8, [{ numbers: '03,11,17,24,30,37', price: 10_000, system: 6 }])),
+      'không hợp lệ: 37',
+    ],
+    [
+      'four Lô tô digits',
+      () => raw(loto(12, [{ numbers: '5073', price: 10_000, system: 4 }])),
+      'Dòng A phải có 2, 3, 5 chữ số',
+    ],
+    [
+      'a Lô tô stake the game does not offer',
+      () => raw(loto(12, [{ numbers: '507', price: 30_000, system: 3 }])),
+      'Mệnh giá dòng A không hợp lệ',
+    ],
+    [
+      'a repeated cặp số number',
+      () => raw(loto(13, [{ numbers: '07,07', price: 10_000, system: 2 }])),
+      'Dòng A có số bị trùng: 07',
+    ],
+    [
+      'cặp số lines of two lengths',
+      () =>
+        raw(
+          loto(13, [
+            { numbers: '07,42', price: 10_000, system: 2 },
+            { numbers: '07,42,99', price: 10_000, system: 3 },
+          ]),
+        ),
+      'Các dòng số của vé phải có cùng số lượng số',
+    ],
+    [
+      'six Lô tô lines',
+      () => raw(loto(12, Array(6).fill({ numbers: '12', price: 10_000, system: 2 }))),
+      'chỉ có 5 dòng số',
     ],
     [
       'a play the game does not have',

@@ -68,9 +68,35 @@ describe('the picker variants', () => {
     expect(state.onSelectedBall()).toBe(false);
     state.onTapColumn(1, '1');
     state.onTapColumn(1, '0');
+    state.onTapColumn(1, '0'); // the chosen digit tapped again stays chosen
     expect(state.onSelectedBall()).toBe(true);
     expect(onSelected).toHaveBeenCalledWith('A', ['5', '0', '5']);
+    state.onClear();
+    expect(state.selection).toEqual([]);
   });
+
+  it.each([
+    [2, 2, true],
+    [3, 3, true],
+    [5, 5, true],
+    [4, 2, false],
+  ])(
+    'with columns laid out for 2, 3 or 5 digits, a line of %i shows %i columns (confirms: %s)',
+    (size, shown, confirms) => {
+      const state = new LineViewState({
+        size,
+        pool: ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+        numbers: [],
+        label: 'D',
+        columns: true,
+        columnCounts: [2, 3, 5],
+        onSelected: vi.fn(),
+      });
+      expect(state.columnCount).toBe(shown);
+      for (let c = 0; c < size; c++) state.onTapColumn(c, '3');
+      expect(state.onSelectedBall()).toBe(confirms);
+    },
+  );
 
   describe('two parts', () => {
     const special = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));

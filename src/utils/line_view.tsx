@@ -31,6 +31,11 @@ export interface LineViewProps {
    */
   numberWidth?: number;
   /**
+   * With `columns`: the line lengths the columns are laid out for; for any other
+   * `size` the dialog shows two columns and never confirms. Every size when absent.
+   */
+  columnCounts?: readonly number[];
+  /**
    * With `columns` and `numberWidth`: the columns compose one number at a time and
    * "Thêm số" collects it, up to this many distinct numbers; any collection of one
    * or more is handed over.
@@ -96,9 +101,22 @@ export class LineViewState {
     this.selection = picks;
   }
 
+  /** Whether the columns are laid out for the line's size. */
+  get columnsFit(): boolean {
+    const { size, columnCounts } = this.widget;
+    return columnCounts === undefined || columnCounts.includes(size);
+  }
+
+  /** How many digit columns the dialog shows. */
+  get columnCount(): number {
+    return this.columnsFit ? this.widget.size : 2;
+  }
+
   private get columnsFull(): boolean {
     const { size } = this.widget;
-    return this.selection.length === size && this.selection.every((s) => s !== '');
+    return (
+      this.columnsFit && this.selection.length === size && this.selection.every((s) => s !== '')
+    );
   }
 
   /** The columns read as numbers of `numberWidth` digits. */
@@ -192,7 +210,11 @@ export class LineViewState {
     this.part = this.widget.second ? part : 'first';
     await overlays.openDialog<boolean>((close) => <LineDialog state={this} close={close} />, {
       dismissible: false,
-      className: 'line-view-dialog',
+      // Single-digit columns take the width they need; a pool spans the screen.
+      className:
+        this.widget.columns && this.widget.numberWidth === undefined
+          ? 'line-view-dialog line-view-dialog--columns'
+          : 'line-view-dialog',
     });
   }
 }
@@ -223,7 +245,7 @@ const LineDialog = observer(function LineDialog({
       </div>
       {columns && !inSecond ? (
         <div className="line-view-dialog__columns">
-          {Array.from({ length: size }, (_, column) => (
+          {Array.from({ length: state.columnCount }, (_, column) => (
             <Fragment key={column}>
               {column > 0 && column % (state.widget.numberWidth ?? 1) === 0 && (
                 <span className="line-view-dialog__rule" aria-hidden="true" />

@@ -25,6 +25,17 @@ describe('opening the ticket of a product', () => {
       () => openProduct(3, 'DH260107000002'),
       { orderCode: 'DH260107000002' },
     ],
+    ['"Mua lại" of a 6x36 order', () => openProduct(8, 'DH13', 6), { orderCode: 'DH13' }],
+    [
+      '"Mua lại" of a Lô tô order',
+      () => openProduct(12, 'DH14', 3),
+      { orderCode: 'DH14', numbersPerLine: 3 },
+    ],
+    [
+      '"Mua lại" of a cặp số order',
+      () => openProduct(13, 'DH15', 4),
+      { orderCode: 'DH15', numbersPerLine: 4 },
+    ],
   ])('from %s pushes the ticket screen with its product and order', async (_from, open, props) => {
     const push = pushes();
     await open();

@@ -8,6 +8,11 @@ import { isProductId } from '../utils/product_table';
 import { openTicketVietlott } from './tickets/vietlott/open_ticket';
 import { openTicketKeno } from './tickets/keno/open_ticket_keno';
 import { openTicketLotto535 } from './tickets/vietlott/open_ticket_lotto535';
+import {
+  openTicketLoto,
+  openTicketLoto636,
+  openTicketLotoCapSo,
+} from './tickets/loto/open_ticket_loto';
 import { openTicket3D, openTicket3DTabs } from './tickets/max3d/open_ticket_3d';
 import { openTicketTogether, openTicketTogetherGroup } from './tickets/together/open_together';
 
@@ -29,9 +34,9 @@ const openers = {
   5: (orderCode) => openTicket3D(5, orderCode),
   6: (orderCode) => openTicket3D(6, orderCode),
   7: null,
-  8: null,
-  12: null,
-  13: null,
+  8: (orderCode) => openTicketLoto636(orderCode),
+  12: (orderCode, numbersPerLine) => openTicketLoto(orderCode, numbersPerLine),
+  13: (orderCode, numbersPerLine) => openTicketLotoCapSo(orderCode, numbersPerLine),
   14: null,
   15: null,
   // Lotto 5/35 is never bought again: always a new ticket.

@@ -54,6 +54,8 @@ export interface TicketFormRules {
   recalc(): void;
   /** Whether "Đặt vé" needs a chosen draw (true when not given). */
   needsDraw?: boolean;
+  /** Whether the form's own lines are checked before the draw (after it when not given). */
+  linesFirst?: boolean;
   /** The draw refusal's text, when the form has its own. */
   noDrawText?: string;
   /** Why the form's lines cannot be ordered, or null; asked after the draw check. */
@@ -248,12 +250,17 @@ export class TicketFormCore implements OrderingScreen {
     return requestFee(this.rules.total(), productId);
   }
 
-  /** Why "Đặt vé" cannot go on before any request: the draw first, then the lines. */
+  /**
+   * Why "Đặt vé" cannot go on before any request: the draw first, then the
+   * lines, unless the form checks its lines first.
+   */
   refusal(): string | null {
-    if ((this.rules.needsDraw ?? true) && this.selectedDraws.length === 0) {
-      return this.rules.noDrawText ?? noDrawText;
-    }
-    return this.rules.lineRefusal();
+    const noDraw =
+      (this.rules.needsDraw ?? true) && this.selectedDraws.length === 0
+        ? (this.rules.noDrawText ?? noDrawText)
+        : null;
+    if (this.rules.linesFirst) return this.rules.lineRefusal() ?? noDraw;
+    return noDraw ?? this.rules.lineRefusal();
   }
 
   /**

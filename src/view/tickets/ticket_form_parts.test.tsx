@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerProfile } from '../../models/response/player_profile';
+import { settings } from '../../settings';
 import { TicketFormCore } from './ticket_form_core';
 import { OrderButtons, TicketLineRow, TicketPage } from './ticket_form_parts';
 
@@ -45,6 +46,17 @@ describe('the form page', () => {
     expect(screen.queryByText('Đặt vé')).toBeNull();
     rerender(<OrderButtons form={core('OFF')} onQuickPickAll={() => {}} />);
     expect(screen.getByText('Đặt vé')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the demo account', settings.demoMobileNumber, false],
+    ['no player loaded', null, false],
+    ['a player who may order', '0912345678', true],
+  ])('with openOnly shows the order buttons to %s: %s', (_, mobile, shown) => {
+    const form = core('OFF');
+    form.profile = mobile === null ? null : new PlayerProfile({ MobileNumber: mobile });
+    render(<OrderButtons form={form} onQuickPickAll={() => {}} openOnly />);
+    expect(screen.queryAllByText('Chọn nhanh')).toHaveLength(shown ? 1 : 0);
   });
 });
 

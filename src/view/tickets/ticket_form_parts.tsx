@@ -11,6 +11,7 @@ import { formatAmount, formatAmountD } from '../../utils/common';
 import { dividerLot } from '../../utils/divider_lot';
 import { overlays } from '../../core/overlay';
 import { headBalance } from '../../utils/head_balance_view';
+import { orderingOpen } from '../../utils/results_only';
 import type { TicketFormCore } from './ticket_form_core';
 import './ticket_form_parts.css';
 
@@ -67,7 +68,10 @@ export function ChoiceRow({ children, single = false }: { children: ReactNode; s
   );
 }
 
-/** A caption over a box showing the current choice; a tap opens the choice. */
+/**
+ * A caption over a box showing the current choice; a tap opens the choice.
+ * Without `onClick` it only shows a value that cannot be changed.
+ */
 export function ChoiceBox({
   caption,
   value,
@@ -76,10 +80,20 @@ export function ChoiceBox({
 }: {
   caption: string;
   value: string;
-  onClick: () => void;
+  onClick?: () => void;
   /** Drawn faded while the choice is not open (it still takes the tap). */
   dimmed?: boolean;
 }) {
+  if (!onClick) {
+    return (
+      <div className="ticket-choice">
+        <span className="ticket-choice__caption">{caption}</span>
+        <span className="ticket-choice__box">
+          <span className="ticket-choice__value">{value}</span>
+        </span>
+      </div>
+    );
+  }
   return (
     <button
       type="button"
@@ -205,15 +219,23 @@ export function TotalCard({ amount }: { amount: number }) {
   );
 }
 
-/** "Chọn nhanh" and "Đặt vé", shown only while ordering is switched on ("OFF"). */
+/**
+ * "Chọn nhanh" and "Đặt vé", shown only while ordering is switched on ("OFF").
+ * With `openOnly` also only for a loaded player who may order (not the demo account).
+ */
 export const OrderButtons = observer(function OrderButtons({
   form,
   onQuickPickAll,
+  openOnly = false,
 }: {
   form: TicketFormCore;
   onQuickPickAll: () => void;
+  openOnly?: boolean;
 }) {
   if (form.shareMode !== 'OFF') return null;
+  if (openOnly && !(form.profile && orderingOpen(form.shareMode, form.profile.MobileNumber))) {
+    return null;
+  }
   return (
     <div className="ticket-actions">
       <button type="button" className="ticket-action ticket-action--quick" onClick={onQuickPickAll}>

@@ -26,7 +26,7 @@ import {
   type LineLabel,
   type RandomSource,
 } from '../ticket_order_logic';
-import { showStakeSheet } from './dialog_stake';
+import { showStakeSheet } from '../../../utils/dialog_stake';
 import {
   amountOptionsOf,
   build3DOrder,
@@ -40,6 +40,7 @@ import {
   startStake,
   titleOf,
 } from './ticket_3d_logic';
+import './ticket_3d.css';
 
 export interface Ticket3DBaseViewProps {
   /** Digits per line; 3 wherever the screen is opened. */

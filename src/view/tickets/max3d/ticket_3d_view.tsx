@@ -28,7 +28,7 @@ import {
   type LineLabel,
   type RandomSource,
 } from '../ticket_order_logic';
-import { showStakeSheet } from './dialog_stake';
+import { showStakeSheet } from '../../../utils/dialog_stake';
 import {
   amountOptionsOf,
   bagOf,
@@ -54,6 +54,7 @@ import {
   titleOf,
   type Play3D,
 } from './ticket_3d_logic';
+import './ticket_3d.css';
 
 export interface Ticket3DViewProps {
   /** 5 Max 3D Pro, 6 Max 3D+. */

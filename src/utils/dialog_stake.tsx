@@ -1,7 +1,7 @@
-import { overlays } from '../../../core/overlay';
-import { formatAmount } from '../../../utils/common';
-import { dividerLot } from '../../../utils/divider_lot';
-import './ticket_3d.css';
+import { overlays } from '../core/overlay';
+import { formatAmount } from './common';
+import { dividerLot } from './divider_lot';
+import './dialog_stake.css';
 
 /**
  * "Chọn mệnh giá": one row per offered stake and "Đóng". Resolves with the index
