@@ -19,7 +19,8 @@ import {
   lineSystemAndPrice,
 } from './history_parts';
 import { itemResultOf, loadOrderItems } from './load_items';
-import { openRebuy, openTicketCheck } from './rebuy';
+import { openTicketCheck } from './open_ticket_check';
+import { openRebuy } from './rebuy';
 
 export interface HistoryItemKenoViewProps {
   order: GetOrderResponse;

@@ -99,7 +99,7 @@ export interface LineInput {
   symbols: string;
 }
 
-function slotOf(item: GetItemResponse, slot: Slot): LineInput {
+export function slotOf(item: GetItemResponse, slot: Slot): LineInput {
   return {
     label: slot,
     text: item[`Line${slot}`] ?? '',
@@ -113,7 +113,7 @@ function slotOf(item: GetItemResponse, slot: Slot): LineInput {
 export const itemLines = (item: GetItemResponse): LineInput[] =>
   SLOTS.map((s) => slotOf(item, s)).filter((l) => l.text !== '');
 
-const isBetTypeItem = (item: GetItemResponse) =>
+export const isBetTypeItem = (item: Pick<GetItemResponse, 'ProductTypeID'>) =>
   item.ProductTypeID === 3 || item.ProductTypeID === 5;
 
 /**

@@ -96,7 +96,7 @@ export function buildStatus(order: GetOrderResponse) {
   );
 }
 
-function Cells({
+export function Cells({
   cells,
   drawnClass,
 }: {
@@ -116,22 +116,26 @@ export function LineDetail({
   item,
   right,
   narrow = false,
+  always = false,
+  column = 'wide',
 }: {
   line: LineInput;
   item: GetItemResponse;
   right: ReactNode;
   narrow?: boolean;
+  /** Mark against the draw whatever the item's result flag says (the ticket check). */
+  always?: boolean;
+  /** The right column: wide for level and stake, "icon" 30 wide for the winner icon. */
+  column?: 'wide' | 'icon';
 }) {
-  const cells = markLine(line.text, winningNumbers(item, line.text));
+  const cells = markLine(line.text, winningNumbers(item, line.text, always));
   return (
     <div className="line-detail" role="group" aria-label={`Dòng ${line.label}`}>
       <span className="line-detail__label">{line.label}</span>
       <span className="line-detail__numbers">
         <Cells cells={cells} drawnClass="line-num--drawn" />
       </span>
-      <span
-        className={narrow ? 'line-detail__right line-detail__right--narrow' : 'line-detail__right'}
-      >
+      <span className={`line-detail__right line-detail__right--${narrow ? 'narrow' : column}`}>
         {right}
       </span>
     </div>

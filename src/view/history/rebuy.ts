@@ -1,4 +1,3 @@
-import type { GetItemResponse } from '../../models/response/get_item_response';
 import { hasProductScreen, openProduct } from '../product_openers';
 import type { RebuyRoute } from './history_item_logic';
 import { singleOpener } from './open_history_item';
@@ -31,9 +30,4 @@ export function openRebuy(route: RebuyRoute | null): boolean {
   if (!hasProductScreen(productId)) return false;
   openTicket(() => openProduct(productId, route.orderCode, numbersPerLine) ?? Promise.resolve());
   return true;
-}
-
-/** The check of a drawn item against its draw; its screen is not built yet, so nothing opens. */
-export function openTicketCheck(_item: GetItemResponse): boolean {
-  return false;
 }

@@ -1,3 +1,4 @@
+import { openTicketCheckTogether } from '../../history/open_ticket_check';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -70,6 +71,17 @@ export class TicketTogetherDetailViewState {
 
   dispose() {
     this.mounted = false;
+  }
+
+  /** Sets the drawn ticket beside its draw, with the player's own shares. */
+  onCompare() {
+    if (this.ticket === null) return;
+    openTicketCheckTogether({
+      groupTicket: this.ticket,
+      groupItems: this.shareItems ?? [],
+      groupLines: null,
+      mobileNumber: this.profile?.MobileNumber ?? null,
+    });
   }
 
   async initData(): Promise<void> {
@@ -170,7 +182,10 @@ const TicketCard = observer(function TicketCard({
         <b>
           Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
         </b>
-        <StatusLabel badge={ticketBadge(ticket.IsResult, ticket.Status)} />
+        <StatusLabel
+          badge={ticketBadge(ticket.IsResult, ticket.Status)}
+          onClick={state.onCompare}
+        />
       </div>
     </section>
   );

@@ -1,3 +1,4 @@
+import { openTicketCheckTogether } from '../../history/open_ticket_check';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -87,6 +88,17 @@ export class TicketTogetherGroupDetailViewState {
   /** Joining is offered with no ticket yet or while the ticket takes shares. */
   get joinOffered(): boolean {
     return this.ticket === null || this.ticket.Status === 'S';
+  }
+
+  /** Sets the drawn ticket beside its draw, with the player's own shares. */
+  onCompare() {
+    if (this.ticket === null) return;
+    openTicketCheckTogether({
+      groupTicket: this.ticket,
+      groupItems: this.shareItems ?? [],
+      groupLines: this.ticketLines,
+      mobileNumber: this.profile?.MobileNumber ?? null,
+    });
   }
 
   async initData(): Promise<void> {
@@ -201,7 +213,10 @@ const GroupCard = observer(function GroupCard({
           <b>
             Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
           </b>
-          <StatusLabel badge={ticketBadge(ticket.IsResult, ticket.Status)} />
+          <StatusLabel
+            badge={ticketBadge(ticket.IsResult, ticket.Status)}
+            onClick={state.onCompare}
+          />
         </div>
       )}
     </section>
