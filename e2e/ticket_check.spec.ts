@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { demoPlayer, expect, pressBack, test, type StandIn } from './fixtures';
+
+// A Wednesday morning; the seeded history is fixed.
+const start = new Date('2026-01-07T10:00:00+07:00');
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const check = (page: Page) => screen(page, 'HistoryCompareView');
+const settled = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
+
+async function openHistory(page: Page, standIn: StandIn, mobile: string) {
+  await standIn.setClock(start.getTime(), true);
+  await standIn.openSignedIn(page, mobile);
+  await page.getByRole('tab', { name: 'Lịch sử' }).click();
+  await settled(page);
+  await screen(page, 'HistoryView').getByRole('tab', { name: 'Đã mua' }).click();
+}
+
+type Case = {
+  code: string;
+  mobile?: string;
+  tab: 'Chưa xổ' | 'Trúng thưởng' | 'Đã xổ';
+  keno?: boolean;
+  box: number;
+  /** Drawn numbers per line, as the seeded lines were made. */
+  hits: Record<string, number>;
+};
+
+// One seeded, drawn order of each product the stand-in keeps.
+const cases: Record<string, Case> = {
+  'Mega 6/45': { code: 'DH000000000003', tab: 'Trúng thưởng', box: 66, hits: { A: 4, B: 1 } },
+  'Power 6/55': { code: 'DH000000000004', tab: 'Đã xổ', box: 62, hits: { A: 2 } },
+  'Lotto 5/35': { code: 'DH000000000018', tab: 'Đã xổ', box: 62, hits: {} },
+  'Max 3D': { code: 'DH000000000009', tab: 'Trúng thưởng', box: 330, hits: { A: 1 } },
+  'Max 3D Pro': {
+    code: 'DH000000300003',
+    mobile: '0934567890',
+    tab: 'Đã xổ',
+    box: 330,
+    hits: {},
+  },
+  Keno: { code: 'DH000000000006', tab: 'Chưa xổ', keno: true, box: 178, hits: { A: 3 } },
+  'Keno bet type': { code: 'DH000000000007', tab: 'Đã xổ', keno: true, box: 178, hits: {} },
+  'Northern station': { code: 'DH000000000012', tab: 'Đã xổ', box: 428, hits: { A: 0 } },
+  'Lô tô cặp số': { code: 'DH000000000015', tab: 'Đã xổ', box: 428, hits: { A: 2, B: 1 } },
+  'Southern station': { code: 'DH000000000016', tab: 'Đã xổ', box: 394, hits: { A: 0 } },
+};
+
+for (const [product, c] of Object.entries(cases)) {
+  test(`a drawn ${product} ticket is checked against its draw`, async ({ page, standIn, shot }) => {
+    const mobile = c.mobile ?? demoPlayer.mobile;
+    await openHistory(page, standIn, mobile);
+    const history = screen(page, 'HistoryView');
+    await history.getByRole('tab', { name: c.tab }).click();
+    await history.getByRole('button', { name: new RegExp(`#${c.code}`) }).click();
+    await settled(page);
+    const detail = screen(page, c.keno ? 'HistoryItemKenoView' : 'HistoryItemView');
+    const status = detail.getByRole('button', { name: /^(So kết quả|Trúng thưởng)$/ }).first();
+    // A double tap opens one check.
+    await status.dblclick();
+    await expect(check(page)).toHaveCount(1);
+    await expect(check(page).getByText('So vé')).toBeVisible();
+
+    const orders = await standIn.query<Array<{ Code: string; Items: Record<string, unknown>[] }>>(
+      'orders',
+      { mobile },
+    );
+    const item = orders.find((o) => o.Code === c.code)!.Items.find((i) => i.IsResult !== 'N')!;
+    const box = check(page).locator('.result-box');
+    await expect(box).toHaveCSS('height', `${c.box}px`);
+    await expect(box.getByRole('listitem')).toHaveCount(1);
+    for (const [label, hits] of Object.entries(c.hits)) {
+      const line = check(page).getByRole('group', { name: `Dòng ${label}` });
+      await expect(line.locator('[data-drawn="true"]')).toHaveCount(hits);
+    }
+    // Every filled line is shown, and the total is the server's.
+    const filled = ['A', 'B', 'C', 'D', 'E', 'F'].filter((l) => item[`Line${l}`]);
+    await expect(check(page).getByRole('group', { name: /^Dòng / })).toHaveCount(filled.length);
+    const prize = (JSON.parse(item.ItemResult as string) as { Prize?: number }).Prize ?? 0;
+    await expect(check(page).locator('.compare-card__amount')).toHaveText(
+      `${prize.toLocaleString('en-US')}đ`,
+    );
+    await shot(page, `ticket-check-${product.replaceAll(/\W+/g, '-').toLowerCase()}`);
+
+    await pressBack(page);
+    await expect(check(page)).toHaveCount(0);
+    await expect(detail).toBeVisible();
+  });
+}
+
+test('a group ticket check shows the ticket’s amounts and only the player’s own share', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await standIn.setClock(start.getTime());
+  await page.clock.setSystemTime(start);
+  await standIn.openSignedIn(page);
+  await page.waitForFunction(
+    () => typeof (window as Window & { tessivoBooking?: unknown }).tessivoBooking === 'function',
+  );
+  await page.evaluate(() =>
+    (window as Window & { tessivoBooking?: (id: number) => void }).tessivoBooking?.(200),
+  );
+  await settled(page);
+  await screen(page, 'TicketTogetherView').getByRole('button', { name: 'Lịch sử' }).click();
+  await settled(page);
+  await screen(page, 'TicketTogetherHistoryView')
+    .getByRole('button', { name: /Mã nhóm BC000098/ })
+    .click();
+  await settled(page);
+  await screen(page, 'TicketTogetherDetailView')
+    .getByRole('button', { name: 'Trúng thưởng' })
+    .click();
+  const view = screen(page, 'HistoryCompareTogetherView');
+  await expect(view.getByText('So vé')).toBeVisible();
+  await expect(view.locator('.result-box')).toHaveCSS('height', '62px');
+  const values = (name: string) =>
+    view.getByRole('region', { name }).locator('.compare-row__value');
+  await expect(values('Vé bao chung')).toHaveText(['40,000,000đ', '4,000,000đ', '36,000,000đ']);
+  // The player holds 8 % of the ticket; the other member's 92 % is not counted.
+  await expect(values('Phần của bạn')).toHaveText(['3,200,000đ', '320,000đ', '2,880,000đ']);
+  await expect(
+    view.getByRole('region', { name: 'Vé bao chung' }).getByLabel('Trúng thưởng'),
+  ).toHaveCount(1);
+  await shot(page, 'ticket-check-together');
+  await pressBack(page);
+  await expect(view).toHaveCount(0);
+});
