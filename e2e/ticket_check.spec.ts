@@ -88,21 +88,24 @@ for (const [product, c] of Object.entries(cases)) {
   });
 }
 
+type Booking = Window & { tessivoBooking?: (productId: number) => void };
+
+/** Signs in and opens a group-ticket entry the way the home tab's booking entry does. */
+async function openBooking(page: Page, standIn: StandIn, productId: 200 | 201) {
+  await standIn.setClock(start.getTime());
+  await page.clock.setSystemTime(start);
+  await standIn.openSignedIn(page);
+  await page.waitForFunction(() => typeof (window as Booking).tessivoBooking === 'function');
+  await page.evaluate((id) => (window as Booking).tessivoBooking?.(id), productId);
+  await settled(page);
+}
+
 test('a group ticket check shows the ticket’s amounts and only the player’s own share', async ({
   page,
   standIn,
   shot,
 }) => {
-  await standIn.setClock(start.getTime());
-  await page.clock.setSystemTime(start);
-  await standIn.openSignedIn(page);
-  await page.waitForFunction(
-    () => typeof (window as Window & { tessivoBooking?: unknown }).tessivoBooking === 'function',
-  );
-  await page.evaluate(() =>
-    (window as Window & { tessivoBooking?: (id: number) => void }).tessivoBooking?.(200),
-  );
-  await settled(page);
+  await openBooking(page, standIn, 200);
   await screen(page, 'TicketTogetherView').getByRole('button', { name: 'Lịch sử' }).click();
   await settled(page);
   await screen(page, 'TicketTogetherHistoryView')
@@ -126,4 +129,30 @@ test('a group ticket check shows the ticket’s amounts and only the player’s 
   await shot(page, 'ticket-check-together');
   await pressBack(page);
   await expect(view).toHaveCount(0);
+});
+
+test('a drawn group ticket is checked with its printed tickets from the group detail', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await openBooking(page, standIn, 201);
+  await screen(page, 'TicketTogetherGroupView').getByRole('button', { name: 'Lịch sử' }).click();
+  await settled(page);
+  await screen(page, 'TicketTogetherHistoryView')
+    .getByRole('button', { name: /Mã nhóm NB001-P1/ })
+    .click();
+  await settled(page);
+  await screen(page, 'TicketTogetherGroupDetailView')
+    .getByRole('button', { name: 'So kết quả' })
+    .click();
+  const view = screen(page, 'HistoryCompareTogetherView');
+  await expect(view.locator('.result-box')).toHaveCSS('height', '66px');
+  // One row per printed ticket; a ticket that won nothing shows no winner icon.
+  await expect(view.getByRole('group', { name: /^Dãy số/ })).toHaveCount(2);
+  await expect(view.getByLabel('Trúng thưởng')).toHaveCount(0);
+  const values = (name: string) =>
+    view.getByRole('region', { name }).locator('.compare-row__value');
+  await expect(values('Phần của bạn')).toHaveText(['0đ', '0đ', '0đ']);
+  await shot(page, 'ticket-check-group');
 });
