@@ -85,7 +85,9 @@ describe('plan 1 table', () => {
 
   it('the base stake carries to the base rows of a lower level', () => {
     const rows = buildFeedRows(1, 2, 500 * k, 30);
-    expect(column(rows, 'price').slice(0, 6)).toEqual([500, 500, 500, 500, 500, 20].map((x) => x * k));
+    expect(column(rows, 'price').slice(0, 6)).toEqual(
+      [500, 500, 500, 500, 500, 20].map((x) => x * k),
+    );
   });
 
   it('no draws left gives no row and nothing to order', () => {
@@ -216,7 +218,13 @@ describe('the plan request', () => {
   it('one order per ticked row on consecutive draws, stakes cut six lines to an item', () => {
     const rows = tickFeedRow(buildFeedRows(1, 1, 10 * k, 20), 2);
     const { list, paymentOrder } = plan(rows)!;
-    expect(list).toMatchObject({ Quantity: 3, Price: 80 * k, Amount: 80 * k, Type: 1, IsCancel: 'N' });
+    expect(list).toMatchObject({
+      Quantity: 3,
+      Price: 80 * k,
+      Amount: 80 * k,
+      Type: 1,
+      IsCancel: 'N',
+    });
     expect(list.Orders!.map((o) => o.Items!.map((i) => [i.DrawCode, i.DrawDate]))).toEqual([
       [['0000095', '21/12/2026']],
       [['0000096', '21/12/2026']],

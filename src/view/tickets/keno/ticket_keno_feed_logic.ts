@@ -166,7 +166,9 @@ export function feedDrawsFrom(
   startCode: string | null | undefined,
 ): GetDrawKenoResponse[] {
   if (!draws || startCode == null) return [];
-  const at = draws.findIndex((d) => d.DrawCode !== null && Number(d.DrawCode) === Number(startCode));
+  const at = draws.findIndex(
+    (d) => d.DrawCode !== null && Number(d.DrawCode) === Number(startCode),
+  );
   return at < 0 ? [] : draws.slice(at);
 }
 
@@ -196,7 +198,9 @@ export function feedRefusal(
 
 /** Why the ticked stakes cannot be sent, or null (asked after the results-only gate). */
 export function feedStakeRefusal(rows: readonly FeedBodyViewModel[]): string | null {
-  const bad = rows.some((r) => r.isSelected && (r.price < STEP || Math.trunc(r.price) % STEP !== 0));
+  const bad = rows.some(
+    (r) => r.isSelected && (r.price < STEP || Math.trunc(r.price) % STEP !== 0),
+  );
   return bad ? feedStakeText : null;
 }
 
@@ -239,9 +243,14 @@ export function buildFeedPlan(input: FeedPlanInput): FeedPlan | null {
       drawCode: codes[i]!,
       drawDate,
     };
-    const slots: SlotLine[] = feedStakePieces(r.price).map((price) => ({ line, system: level, price }));
+    const slots: SlotLine[] = feedStakePieces(r.price).map((price) => ({
+      line,
+      system: level,
+      price,
+    }));
     const items = [];
-    for (let at = 0; at < slots.length; at += 6) items.push(orderItem(header, slots.slice(at, at + 6)));
+    for (let at = 0; at < slots.length; at += 6)
+      items.push(orderItem(header, slots.slice(at, at + 6)));
     return new OrderAddNewRequest({
       Channel: 'ANDROID',
       Quantity: items.length,
