@@ -12,7 +12,6 @@ import {
   AWAITING_PAYMENT,
   drawOf,
   findOrder,
-  findPlan,
   markPaid,
   orderStore,
   placeOrder,
@@ -32,7 +31,6 @@ import {
   type OrderInput,
 } from '../pricing';
 import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry';
-import { payPlan } from './plan';
 
 export const paymentMsg = {
   feeAmount: 'Số tiền tính phí không hợp lệ',
@@ -128,8 +126,6 @@ function pay(ctx: HandlerContext) {
 
   const now = ctx.clock.nowMs();
   const order = findOrder(orderStore(ctx.state, now), code);
-  const plan = order ? null : findPlan(orderStore(ctx.state, now), code);
-  if (plan && plan.MobileNumber === player.MobileNumber) return payPlan(ctx, plan, fee);
   // Someone else's order reads as no order at all.
   if (!order || order.MobileNumber !== player.MobileNumber) {
     return refuse('07', paymentMsg.notFound);

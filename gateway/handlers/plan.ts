@@ -10,6 +10,8 @@ import { addNotification } from '../notifications';
 import {
   AWAITING_PAYMENT,
   drawOf,
+  findOrder,
+  findPlan,
   markPaid,
   orderStore,
   ordersOfPlan,
@@ -19,7 +21,7 @@ import {
 import { asObject, int, list, text } from '../payload';
 import { closedDrawMessage, dong, orderMsg, priceOrderList } from '../pricing';
 import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry';
-import { paymentMsg, readOrder } from './payment';
+import { paymentHandlers, paymentMsg, readOrder } from './payment';
 
 function addPlan(ctx: HandlerContext) {
   const player = ctx.player;
@@ -53,7 +55,7 @@ function addPlan(ctx: HandlerContext) {
 }
 
 /** "TRANS_PAYMENT" of a plan's code: every order of it paid at once, no fee. */
-export function payPlan(ctx: HandlerContext, plan: StoredPlan, fee: number | null) {
+function payPlan(ctx: HandlerContext, plan: StoredPlan, fee: number | null) {
   const player = ctx.player;
   if (!player) throw new BadRequest();
   const now = ctx.clock.nowMs();
@@ -83,6 +85,21 @@ export function payPlan(ctx: HandlerContext, plan: StoredPlan, fee: number | nul
   return ok();
 }
 
+const payOrder = paymentHandlers.TRANS_PAYMENT!;
+
+/** A payment code is an order's or a plan's; orders are paid as before. */
+function payOrderOrPlan(ctx: HandlerContext) {
+  const player = ctx.player;
+  if (!player) throw new BadRequest();
+  const o = asObject(ctx.data);
+  const code = text(o, 'OrderCode');
+  const store = orderStore(ctx.state, ctx.clock.nowMs());
+  const plan = code && !findOrder(store, code) ? findPlan(store, code) : null;
+  if (plan === null || plan.MobileNumber !== player.MobileNumber) return payOrder.handle(ctx);
+  return payPlan(ctx, plan, int(o, 'Fee'));
+}
+
 export const planHandlers: Handlers = {
   OD_LIST_ADD: { path: 'Mobile/Execute', handle: addPlan },
+  TRANS_PAYMENT: { path: payOrder.path, handle: payOrderOrPlan },
 };

@@ -307,3 +307,8 @@ export function isStartDrawOpen(startCode: string, open: GetDrawKenoResponse | n
   if (start > first) return true;
   return start === first && (open.CloseTime ?? 0) > 0;
 }
+
+/** A plan's orders by ID, lowest first. */
+export function sortFeedOrders<T extends { ID: number | null }>(orders: readonly T[]): T[] {
+  return [...orders].sort((a, b) => (a.ID ?? 0) - (b.ID ?? 0));
+}
