@@ -11,6 +11,7 @@ import {
   feedStakeRefusal,
   isStartDrawOpen,
   readFeedStake,
+  sortFeedOrders,
   tickFeedRow,
   typeFeedStake,
 } from './ticket_keno_feed_logic';
@@ -272,5 +273,12 @@ describe('the plan request', () => {
     const rows = buildFeedRows(1, 5, 10 * k, 15);
     expect(plan(rows, draws(1, 3))).toBeNull();
     expect(plan(rows, [])).toBeNull();
+  });
+});
+
+describe('a plan’s orders', () => {
+  it('are shown by ID whatever order the gateway answers in', () => {
+    const ids = sortFeedOrders([{ ID: 7 }, { ID: 3 }, { ID: 5 }]).map((o) => o.ID);
+    expect(ids).toEqual([3, 5, 7]);
   });
 });
