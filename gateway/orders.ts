@@ -28,6 +28,7 @@ import {
   type PricedItem,
   type PricedLine,
   type PricedOrder,
+  type PricedOrderList,
   type SentLine,
   type SoldProduct,
 } from './pricing';
@@ -213,6 +214,65 @@ export function placeOrder(
   nowMs: number,
 ): StoredOrder {
   return insert(store, player, header, priced, nextCode(store, nowMs), nowMs);
+}
+
+/** "NK" + yyMMdd + a running number: the code a staking plan is paid under. */
+function nextPlanCode(store: OrderStore, nowMs: number): string {
+  const p = vnParts(nowMs);
+  const day = `${pad(p.year % 100)}${pad(p.month)}${pad(p.day)}`;
+  let code: string;
+  do code = `NK${day}${pad(store.nextSeq++, 6)}`;
+  while (store.plans.some((plan) => plan.Code === code));
+  return code;
+}
+
+/** Takes a priced staking plan, unpaid: each order under its own code, all carrying the plan's. */
+export function placePlan(
+  store: OrderStore,
+  player: Player,
+  headers: readonly OrderHeader[],
+  list: PricedOrderList,
+  nowMs: number,
+): StoredPlan {
+  const code = nextPlanCode(store, nowMs);
+  list.orders.forEach((priced, i) =>
+    placeOrder(store, player, { ...headers[i]!, CodePayment: code }, priced, nowMs),
+  );
+  const plan: StoredPlan = {
+    ID: store.plans.reduce((max, p) => Math.max(max, p.ID), 0) + 1,
+    Code: code,
+    MobileNumber: player.MobileNumber,
+    Name: headers[0]?.FullName ?? player.Name,
+    Price: list.amount,
+    Fee: 0,
+    Amount: list.amount,
+    Quantity: list.orders.length,
+    QuantityPrint: 0,
+    QuantityCancel: 0,
+    Status: AWAITING_PAYMENT,
+    CreatedDate: vnDateTime(nowMs),
+    Type: list.type,
+    IsCancel: 'N',
+  };
+  store.plans.push(plan);
+  return plan;
+}
+
+export const findPlan = (store: OrderStore, code: string) =>
+  store.plans.find((p) => p.Code === code) ?? null;
+
+/** A plan's orders, in the order they were taken. */
+export const ordersOfPlan = (store: OrderStore, plan: StoredPlan) =>
+  store.orders.filter((o) => o.CodePayment === plan.Code && o.MobileNumber === plan.MobileNumber);
+
+/** The plan as the list reads it, its counts taken from its orders now. */
+export function planView(store: OrderStore, plan: StoredPlan, nowMs: number): StoredPlan {
+  const statuses = ordersOfPlan(store, plan).map((o) => statusAt(o, nowMs));
+  return {
+    ...plan,
+    QuantityPrint: statuses.filter((s) => s === PRINTED).length,
+    QuantityCancel: statuses.filter((s) => s === CANCELLED).length,
+  };
 }
 
 export function markPaid(order: StoredOrder, fee: number, nowMs: number): void {

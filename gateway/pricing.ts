@@ -244,6 +244,7 @@ export const listMsg = {
   type: 'Chiến lược nuôi không hợp lệ',
   mixedOrders: 'Các đơn hàng của kế hoạch phải cùng sản phẩm và cách chơi',
   amount: 'Số tiền thanh toán không khớp với tổng tiền của kế hoạch',
+  consecutive: 'Các kỳ quay của kế hoạch phải liên tiếp nhau',
 } as const;
 
 const planTypes: readonly number[] = [1, 2];
@@ -282,6 +283,10 @@ export function priceOrderList(input: OrderListInput, nowMs: number): OrderListV
         if (taken.has(code)) refused(`Kỳ quay #${code} bị lặp lại trong kế hoạch`);
         taken.add(code);
       }
+    }
+    const firstCode = Number(orders[0].items[0]?.drawCode);
+    if (orders.some((o, i) => o.items.some((item) => Number(item.drawCode) !== firstCode + i))) {
+      refused(listMsg.consecutive);
     }
     const total = orders.reduce((sum, o) => sum + o.amount, 0);
     if (input.price !== total) refused(`Tiền vé không khớp với giá vé (đúng là ${dong(total)})`);

@@ -92,7 +92,7 @@ export function kenoLinePrize(
   productTypeId: number,
   line: { numbers: string; system: number; price: number },
 ): number {
-  if (draw.game !== 'keno' || (productTypeId !== 1 && productTypeId !== 2)) return 0;
+  if (draw.game !== 'keno' || ![1, 2, 4].includes(productTypeId)) return 0;
   const table: Partial<Record<number, number>> | undefined = (
     kenoPrizesPer10k as Record<number, Partial<Record<number, number>>>
   )[line.system];

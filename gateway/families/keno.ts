@@ -22,6 +22,8 @@ export const kenoMsg = {
   notFromOpenDraw: (open: string) => `Vé Keno phải bắt đầu từ kỳ quay đang mở #${open}`,
   notConsecutive: 'Các kỳ quay của vé Keno phải liên tiếp nhau',
   notToday: (code: string) => `Kỳ quay #${code} không thuộc các kỳ quay còn bán trong ngày`,
+  planDraws: 'Mỗi đơn hàng nuôi Keno chỉ thuộc một kỳ quay',
+  planLine: 'Các dòng của đơn hàng nuôi Keno phải cùng một bộ số',
 } as const;
 
 const isLevel = (n: number) => Number.isInteger(n) && n >= 1 && n <= KENO_MAX_LEVEL;
@@ -48,6 +50,26 @@ const basic: Play = {
   price: () => ({ kind: 'stake', factor: 1, stakes: kenoStakes }),
 };
 
+/** A staking plan's order: one line of numbers, all its items on one draw. */
+export const kenoPlanType = 4;
+
+const plan: Play = { ...basic, label: 'Nuôi Keno' };
+
+/** Runs a rule for every play but the staking plan's. */
+const exceptPlan =
+  (rule: OrderRule): OrderRule =>
+  (input, items, nowMs) =>
+    input.productTypeId === kenoPlanType ? null : rule(input, items, nowMs);
+
+/** Every item of a plan's order on the same draw with the same line. */
+const onePlanDraw: OrderRule = (input, items) => {
+  if (input.productTypeId !== kenoPlanType) return null;
+  const first = items[0];
+  if (items.some((i) => i.drawCode !== first?.drawCode)) return kenoMsg.planDraws;
+  const numbers = new Set(items.flatMap((i) => i.lines.map((l) => l.numbers)));
+  return numbers.size > 1 ? kenoMsg.planLine : null;
+};
+
 /** The items' draws follow each other from the open draw, within its day. */
 export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
   const open = firstOpenDraw('keno', nowMs);
@@ -63,8 +85,12 @@ export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
 const keno: ProductRule = {
   name: 'Keno',
   game: 'keno',
-  orderRules: [oneItemPerDraw, consecutiveFromOpenDraw],
-  play: (type, bag) => (type === 1 && bag === 0 ? basic : null),
+  orderRules: [exceptPlan(oneItemPerDraw), exceptPlan(consecutiveFromOpenDraw), onePlanDraw],
+  play: (type, bag) => {
+    if (bag !== 0) return null;
+    if (type === 1) return basic;
+    return type === kenoPlanType ? plan : null;
+  },
 };
 
 export const kenoProducts = { 3: keno } as const satisfies Record<number, ProductRule>;

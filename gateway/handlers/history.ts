@@ -8,6 +8,7 @@ import {
   itemView,
   orderStore,
   orderView,
+  planView,
   ordersOf,
   productOf,
   type StoredItem,
@@ -64,9 +65,13 @@ function searchOrders(ctx: HandlerContext) {
 function stakingPlans(ctx: HandlerContext) {
   const player = caller(ctx);
   text(asObject(ctx.data), 'MobileNumber');
-  const plans = orderStore(ctx.state, ctx.clock.nowMs()).plans;
+  const now = ctx.clock.nowMs();
+  const store = orderStore(ctx.state, now);
   return ok(
-    plans.filter((p) => p.MobileNumber === player.MobileNumber).sort((a, b) => b.ID - a.ID),
+    store.plans
+      .filter((p) => p.MobileNumber === player.MobileNumber)
+      .sort((a, b) => b.ID - a.ID)
+      .map((p) => planView(store, p, now)),
   );
 }
 

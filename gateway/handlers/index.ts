@@ -4,6 +4,7 @@ import { dictionaryHandlers } from './dictionary';
 import { historyHandlers, historyImageRoute, ordersQuery } from './history';
 import { pageRoutes } from './pages';
 import { paymentHandlers } from './payment';
+import { planHandlers } from './plan';
 import { resultHandlers } from './result';
 import { rewardHandlers } from './reward';
 import { ticketPhotoRoute, togetherHandlers } from './together';
@@ -15,6 +16,7 @@ export const allHandlers: Handlers = {
   ...dictionaryHandlers,
   ...historyHandlers,
   ...paymentHandlers,
+  ...planHandlers,
   ...resultHandlers,
   ...rewardHandlers,
   ...togetherHandlers,

@@ -6,7 +6,8 @@ import { navigation } from '../core/navigator';
 /** An action button at the right of the title bar. */
 export interface HeaderAction {
   label: string;
-  icon: string;
+  /** Without an icon the label itself is shown, in an outlined box. */
+  icon?: string;
   onClick: () => void;
 }
 
@@ -32,8 +33,16 @@ export function BackHeader({
         {actions.length > 0 && (
           <IonButtons slot="end">
             {actions.map((a) => (
-              <IonButton key={a.label} aria-label={a.label} onClick={a.onClick}>
-                <IonIcon slot="icon-only" icon={a.icon} aria-hidden="true" />
+              <IonButton
+                key={a.label}
+                aria-label={a.icon ? a.label : undefined}
+                onClick={a.onClick}
+              >
+                {a.icon ? (
+                  <IonIcon slot="icon-only" icon={a.icon} aria-hidden="true" />
+                ) : (
+                  <span className="header-text-action">{a.label}</span>
+                )}
               </IonButton>
             ))}
           </IonButtons>

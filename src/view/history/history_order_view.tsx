@@ -7,7 +7,8 @@ import { hasStationLogo, productLabel } from './history_item_logic';
 import { ProductLogo, buildImageRadio, buildStatus } from './history_parts';
 import { onItem } from './open_history_item';
 
-function OrderCard({ order }: { order: GetOrderResponse }) {
+/** One order: its logo, player, product, date, code, status and amount; a tap opens it. */
+export function OrderCard({ order }: { order: GetOrderResponse }) {
   return (
     <button type="button" className="order-card" onClick={() => onItem(order)}>
       <span className="order-card__left">

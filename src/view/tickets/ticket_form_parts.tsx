@@ -26,6 +26,7 @@ export const TicketPage = observer(function TicketPage({
   showAppBar = true,
   actions,
   top,
+  bottom,
   children,
 }: {
   /** The data-screen name the browser flows find the page by. */
@@ -36,6 +37,8 @@ export const TicketPage = observer(function TicketPage({
   actions?: readonly HeaderAction[];
   /** Above the balance and kept in place while the form scrolls (a live header). */
   top?: ReactNode;
+  /** Fixed under the scrolling form (a total panel). */
+  bottom?: ReactNode;
   children: ReactNode;
 }) {
   const body = (
@@ -49,6 +52,7 @@ export const TicketPage = observer(function TicketPage({
       <div className="ticket-page ticket-page--bare" data-screen={screen}>
         {top}
         {body}
+        {bottom}
       </div>
     );
   }
@@ -57,6 +61,7 @@ export const TicketPage = observer(function TicketPage({
       <BackHeader title={title} actions={actions} />
       {top}
       <IonContent className="ticket-page">{body}</IonContent>
+      {bottom}
     </IonPage>
   );
 });

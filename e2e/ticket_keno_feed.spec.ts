@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { demoPlayer, expect, StandIn, test } from './fixtures';
+
+// The hub that opens the staking plan is not in the app yet, so the development
+// server serves the app and the flow opens the screen as the hub will.
+let dev: ViteDevServer;
+let devUrl = '';
+test.beforeAll(async () => {
+  dev = await createServer({
+    configLoader: 'bundle',
+    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+    logLevel: 'warn',
+  });
+  await dev.listen();
+  const address = dev.httpServer!.address();
+  devUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+});
+test.afterAll(() => dev.close());
+
+// A Wednesday morning: Keno draws every 8 minutes all day.
+const start = new Date('2026-01-07T10:00:10+07:00');
+const feed = (page: Page) => page.locator('[data-screen="TicketKenoFeedView"]');
+
+async function openFeed(page: Page, standIn: StandIn, fresh = true) {
+  if (fresh) {
+    await standIn.reset();
+    await standIn.setClock(start.getTime());
+    const { accessToken, profile } = await standIn.session(demoPlayer.mobile);
+    await page.goto(devUrl);
+    await page.evaluate(
+      ([user, token, number]) => {
+        localStorage.setItem('CapacitorStorage.user', user);
+        localStorage.setItem('CapacitorStorage.accessToken', token);
+        localStorage.setItem('CapacitorStorage.mobileNumber', number);
+      },
+      [JSON.stringify(profile), accessToken, demoPlayer.mobile],
+    );
+    await page.reload();
+  }
+  await expect(page.getByRole('region', { name: 'Keno', exact: true })).toBeVisible();
+  await page.evaluate(async (url) => {
+    const m = await import(/* @vite-ignore */ url);
+    void m.openTicketKenoFeed();
+  }, `${devUrl}src/view/tickets/keno/open_ticket_keno_feed.ts`);
+  await expect(feed(page).getByText('Tạm tính')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(feed(page).getByRole('checkbox').first()).toBeVisible();
+}
+
+async function choose(page: Page, box: RegExp, option: string) {
+  await feed(page).getByRole('button', { name: box }).click();
+  await page.getByRole('radio', { name: option, exact: true }).check();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+}
+
+async function orderAndPay(page: Page) {
+  await feed(page).getByRole('button', { name: 'Đặt vé' }).click();
+  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await expect(payment).toBeVisible();
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await expect(feed(page)).toHaveCount(0);
+}
+
+test('a plan of each kind is ordered, paid and listed with its orders', async ({ page, shot }) => {
+  const standIn = new StandIn(page.request, devUrl);
+  await openFeed(page, standIn);
+  await choose(page, /^Chọn bậc/, 'Bậc 1');
+  await expect(feed(page).getByRole('checkbox')).toHaveCount(10);
+  await feed(page).getByRole('checkbox', { name: 'Chọn kỳ 3', exact: true }).click();
+  await expect(feed(page).getByText('80,000đ', { exact: true })).toBeVisible();
+  await feed(page).getByRole('button', { name: 'TC' }).click();
+  await shot(page, 'keno_feed_plan1');
+  await standIn.clearRecord();
+  await orderAndPay(page);
+  const plan = (await standIn.requests()).find((r) => r.code === 'OD_LIST_ADD')!;
+  expect(plan.data).toMatchObject({ Quantity: 3, Amount: 80_000, Type: 1 });
+
+  await openFeed(page, standIn, false);
+  await choose(page, /^Chiến lược/, 'Tự đặt nuôi');
+  await expect(feed(page).getByText('0đ', { exact: true })).toBeVisible();
+  await feed(page).getByRole('button', { name: 'TC' }).click();
+  await feed(page).getByRole('checkbox', { name: 'Chọn kỳ 2', exact: true }).click();
+  await feed(page).getByRole('textbox', { name: 'Tiền đặt kỳ 1', exact: true }).fill('1,000');
+  await feed(page).getByRole('textbox', { name: 'Tiền đặt kỳ 2', exact: true }).fill('30');
+  await expect(feed(page).getByText('1,030,000đ', { exact: true })).toBeVisible();
+  await shot(page, 'keno_feed_plan2');
+  await orderAndPay(page);
+
+  await openFeed(page, standIn, false);
+  await feed(page).getByRole('button', { name: 'Lịch sử nuôi Keno' }).click();
+  const history = page.locator('[data-screen="TicketKenoFeedHistoryView"]');
+  await expect(history.getByText('Tự đặt nuôi')).toBeVisible();
+  await expect(history.getByText('Hệ thống tự chọn')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'keno_feed_history');
+  await history.getByText('Tự đặt nuôi').click();
+  const detail = page.locator('[data-screen="TicketKenoFeedHistoryDetailView"]');
+  await expect(detail.getByText('1,000,000đ')).toBeVisible();
+  await expect(detail.getByText('30,000đ')).toBeVisible();
+  await shot(page, 'keno_feed_detail');
+});

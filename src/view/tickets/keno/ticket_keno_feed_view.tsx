@@ -1,0 +1,442 @@
+import { observer } from 'mobx-react-lite';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { DictionaryController } from '../../../controller/dictionary_controller';
+import type { FeedBodyViewModel } from '../../../models/feed_body_view_model';
+import { GetDrawKenoResponse } from '../../../models/response/get_draw_keno_response';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import { ResponseObject } from '../../../models/response/response_object';
+import {
+  convertIntToString,
+  convertIntToString1,
+  formatAmount,
+  formatAmountD,
+} from '../../../utils/common';
+import { dialogSelectedDraw } from '../../../utils/dialog_selected_draw';
+import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
+import { orderingOpen } from '../../../utils/results_only';
+import { showMessage } from '../../../utils/scaffold_messger';
+import { PaymentController } from '../../../controller/payment_controller';
+import { TicketFormCore } from '../ticket_form_core';
+import {
+  ChoiceBox,
+  ChoiceRow,
+  LinesCard,
+  TicketLineRow,
+  TicketPage,
+  showStakeSheet,
+  useTicketForm,
+} from '../ticket_form_parts';
+import { orderListStep, underProcess, type OrderingScreen } from '../ticket_order_flow';
+import { randomNumber, sortByValue, type RandomSource } from '../ticket_order_logic';
+import { KenoLineView } from './keno_parts';
+import { openTicketKenoFeedHistory } from './open_ticket_keno_feed';
+import {
+  buildFeedPlan,
+  buildFeedRows,
+  defaultFeedLevel,
+  defaultFeedStake,
+  feedBaseStakes,
+  feedClosedStartText,
+  feedDrawsFrom,
+  feedNoLineText,
+  feedPlanNames,
+  feedPlanTotal,
+  feedRefusal,
+  feedStakeRefusal,
+  isStartDrawOpen,
+  tickFeedRow,
+  typeFeedStake,
+  type FeedPlanType,
+} from './ticket_keno_feed_logic';
+import { isKenoLevel, kenoMaxNumber, kenoProductId } from './ticket_keno_logic';
+import './ticket_keno_feed_view.css';
+
+const emptyNumbers = (level: number) => Array.from({ length: level }, () => '');
+
+/**
+ * The Keno staking plan: a plan kind, a level, a start draw among the day's
+ * draws, one line of numbers and the plan table; ordered as one plan request
+ * and paid as a whole.
+ */
+export class TicketKenoFeedViewState {
+  readonly form: TicketFormCore;
+
+  draws: GetDrawKenoResponse[] | null = null;
+  startDraw: GetDrawKenoResponse | null = null;
+  planRows: FeedBodyViewModel[] = [];
+  /** What the player typed in each stake cell of plan 2. */
+  stakeTexts: string[] = [];
+  selectedNumbers: string[] = emptyNumbers(defaultFeedLevel);
+  baseStake: number = defaultFeedStake;
+  level = defaultFeedLevel;
+  planTotal = 0;
+  planType: FeedPlanType = 1;
+
+  constructor(
+    private readonly randomSource: RandomSource = Math.random,
+    private readonly today: () => Date = () => new Date(),
+  ) {
+    this.form = new TicketFormCore({
+      productId: kenoProductId,
+      orderCode: null,
+      needsDraw: false,
+      total: () => this.planTotal,
+      recalc: () => this.calculator(),
+      lineRefusal: () => feedRefusal(this.planRows, this.planTotal, this.selectedNumbers),
+      placement: (profile, screen) => this.placement(profile, screen),
+    });
+    makeAutoObservable<this, 'randomSource' | 'today'>(
+      this,
+      { form: false, randomSource: false, today: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The day's draws the plan may run over: from the start draw to the day's last. */
+  get planDraws(): GetDrawKenoResponse[] {
+    return feedDrawsFrom(this.draws, this.startDraw?.DrawCode);
+  }
+
+  /** Whether "Chọn lại" and "Đặt vé" are offered. */
+  get canOrder(): boolean {
+    return orderingOpen(this.form.shareMode, this.form.profile?.MobileNumber);
+  }
+
+  initState() {
+    this.form.start();
+    void this.getDrawKenoByDay();
+  }
+
+  /** The day's draws; a failed load leaves the table empty and changes nothing else. */
+  async getDrawKenoByDay(): Promise<void> {
+    const answer = await underProcess(() => DictionaryController().getDrawKenoByDay());
+    if (!this.form.mounted || answer?.code !== '00') return;
+    let draws: GetDrawKenoResponse[];
+    try {
+      draws = GetDrawKenoResponse.listFromText(answer.data);
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      this.draws = draws;
+      if (draws.length === 0) return;
+      this.startDraw = draws[0]!;
+      this.initData();
+    });
+  }
+
+  /** The table rebuilt for the plan kind, level, base stake and draws left; the line emptied. */
+  initData() {
+    this.selectedNumbers = emptyNumbers(this.level);
+    this.buildRows();
+  }
+
+  private buildRows() {
+    if (!this.draws || this.draws.length === 0) return;
+    this.planRows = buildFeedRows(this.planType, this.level, this.baseStake, this.planDraws.length);
+    this.stakeTexts = this.planRows.map(() => '');
+    this.calculator();
+  }
+
+  calculator() {
+    this.planTotal = feedPlanTotal(this.planRows);
+  }
+
+  async showPlanType(): Promise<void> {
+    await dialogSelectedRadio({
+      title: 'Chiến lược',
+      mode: 101,
+      listHeight: 100,
+      initialValue: String(this.planType),
+      onSelected: this.selectPlanType,
+    });
+  }
+
+  selectPlanType(value: string) {
+    if (value !== '1' && value !== '2') return;
+    this.planType = value === '1' ? 1 : 2;
+    this.planRows = [];
+    this.initData();
+    this.calculator();
+  }
+
+  async showLevel(): Promise<void> {
+    await dialogSelectedRadio({
+      title: 'Chọn bậc',
+      mode: 3,
+      listHeight: 200,
+      initialValue: String(this.level),
+      onSelected: this.selectLevel,
+    });
+  }
+
+  selectLevel(value: string) {
+    const n = Number.parseInt(value, 10);
+    if (!isKenoLevel(n)) return;
+    this.level = n;
+    this.initData();
+    this.calculator();
+  }
+
+  async showStartDraw(): Promise<void> {
+    await dialogSelectedDraw({
+      title: 'Chọn kỳ bắt đầu',
+      draws: this.draws ?? [],
+      onSelected: this.selectStartDraw,
+    });
+  }
+
+  /**
+   * A start draw ("code-date"); none chosen keeps the current one. The rows
+   * follow the draws left from it; the line stays.
+   */
+  selectStartDraw(value: string | null) {
+    if (value === null) return;
+    const code = value.split('-')[0] ?? '';
+    const draw = this.draws?.find((d) => d.DrawCode === code);
+    if (!draw || draw.DrawCode === this.startDraw?.DrawCode) return;
+    this.startDraw = draw;
+    this.buildRows();
+  }
+
+  async showAmount(): Promise<void> {
+    const amount = await showStakeSheet(feedBaseStakes);
+    if (amount !== undefined) this.selectAmount(amount);
+  }
+
+  selectAmount(amount: number) {
+    if (!(feedBaseStakes as readonly number[]).includes(amount)) return;
+    this.baseStake = amount;
+    this.initData();
+    this.calculator();
+  }
+
+  selectedBall(_label: string, numbers: string[]) {
+    this.selectedNumbers = sortByValue(numbers);
+    this.calculator();
+  }
+
+  /** "TC": `level` distinct numbers, ascending. */
+  tcBall() {
+    const line: string[] = [];
+    for (let i = 0; i < this.level; i++) {
+      line.push(randomNumber(line, { min: 1, max: kenoMaxNumber }, this.randomSource));
+    }
+    this.selectedNumbers = sortByValue(line);
+    this.calculator();
+  }
+
+  /** The delete disc and "Chọn lại": the line emptied, the table kept. */
+  clearBall() {
+    this.selectedNumbers = emptyNumbers(this.level);
+    this.calculator();
+  }
+
+  /** The box of a row (0-based): the ticked run ends there. */
+  tick(row: number) {
+    this.planRows = tickFeedRow(this.planRows, row);
+    this.calculator();
+  }
+
+  /** A plan-2 stake cell changed; the text stays as typed. */
+  typeStake(row: number, text: string) {
+    this.stakeTexts = this.stakeTexts.map((t, i) => (i === row ? text : t));
+    const rows = typeFeedStake(this.planRows, row, text, this.level);
+    if (rows === null) return;
+    this.planRows = rows;
+    this.calculator();
+  }
+
+  /** The plan's request, sent once the start draw is known to still sell. */
+  private placement(profile: PlayerProfile, screen: OrderingScreen) {
+    const refusal = feedStakeRefusal(this.planRows);
+    if (refusal !== null) {
+      showMessage(refusal, '01');
+      return null;
+    }
+    const plan = buildFeedPlan({
+      planType: this.planType,
+      level: this.level,
+      numbers: this.selectedNumbers,
+      rows: this.planRows,
+      draws: this.planDraws,
+      profile,
+      today: this.today(),
+    });
+    const startCode = this.startDraw?.DrawCode;
+    if (plan === null || !startCode) {
+      showMessage(feedNoLineText, '01');
+      return null;
+    }
+    const step = orderListStep(screen, profile, plan.list, plan.paymentOrder);
+    return {
+      ...step,
+      send: async () => {
+        const open = await DictionaryController().getDrawKeno();
+        let draw: GetDrawKenoResponse | null;
+        try {
+          draw = open.code === '00' ? GetDrawKenoResponse.fromText(open.data) : null;
+        } catch {
+          draw = null;
+        }
+        if (!isStartDrawOpen(startCode, draw)) {
+          return new ResponseObject({ code: '01', message: feedClosedStartText(startCode) });
+        }
+        return PaymentController().paymentList(plan.list);
+      },
+    };
+  }
+
+  /** "Đặt vé". */
+  async next(): Promise<void> {
+    await this.form.order();
+  }
+}
+
+const FeedTable = observer(function FeedTable({ state }: { state: TicketKenoFeedViewState }) {
+  const editable = state.planType === 2;
+  return (
+    <table className="feed-table">
+      <colgroup>
+        <col style={{ width: 40 }} />
+        <col style={{ width: 46 }} />
+        <col />
+        <col />
+        <col />
+        <col />
+      </colgroup>
+      <thead>
+        <tr>
+          {['Chọn', 'Số kỳ', 'Tiền đặt', 'Tổng tiền', 'Trúng', 'Lãi'].map((h) => (
+            <th key={h}>{h}</th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {state.planRows.map((row, i) => (
+          <tr key={row.numberDraw}>
+            <td className="feed-table__tick">
+              <input
+                type="checkbox"
+                aria-label={`Chọn kỳ ${row.numberDraw}`}
+                checked={row.isSelected}
+                onChange={() => state.tick(i)}
+              />
+            </td>
+            <td>{`${row.numberDraw} kỳ`}</td>
+            <td>
+              <span className="feed-table__stake">
+                <input
+                  inputMode="numeric"
+                  aria-label={`Tiền đặt kỳ ${row.numberDraw}`}
+                  value={editable ? (state.stakeTexts[i] ?? '') : convertIntToString1(row.price)}
+                  readOnly={!editable}
+                  disabled={editable && !row.isSelected}
+                  onChange={(e) => state.typeStake(i, e.target.value)}
+                />
+                k
+              </span>
+            </td>
+            <td>{convertIntToString(row.totalAmount)}</td>
+            <td>{convertIntToString(row.prize)}</td>
+            <td>{convertIntToString(row.profit)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+});
+
+const FeedBody = observer(function FeedBody({ state }: { state: TicketKenoFeedViewState }) {
+  const filled = (state.selectedNumbers[0] ?? '') !== '';
+  return (
+    <>
+      <ChoiceRow>
+        <ChoiceBox
+          caption="Chiến lược"
+          value={feedPlanNames[state.planType]}
+          onClick={state.showPlanType}
+        />
+        <ChoiceBox caption="Chọn bậc" value={`Bậc ${state.level}`} onClick={state.showLevel} />
+        <ChoiceBox
+          caption="Chọn kỳ bắt đầu"
+          value={`#${state.startDraw?.DrawCode ?? ''}`}
+          onClick={state.showStartDraw}
+        />
+      </ChoiceRow>
+      <LinesCard>
+        <TicketLineRow
+          label="A"
+          filled={filled}
+          onQuickPick={state.tcBall}
+          onClear={state.clearBall}
+        >
+          <KenoLineView
+            size={state.level}
+            numbers={state.selectedNumbers}
+            label="A"
+            onSelected={state.selectedBall}
+          />
+        </TicketLineRow>
+        {state.planType === 1 && state.level >= 5 && (
+          <button type="button" className="feed-base-stake" onClick={state.showAmount}>
+            {formatAmount(state.baseStake)}
+          </button>
+        )}
+      </LinesCard>
+      <div className="ticket-card feed-table-card">
+        <FeedTable state={state} />
+      </div>
+    </>
+  );
+});
+
+const FeedPanel = observer(function FeedPanel({ state }: { state: TicketKenoFeedViewState }) {
+  return (
+    <div className="feed-panel">
+      <div className="feed-panel__total">
+        <span>Tạm tính</span>
+        <span className="feed-panel__amount">{formatAmountD(state.planTotal)}</span>
+      </div>
+      {state.canOrder && (
+        <div className="ticket-actions">
+          <button
+            type="button"
+            className="ticket-action feed-action--reset"
+            onClick={state.clearBall}
+          >
+            Chọn lại
+          </button>
+          <button
+            type="button"
+            className="ticket-action ticket-action--order"
+            onClick={() => void state.next()}
+          >
+            Đặt vé
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** "Nuôi Keno". */
+export const TicketKenoFeedView = observer(function TicketKenoFeedView() {
+  const state = useTicketForm(() => new TicketKenoFeedViewState());
+  return (
+    <TicketPage
+      screen="TicketKenoFeedView"
+      title="Nuôi Keno"
+      form={state.form}
+      actions={[
+        {
+          label: 'Lịch sử nuôi Keno',
+          onClick: () => void openTicketKenoFeedHistory(),
+        },
+      ]}
+      bottom={<FeedPanel state={state} />}
+    >
+      <FeedBody state={state} />
+    </TicketPage>
+  );
+});
