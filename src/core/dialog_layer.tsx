@@ -1,6 +1,10 @@
+import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { overlays } from './overlay';
+
+// The build leaves ion-modal undefined until this chunk loads (see vite.config.ts).
+defineIonModal();
 
 /** The open dialogs, each in the toolkit's modal. */
 export const DialogLayer = observer(function DialogLayer() {
