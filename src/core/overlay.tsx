@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { navigation } from './navigator';
 
 export interface ProcessHandle {
@@ -222,8 +222,25 @@ const ProcessLayer = observer(function ProcessLayer() {
   );
 });
 
+/**
+ * Should the dialog code not load (a web start that lost its network), the open
+ * dialogs close with no result, as if dismissed, rather than wait unseen.
+ */
+const DialogsUnavailable = observer(function DialogsUnavailable() {
+  const open = overlays.dialogs;
+  useEffect(() => {
+    for (const d of [...open]) d.close(undefined);
+  }, [open]);
+  return null;
+});
+
 /** The dialog stack's code (the toolkit's modal among it) loads when the first dialog opens. */
-const DialogLayer = lazy(() => import('./dialog_layer').then((m) => ({ default: m.DialogLayer })));
+const DialogLayer = lazy<ComponentType>(() =>
+  import('./dialog_layer').then(
+    (m) => ({ default: m.DialogLayer }),
+    () => ({ default: DialogsUnavailable }),
+  ),
+);
 
 /** Mounts the dialog stack once a dialog has opened, and keeps it from then on. */
 const LazyDialogLayer = observer(function LazyDialogLayer() {
