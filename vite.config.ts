@@ -8,7 +8,9 @@ import { themeVariables } from './src/theme_scheme';
  * pure and defines ion-tabs as soon as it loads, so the tabs, router outlet and
  * back button would ship in the first chunk though the app uses none of them.
  * Marking those calls pure and defining ion-tabs only when IonTabs is created
- * lets the bundler drop what is unused.
+ * lets the bundler drop what is unused. IonModal is made without defining
+ * ion-modal: the dialog stack defines it when it loads, so the modal's code
+ * stays out of the first chunk.
  */
 function ionicReactTreeShaking(): Plugin {
   return {
@@ -22,6 +24,10 @@ function ionicReactTreeShaking(): Plugin {
         .replace(
           /^(const \w+ = )(createForwardRef|createReactComponent)\(/gm,
           '$1/*#__PURE__*/ $2(',
+        )
+        .replace(
+          "createInlineOverlayComponent('ion-modal', defineCustomElement$1c, true)",
+          "createInlineOverlayComponent('ion-modal', undefined, true)",
         )
         .replace(defineTabs, (block) => `function defineIonTabs() {\n${block}\n}`)
         .replace(

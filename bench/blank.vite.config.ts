@@ -5,7 +5,7 @@ import appConfig from '../vite.config';
 
 // The blank page is built with the app's own build settings (target, tree-shaking).
 export default mergeConfig(
-  { ...appConfig, plugins: [] },
+  { ...appConfig({ command: 'build', mode: 'production' }), plugins: [] },
   defineConfig({
     root: fileURLToPath(new URL('./blank', import.meta.url)),
     plugins: [react()],

@@ -1,7 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { navigation } from './navigator';
 
 export interface ProcessHandle {
@@ -223,29 +222,39 @@ const ProcessLayer = observer(function ProcessLayer() {
   );
 });
 
-const DialogLayer = observer(function DialogLayer() {
+/**
+ * Should the dialog code not load (a web start that lost its network), the open
+ * dialogs close with no result, as if dismissed, rather than wait unseen.
+ */
+const DialogsUnavailable = observer(function DialogsUnavailable() {
+  const open = overlays.dialogs;
+  useEffect(() => {
+    for (const d of [...open]) d.close(undefined);
+  }, [open]);
+  return null;
+});
+
+/** The dialog stack's code (the toolkit's modal among it) loads when the first dialog opens. */
+const DialogLayer = lazy<ComponentType>(() =>
+  import('./dialog_layer').then(
+    (m) => ({ default: m.DialogLayer }),
+    () => ({ default: DialogsUnavailable }),
+  ),
+);
+
+/** Mounts the dialog stack once a dialog has opened, and keeps it from then on. */
+const LazyDialogLayer = observer(function LazyDialogLayer() {
   useDialogTapFilter();
+  const [needed, setNeeded] = useState(false);
+  const wanted = needed || overlays.dialogs.length > 0;
+  useEffect(() => {
+    if (wanted) setNeeded(true);
+  }, [wanted]);
+  if (!wanted) return null;
   return (
-    <>
-      {overlays.dialogs.map((d) => (
-        <IonModal
-          key={d.id}
-          data-dialog={d.id}
-          isOpen
-          className={`app-${d.kind}${d.className ? ` ${d.className}` : ''}`}
-          backdropDismiss={d.dismissible}
-          canDismiss={d.dismissible}
-          initialBreakpoint={d.kind === 'sheet' ? 1 : undefined}
-          breakpoints={d.kind === 'sheet' ? [0, 1] : undefined}
-          // Ionic puts the dismissed element back after this event; removing it in the
-          // same turn makes React remove a node that is no longer where it left it.
-          onDidDismiss={() => setTimeout(() => d.close(undefined), 0)}
-          onDidPresent={() => overlays.presented(d.id)}
-        >
-          {d.render(d.close)}
-        </IonModal>
-      ))}
-    </>
+    <Suspense fallback={null}>
+      <DialogLayer />
+    </Suspense>
   );
 });
 
@@ -262,7 +271,7 @@ const MessageLayer = observer(function MessageLayer({
 export function OverlayHost({ messageBar }: { messageBar: (m: TopMessage) => ReactNode }) {
   return (
     <>
-      <DialogLayer />
+      <LazyDialogLayer />
       <ProcessLayer />
       <MessageLayer bar={messageBar} />
     </>

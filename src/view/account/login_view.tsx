@@ -13,9 +13,8 @@ import { LoginRequest } from '../../models/request/login_request';
 import type { ResponseObject } from '../../models/response/response_object';
 import { showProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
-import { ForgotPasswordView } from './forgot_password_view';
 import { loginCheck, signInOutcome } from './login_logic';
-import { RegisterView } from './register_view';
+import { openForgotPassword, openRegister } from './open_account';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
@@ -117,14 +116,12 @@ export class LoginViewState {
   }
 
   async forgotPassword(): Promise<void> {
-    const result = await navigation.push<string>(
-      <ForgotPasswordView mobileNumber={this.phone.trim()} />,
-    );
+    const result = await openForgotPassword(this.phone.trim());
     if (this.lifetime.mounted && typeof result === 'string' && result !== '') this.setPhone(result);
   }
 
   openRegister() {
-    void navigation.push(<RegisterView />);
+    void openRegister();
   }
 }
 

@@ -14,7 +14,7 @@ import { showProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
 import { signInOutcome } from './login_logic';
 import { registerCheck } from './register_logic';
-import { RuleView } from './rule_view';
+import { openRule } from './open_account';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
 import './register_view.css';
@@ -60,7 +60,7 @@ export class RegisterViewState {
   }
 
   openTerms() {
-    this.lifetime.after(0, () => void navigation.push(<RuleView />));
+    this.lifetime.after(0, () => void openRule());
   }
 
   async register(): Promise<void> {

@@ -17,7 +17,6 @@ import { observer } from 'mobx-react-lite';
 import { createRef, useState, type RefObject } from 'react';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { openAppSettings } from '../../core/app_settings';
-import { navigation } from '../../core/navigator';
 import { overlays } from '../../core/overlay';
 import { ask, valueOf } from '../../core/answer';
 import { Preferences } from '../../core/preferences';
@@ -41,7 +40,7 @@ import {
 import { NewsLine } from './news_line';
 import { NotificationBell } from './notification_bell';
 import { unreadTotal } from './notification_logic';
-import { NotificationView } from './notification_view';
+import { openNotifications } from './open_notification';
 import { PersonalView } from './personal_view';
 import { ResultView } from './result_view';
 import { VietlottHomeView } from './vietlott_home_view';
@@ -185,14 +184,14 @@ export class MainViewState {
   /** The bell: with unread notifications the count is asked again when the list reports a change. */
   tapBell() {
     if (this.notificationCount < 1) {
-      this.lifetime.after(0, () => void navigation.push(<NotificationView />));
+      this.lifetime.after(0, () => void openNotifications());
       return;
     }
     void this.noti();
   }
 
   async noti(): Promise<void> {
-    const changed = await navigation.push<boolean>(<NotificationView />);
+    const changed = await openNotifications();
     if (changed === true && this.lifetime.mounted) await this.getNoti();
   }
 

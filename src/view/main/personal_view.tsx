@@ -11,7 +11,6 @@ import {
 } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
 import { AccountController } from '../../controller/account_controller';
 import { navigation } from '../../core/navigator';
 import { signedInPlayer } from '../../core/signed_in_player';
@@ -22,12 +21,14 @@ import type { PlayerProfile } from '../../models/response/player_profile';
 import { settings } from '../../settings';
 import { formatAmountD } from '../../utils/common';
 import { appVersion } from '../account/login_view';
-import { RuleView } from '../account/rule_view';
+import { openRule } from '../account/open_account';
 import { useScreenState } from '../../utils/use_screen_state';
-import { CashinView } from '../personal/cashin_view';
-import { ChangePasswrodView } from '../personal/change_passwrod_view';
-import { PlayerInfoView } from '../personal/player_info_view';
-import { RewardCateView } from '../personal/reward_cate_view';
+import {
+  openCashin,
+  openChangePassword,
+  openPlayerInfo,
+  openRewardCate,
+} from '../personal/open_personal';
 import { firstWallet, loadBalances, winningsBalance } from '../personal/wallet_logic';
 import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import './personal_view.css';
@@ -73,24 +74,24 @@ export class PersonalViewState {
   }
 
   /** Pages open from a zero-delay task; the tab does not wait for them. */
-  open(page: () => ReactElement) {
-    this.lifetime.after(0, () => void navigation.push(page()));
+  open(page: () => Promise<unknown>) {
+    this.lifetime.after(0, () => void page());
   }
 
   openCashin() {
-    this.open(() => <CashinView />);
+    this.open(openCashin);
   }
 
   openReward() {
-    this.open(() => <RewardCateView />);
+    this.open(openRewardCate);
   }
 
   openPlayerInfo() {
-    this.open(() => <PlayerInfoView />);
+    this.open(openPlayerInfo);
   }
 
   openPolicy() {
-    this.open(() => <RuleView />);
+    this.open(() => openRule());
   }
 
   /** The game guide, on Lotto 5/35 first. */
@@ -99,13 +100,13 @@ export class PersonalViewState {
   }
 
   openContact() {
-    this.open(() => (
-      <RuleView url={`${settings.contactPageBaseUrl}Tutorial/Contact`} title="Liên hệ" />
-    ));
+    this.open(() =>
+      openRule({ url: `${settings.contactPageBaseUrl}Tutorial/Contact`, title: 'Liên hệ' }),
+    );
   }
 
   openChangePass() {
-    this.open(() => <ChangePasswrodView />);
+    this.open(openChangePassword);
   }
 
   /** Forgets everything stored, the token included, and leaves the sign-in screen alone. */

@@ -12,7 +12,6 @@ import powerLogo from '../../assets/img/power.svg';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { exposeBooking } from '../../core/booking_hook';
-import { navigation } from '../../core/navigator';
 import { openFromHome, openKenoHub, openProduct } from '../product_openers';
 import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import { ask, valueOf } from '../../core/answer';
@@ -27,15 +26,14 @@ import type { PlayerProfile } from '../../models/response/player_profile';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
 import { products } from '../../utils/product_table';
 import { useScreenState } from '../../utils/use_screen_state';
-import { CashinView } from '../personal/cashin_view';
-import { RewardCateView } from '../personal/reward_cate_view';
+import { openCashin, openRewardCate } from '../personal/open_personal';
 import { CountdownLotteryUnderline } from './countdown_lottery_underline';
 import { CountdownUnderlineText } from './countdown_underline_text';
 import { paramValue } from './main_view_logic';
 import { NewsLine } from './news_line';
 import { NotificationBell } from './notification_bell';
 import { unreadTotal } from './notification_logic';
-import { NotificationView } from './notification_view';
+import { openNotifications } from './open_notification';
 import {
   balanceText,
   jackpotText,
@@ -147,7 +145,7 @@ export class VietlottHomeViewState {
 
   /** The header bell: the list, then the unread count again however it was closed. */
   async noti(): Promise<void> {
-    await navigation.push(<NotificationView />);
+    await openNotifications();
     if (this.lifetime.mounted) await this.getNoti();
   }
 
@@ -176,13 +174,13 @@ export class VietlottHomeViewState {
 
   /** "Nạp tiền": the top-up instructions, then the balances again. */
   async openCashin(): Promise<void> {
-    await navigation.push(<CashinView />);
+    await openCashin();
     if (this.lifetime.mounted) await this.getBalance();
   }
 
   /** "Rút tiền": the winnings menu, then the balances again. */
   async openRewardCate(): Promise<void> {
-    await navigation.push(<RewardCateView />);
+    await openRewardCate();
     if (this.lifetime.mounted) await this.getBalance();
   }
 

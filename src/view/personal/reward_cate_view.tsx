@@ -3,7 +3,6 @@ import { businessOutline, chevronForward, walletOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RewardController } from '../../controller/reward_controller';
-import { navigation } from '../../core/navigator';
 import { signedInPlayer } from '../../core/signed_in_player';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
@@ -12,8 +11,7 @@ import type { PlayerProfile } from '../../models/response/player_profile';
 import { useScreenState } from '../../utils/use_screen_state';
 import { PersonalHeader } from './personal_header';
 import { RewardBalanceRow } from './reward_balance_row';
-import { RewardHistoryView } from './reward_history_view';
-import { RewardView } from './reward_view';
+import { openReward, openRewardHistory } from './open_personal';
 import { loadBalances, winningsBalance } from './wallet_logic';
 import './personal_form.css';
 import './reward_cate_view.css';
@@ -49,11 +47,11 @@ export class RewardCateViewState {
   }
 
   openReward(exchangeType: number) {
-    this.lifetime.after(0, () => void navigation.push(<RewardView exchangeType={exchangeType} />));
+    this.lifetime.after(0, () => void openReward(exchangeType));
   }
 
   openHistory() {
-    this.lifetime.after(0, () => void navigation.push(<RewardHistoryView />));
+    this.lifetime.after(0, () => void openRewardHistory());
   }
 }
 

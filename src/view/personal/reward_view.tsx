@@ -19,7 +19,7 @@ import { BankDialog } from './bank_dialog';
 import { inputText } from '../../utils/input_text';
 import { PersonalHeader } from './personal_header';
 import { RewardBalanceRow } from './reward_balance_row';
-import { RewardHistoryView } from './reward_history_view';
+import { openRewardHistory } from './open_personal';
 import {
   groupAmountText,
   isBankExchange,
@@ -115,7 +115,7 @@ export class RewardViewState {
   }
 
   openHistory() {
-    this.lifetime.after(0, () => void navigation.push(<RewardHistoryView />));
+    this.lifetime.after(0, () => void openRewardHistory());
   }
 
   async onOk(): Promise<void> {

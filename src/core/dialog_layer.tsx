@@ -1,0 +1,33 @@
+import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
+import { IonModal } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { overlays } from './overlay';
+
+// The build leaves ion-modal undefined until this chunk loads (see vite.config.ts).
+defineIonModal();
+
+/** The open dialogs, each in the toolkit's modal. */
+export const DialogLayer = observer(function DialogLayer() {
+  return (
+    <>
+      {overlays.dialogs.map((d) => (
+        <IonModal
+          key={d.id}
+          data-dialog={d.id}
+          isOpen
+          className={`app-${d.kind}${d.className ? ` ${d.className}` : ''}`}
+          backdropDismiss={d.dismissible}
+          canDismiss={d.dismissible}
+          initialBreakpoint={d.kind === 'sheet' ? 1 : undefined}
+          breakpoints={d.kind === 'sheet' ? [0, 1] : undefined}
+          // Ionic puts the dismissed element back after this event; removing it in the
+          // same turn makes React remove a node that is no longer where it left it.
+          onDidDismiss={() => setTimeout(() => d.close(undefined), 0)}
+          onDidPresent={() => overlays.presented(d.id)}
+        >
+          {d.render(d.close)}
+        </IonModal>
+      ))}
+    </>
+  );
+});
