@@ -29,7 +29,12 @@ const screens = {
   openTicketKenoEvenOdd: 'TicketKenoEvenOddView',
 } as const;
 
-async function open(page: Page, request: StandIn, opener: Opener, mobile = demoPlayer.mobile) {
+async function open(
+  page: Page,
+  request: StandIn,
+  opener: Opener,
+  mobile: string = demoPlayer.mobile,
+) {
   await request.reset();
   await request.setClock(start.getTime());
   await request.setWallet(mobile, { P: 10_000_000 });
