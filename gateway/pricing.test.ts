@@ -178,7 +178,7 @@ describe('a share of a group ticket', () => {
   });
 });
 
-describe('a basic Keno order', () => {
+describe('a Keno order', () => {
   const at = vnTime(2026, 1, 7, 10, 0, 10); // the 10:08 draw is open until 10:07:30
   const [open] = openDraws('keno', at);
   const code = (i: number) => String(Number(open.code) + i).padStart(7, '0');
@@ -188,6 +188,7 @@ describe('a basic Keno order', () => {
     lines: Array<{ numbers: string; system: number; price: number }>,
     draws = 1,
     first = 0,
+    productTypeId = 1,
   ): OrderInput {
     const sent: SentLine[] = SLOTS.map((slot, i) => ({
       slot,
@@ -200,7 +201,7 @@ describe('a basic Keno order', () => {
     const price = lines.reduce((sum, l) => sum + l.price, 0);
     const items = Array.from({ length: draws }, (_, i) => ({
       productId: 3,
-      productTypeId: 1,
+      productTypeId,
       bag: 0,
       drawCode: code(first + i),
       drawDate: open.date,
@@ -212,7 +213,7 @@ describe('a basic Keno order', () => {
       price: price * draws,
       amount: price * draws,
       productId: 3,
-      productTypeId: 1,
+      productTypeId,
       items,
     };
   }
@@ -269,6 +270,25 @@ describe('a basic Keno order', () => {
     ],
   ])('refuses %s', (_case, input, message) => {
     const verdict = priceOrder(input(), at);
+    expect(verdict.ok).toBe(false);
+    if (!verdict.ok) expect(verdict.message).toContain(message);
+  });
+
+  const bet = (numbers: string, system = 0) => ({ numbers, system, price: 500_000 });
+
+  it('takes a side bet: one code on every line, System 0, offered stakes', () => {
+    const verdict = priceOrder(keno([bet('HOA_LN'), bet('HOA_LN')], 1, 0, 3), at);
+    expect(verdict).toMatchObject({ ok: true, order: { productTypeId: 3, amount: 1_000_000 } });
+  });
+
+  it.each<[string, OrderInput, string]>([
+    ['an unknown code', keno([bet('TO')], 1, 0, 3), 'Cửa cược của dòng A không hợp lệ'],
+    ['numbers as a side bet', keno([bet('01,02')], 1, 0, 3), 'Cửa cược của dòng A không hợp lệ'],
+    ['a System other than 0', keno([bet('LON', 1)], 1, 0, 3), 'Dòng A phải có System 0'],
+    ['two codes on one ticket', keno([bet('LON'), bet('NHO')], 1, 0, 3), 'cùng một cửa cược'],
+    ['a code as a basic line', keno([bet('LON', 1)]), 'có số không hợp lệ: LON'],
+  ])('refuses a side bet with %s', (_case, input, message) => {
+    const verdict = priceOrder(input, at);
     expect(verdict.ok).toBe(false);
     if (!verdict.ok) expect(verdict.message).toContain(message);
   });

@@ -2,8 +2,9 @@
  * Keno (product 3). The basic ticket (ProductTypeID 1): lines of as many
  * distinct numbers 01..80 as the line's level (its System, 1 to 10), each at one
  * of the offered stakes; one item per draw, for consecutive draws from the open
- * one, all on the open draw's day. Bags, side bets and staking plans come here
- * as further plays.
+ * one, all on the open draw's day. Side bets (ProductTypeID 3): every line
+ * carries one bet code of the same family with System 0 at an offered stake.
+ * Bags and staking plans come here as further plays.
  */
 import { dayDraws, firstOpenDraw } from '../calendar';
 import {
@@ -70,6 +71,39 @@ const onePlanDraw: OrderRule = (input, items) => {
   return numbers.size > 1 ? kenoMsg.planLine : null;
 };
 
+/** The side-bet codes: big/small and even/odd. */
+export const kenoSideBetCodes = [
+  'LON',
+  'HOA_LN',
+  'NHO',
+  'CHAN',
+  'HOA',
+  'LE',
+  'C1112',
+  'L1112',
+] as const;
+
+const sideBet: Play = {
+  label: 'Chẵn lẻ - Lớn nhỏ',
+  maxLines: 6,
+  checkLine: (line) => {
+    if (!(kenoSideBetCodes as readonly string[]).includes(line.numbers)) {
+      return `Cửa cược của dòng ${line.slot} không hợp lệ`;
+    }
+    return line.system !== 0 ? `Dòng ${line.slot} phải có System 0` : noSymbols(line);
+  },
+  system: () => 0,
+  price: () => ({ kind: 'stake', factor: 1, stakes: kenoStakes }),
+};
+
+/** A side-bet item bets one code: its lines only split the stake. */
+export const oneSideBetPerItem: OrderRule = (_input, items) => {
+  const mixed = items.find(
+    (item) => item.productTypeId === 3 && new Set(item.lines.map((l) => l.numbers)).size > 1,
+  );
+  return mixed ? 'Các dòng của vé Keno phải cùng một cửa cược' : null;
+};
+
 /** The items' draws follow each other from the open draw, within its day. */
 export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
   const open = firstOpenDraw('keno', nowMs);
@@ -85,10 +119,16 @@ export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
 const keno: ProductRule = {
   name: 'Keno',
   game: 'keno',
-  orderRules: [exceptPlan(oneItemPerDraw), exceptPlan(consecutiveFromOpenDraw), onePlanDraw],
+  orderRules: [
+    exceptPlan(oneItemPerDraw),
+    exceptPlan(consecutiveFromOpenDraw),
+    onePlanDraw,
+    oneSideBetPerItem,
+  ],
   play: (type, bag) => {
     if (bag !== 0) return null;
     if (type === 1) return basic;
+    if (type === 3) return sideBet;
     return type === kenoPlanType ? plan : null;
   },
 };

@@ -37,9 +37,14 @@ export async function copyClipboard(text: string, context: MountedContext): Prom
   }
   if (!context.mounted) return;
 
+  await showSnackBar(`Đã sao chép ${text}`);
+}
+
+/** A plain snack bar at the bottom; a new one replaces the one still on screen. */
+export async function showSnackBar(message: string): Promise<void> {
   defineToast();
   const toast = await toastController.create({
-    message: `Đã sao chép ${text}`,
+    message,
     duration: snackBarMs,
     position: 'bottom',
   });
