@@ -111,7 +111,7 @@ function openKenoLive() {
 
 // The frame's own page is the video site's: its console is silenced only where
 // the sandbox lets this page reach it, and a refusal is ignored.
-function silenceConsole(frame: HTMLIFrameElement) {
+export function silenceConsole(frame: HTMLIFrameElement) {
   try {
     const view = frame.contentWindow as unknown as { console?: Record<string, unknown> } | null;
     const target = view?.console;
