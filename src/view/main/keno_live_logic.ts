@@ -50,7 +50,7 @@ export class KenoLivePolling {
     if (this.inFlight || this.stopped) return;
     this.inFlight = true;
     clearTimeout(this.retry);
-    let seconds: number | null = null;
+    let seconds: number | null;
     try {
       seconds = await this.pass();
     } catch {

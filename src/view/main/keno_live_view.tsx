@@ -25,7 +25,6 @@ import { formatAmount } from '../../utils/common';
 import { kenoCountdownText } from '../../utils/countdown_text';
 import { useScreenState } from '../../utils/use_screen_state';
 import kenoLogo from '../../assets/img/keno.svg';
-import { KenoLiveHeaderState, silenceConsole } from '../widgets/keno_live_header_widget';
 import {
   boardTag,
   kenoOrdersOf,
@@ -39,6 +38,7 @@ import {
   type NumberCount,
   type ResultTag,
 } from './keno_live_logic';
+import { KenoStream, KenoStreamFrame } from './keno_stream';
 import './keno_live_view.css';
 
 /** The live tab's state; the main screen reaches it to bring the betting segment forward. */
@@ -55,7 +55,7 @@ export class KenoLiveViewState {
   /** The red board: 0 statistics, 1 latest results. */
   boardMode = 0;
   /** The stream, started and replaced as the live header does it. */
-  readonly stream: KenoLiveHeaderState;
+  readonly stream: KenoStream;
   readonly polling: KenoLivePolling;
   /** Scrolls the page to its top; set by the view. */
   scrollToTop: ((ms: number) => void) | null = null;
@@ -66,7 +66,7 @@ export class KenoLiveViewState {
     private readonly history: HistoryController = HistoryController(),
   ) {
     this.selectedSegment = initialTab;
-    this.stream = new KenoLiveHeaderState(dictionary);
+    this.stream = new KenoStream(dictionary);
     this.polling = new KenoLivePolling(this.getData);
     makeAutoObservable<this, 'life' | 'dictionary' | 'history'>(
       this,
@@ -258,16 +258,7 @@ const TopArea = observer(function TopArea({ state }: { state: KenoLiveViewState 
   if (embed !== null) {
     return (
       <div className="live-top live-top--video">
-        <iframe
-          key={embed}
-          className="live-top__frame"
-          title="Keno trực tiếp"
-          src={embed}
-          sandbox="allow-scripts allow-same-origin allow-presentation"
-          allow="autoplay; encrypted-media; picture-in-picture"
-          referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={(e) => silenceConsole(e.currentTarget)}
-        />
+        <KenoStreamFrame src={embed} className="live-top__frame" />
       </div>
     );
   }
