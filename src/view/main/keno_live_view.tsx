@@ -67,7 +67,7 @@ export class KenoLiveViewState {
   ) {
     this.selectedSegment = initialTab;
     this.stream = new KenoStream(dictionary);
-    this.polling = new KenoLivePolling(this.getData);
+    this.polling = new KenoLivePolling(() => this.getData());
     makeAutoObservable<this, 'life' | 'dictionary' | 'history'>(
       this,
       {
