@@ -123,3 +123,61 @@ test('the segments: bought orders, recent draws with their tags, statistics; the
   await page.getByRole('tab', { name: 'Trực tiếp' }).click();
   await expect(segment(page, 'Đặt vé')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered, paid, and shown under "Đã mua"', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const open = new Date('2026-01-07T10:00:10+07:00').getTime();
+  await openLive(page, standIn, open);
+  const row = (label: string) => live(page).getByRole('group', { name: `Dòng ${label}` });
+  const order = live(page).getByRole('button', { name: /^Đặt vé ngay/ });
+  // An empty ticket would send row A alone, at its stake.
+  await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
+
+  await row('A').getByRole('button', { name: 'TC' }).click();
+  await row('B').getByRole('button', { name: 'Mệnh giá dòng B' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn mệnh giá' })
+    .getByRole('button', { name: '20,000' })
+    .click();
+  await row('B').getByRole('button', { name: 'TC' }).click();
+  await expect(order).toHaveText('Đặt vé ngay • 30,000đ');
+  // Level 3 keeps the 3 lowest numbers; back at 5 the rows are short and refused.
+  await live(page).getByRole('button', { name: 'Bậc 3', exact: true }).click();
+  await live(page).getByRole('button', { name: 'Bậc 5', exact: true }).click();
+  await standIn.clearRecord();
+  await order.click();
+  await expect(page.getByText('Dòng A chưa chọn đủ 5 số')).toBeVisible();
+  expect((await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW')).toHaveLength(0);
+
+  await live(page).getByRole('button', { name: 'Bậc 3', exact: true }).click();
+  await shot(page, 'keno_live_bet_basic');
+  // A double tap places one order.
+  await order.dblclick();
+  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await expect(payment).toBeVisible();
+  const sent = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
+  expect(sent).toHaveLength(1);
+  const code = (await live(page)
+    .getByText(/^Kỳ #\d{7}$/)
+    .textContent())!.slice(4);
+  expect(sent[0]!.data).toMatchObject({
+    ProductID: 3,
+    ProductTypeID: 1,
+    Quantity: 1,
+    Amount: 30_000,
+    Items: [{ DrawCode: code, SystemA: 3, PriceA: 10_000, SystemB: 3, PriceB: 20_000 }],
+  });
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
+  await expect(live(page).getByRole('button', { name: 'TC' })).toHaveCount(4);
+
+  await segment(page, 'Đã mua').click();
+  const orders = live(page).getByRole('list', { name: 'Vé Keno đã mua' });
+  await expect(orders.getByText('30,000đ').first()).toBeVisible();
+  await shot(page, 'keno_live_orders_after');
+});

@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { lazy, Suspense, useImperativeHandle, useRef, type Ref } from 'react';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { HistoryController } from '../../controller/history_controller';
 import { ask } from '../../core/answer';
@@ -39,7 +39,11 @@ import {
   type ResultTag,
 } from './keno_live_logic';
 import { KenoStream, KenoStreamFrame } from './keno_stream';
+import type { LiveQuickBet } from '../tickets/keno/live/live_quick_bet';
 import './keno_live_view.css';
+
+// The betting segment loads with its first showing, not with the main screen.
+const QuickBetSegment = lazy(() => import('../tickets/keno/live/live_quick_bet_segment'));
 
 /** The live tab's state; the main screen reaches it to bring the betting segment forward. */
 export class KenoLiveViewState {
@@ -57,6 +61,8 @@ export class KenoLiveViewState {
   /** The stream, started and replaced as the live header does it. */
   readonly stream: KenoStream;
   readonly polling: KenoLivePolling;
+  /** The "Đặt vé" selections, made by the segment when it first shows and kept with the tab. */
+  quickBet: LiveQuickBet | null = null;
   /** Scrolls the page to its top; set by the view. */
   scrollToTop: ((ms: number) => void) | null = null;
 
@@ -77,6 +83,7 @@ export class KenoLiveViewState {
         dictionary: false,
         history: false,
         scrollToTop: false,
+        quickBet: false,
       },
       { autoBind: true },
     );
@@ -528,7 +535,11 @@ const SegmentContent = observer(function SegmentContent({ state }: { state: Keno
     case 0:
       return <TabOrders state={state} />;
     case 1:
-      return <div className="live-bet" aria-label="Đặt vé" />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <QuickBetSegment tab={state} />
+        </Suspense>
+      );
     case 2:
       return <TabRecentDraws state={state} />;
     default:
