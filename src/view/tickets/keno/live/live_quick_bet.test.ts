@@ -37,11 +37,10 @@ function bet(tab: Partial<ConstructorParameters<typeof LiveQuickBet>[0]>, shareM
   });
 }
 
-let pushSignIn: ReturnType<typeof vi.fn>;
+let pushSignIn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.clearAllMocks();
-  pushSignIn = vi.fn(() => Promise.resolve(undefined));
-  vi.spyOn(navigation, 'pushSignIn').mockImplementation(pushSignIn);
+  pushSignIn = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
 });
 
 describe('the quick order refuses before sending anything', () => {
