@@ -184,7 +184,7 @@ async function ballTap(browser: Browser, appUrl: string): Promise<number[]> {
     await page.getByText('Chọn kỳ quay').first().waitFor();
     // Wait for the loading dialogs to go, then open line A's picker.
     await page.waitForFunction(() => !document.querySelector('ion-loading, .process-dialog'));
-    await page.locator('.line-view').first().click();
+    await page.locator('[data-screen="TicketVietlottBaseView"] .line-view').first().click();
     await page.getByText('Bạn đã chọn').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
