@@ -127,8 +127,14 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
-/** Script time per second on the signed-in home tab, after it has settled. */
-async function idleScript(browser: Browser, appUrl: string): Promise<number> {
+/**
+ * Script time per second on the signed-in home tab, after it has settled (the
+ * live Keno tab counts in the background), and the gateway requests per minute.
+ */
+async function idleScript(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ ms: number; requestsPerMinute: number }> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
     isMobile: true,
@@ -145,9 +151,14 @@ async function idleScript(browser: Browser, appUrl: string): Promise<number> {
     await page.waitForFunction(homeReady, null, { timeout: 60_000 });
     await page.waitForTimeout(3000);
     const seconds = 10;
+    let requests = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/gw/')) requests += 1;
+    });
     const before = await scriptMs(cdp);
     await page.waitForTimeout(seconds * 1000);
-    return ((await scriptMs(cdp)) - before) / seconds;
+    const ms = ((await scriptMs(cdp)) - before) / seconds;
+    return { ms, requestsPerMinute: (requests * 60) / seconds };
   } finally {
     await context.close();
   }
@@ -173,7 +184,7 @@ async function ballTap(browser: Browser, appUrl: string): Promise<number[]> {
     await page.getByText('Chọn kỳ quay').first().waitFor();
     // Wait for the loading dialogs to go, then open line A's picker.
     await page.waitForFunction(() => !document.querySelector('ion-loading, .process-dialog'));
-    await page.locator('.line-view').first().click();
+    await page.locator('[data-screen="TicketVietlottBaseView"] .line-view').first().click();
     await page.getByText('Bạn đã chọn').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -270,7 +281,9 @@ async function main() {
     console.log(
       `  blank  ${kb(blankChunk.raw)} raw, ${kb(blankChunk.gzip)} gzip; app − blank = ${kb(appChunk.gzip - blankChunk.gzip)} gzip`,
     );
-    console.log(`Idle script on the home tab: ${idle.toFixed(1)} ms per second at ${throttle}×`);
+    console.log(
+      `Idle script on the home tab: ${idle.ms.toFixed(1)} ms per second at ${throttle}×, ${idle.requestsPerMinute.toFixed(0)} gateway requests per minute`,
+    );
     console.log(
       `Ball tap to next paint on the Mega picker: ${taps.length ? `${median(taps).toFixed(0)} ms median of ${taps.length}` : 'every tap under 16 ms'} at ${throttle}×`,
     );

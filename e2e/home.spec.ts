@@ -151,12 +151,13 @@ test('switching tabs keeps every tab alive and asks nothing new', async ({ page,
   await standIn.openSignedIn(page);
   await expect(card(page, 'Keno').getByText(/^Kỳ quay #\d{7}$/)).toBeVisible();
   await expect(homeBell(page)).toHaveText(String(unread));
-  // The results and history tabs load once, as the main screen starts.
+  // The results and history tabs load once, as the main screen starts; so does the
+  // live Keno tab (its recent Keno draws), which then only counts down.
   await expect
     .poll(
       async () => (await standIn.requests()).filter((r) => r.code?.startsWith('RESULT_')).length,
     )
-    .toBe(6);
+    .toBe(7);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.clock.runFor(2000);
   const asked = (await standIn.requests()).length;

@@ -16,6 +16,17 @@ const requestOrder = [
   'RESULT_MAX3D',
 ];
 
+/**
+ * The results asked, in order, less the live Keno tab's own "RESULT_KENO" (it
+ * loads its recent draws as the main screen starts): exactly one more is asked.
+ */
+function resultsTabAsked(codes: readonly (string | null)[]) {
+  const results = codes.filter((c) => c?.startsWith('RESULT_'));
+  expect(results.filter((c) => c === 'RESULT_KENO')).toHaveLength(2);
+  const live = results.lastIndexOf('RESULT_KENO');
+  return results.filter((_, i) => i !== live);
+}
+
 /** Each tab, left to right, with the line and balls its newest draw must show. */
 function latest(game: Game) {
   return pastDraws(game, now, 1)[0];
@@ -87,7 +98,8 @@ test("the results tab shows every game's newest draw from the stand-in, loaded o
   await openAt(page, standIn);
   // Keno's answer (the stand-in's own list) takes a moment, so the dialog can be seen.
   const keno = pastDraws('keno', now, 30).map(kenoResponse);
-  await standIn.force('RESULT_KENO', { delayMs: 1500, code: '00', data: keno, times: 1 });
+  // The live Keno tab asks for the same list as the main screen starts.
+  await standIn.force('RESULT_KENO', { delayMs: 1500, code: '00', data: keno, times: 2 });
   await standIn.openSignedIn(page);
   // Loading starts with the main screen, under the home tab.
   await expect(page.getByRole('progressbar')).toBeVisible();
@@ -116,10 +128,7 @@ test("the results tab shows every game's newest draw from the stand-in, loaded o
   await page.getByRole('tab', { name: 'Kết quả' }).click();
   await gameTab(page, 'Keno').click();
   await expect(gameTab(page, 'Max 3D')).toHaveAttribute('aria-selected', 'false');
-  const sent = (await standIn.requests())
-    .map((r) => r.code)
-    .filter((c) => c?.startsWith('RESULT_'));
-  expect(sent).toEqual(requestOrder);
+  expect(resultsTabAsked((await standIn.requests()).map((r) => r.code))).toEqual(requestOrder);
 });
 
 test('a refused list and an unreadable one stay empty while the others fill, and no dialog is left', async ({
@@ -139,10 +148,7 @@ test('a refused list and an unreadable one stay empty while the others fill, and
     else await expect(list(page, tab).getByText(line, { exact: true })).toBeInViewport();
   }
   await expect(page.getByText('Hệ thống bận')).toHaveCount(0);
-  const sent = (await standIn.requests())
-    .map((r) => r.code)
-    .filter((c) => c?.startsWith('RESULT_'));
-  expect(sent).toEqual(requestOrder);
+  expect(resultsTabAsked((await standIn.requests()).map((r) => r.code))).toEqual(requestOrder);
 });
 
 test('a list of a thousand draws opens at once and builds the rest as it scrolls; a swipe turns the game', async ({

@@ -5,54 +5,51 @@ import { observer } from 'mobx-react-lite';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { ask } from '../../core/answer';
 import { navigation } from '../../core/navigator';
-import { Preferences } from '../../core/preferences';
 import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
-import { ParamsResponse } from '../../models/response/params_response';
-import { settings } from '../../settings';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
-import { StorageKeys } from '../../utils/storage_util';
 import { useScreenState } from '../../utils/use_screen_state';
 import kenoLogo from '../../assets/img/keno.svg';
-import { startParams } from '../main/main_view_logic';
-import { kenoEmbedUrl, type VideoHosts } from './keno_live_stream';
+import type { VideoHosts } from '../main/keno_live_stream';
+import { KenoStream, KenoStreamFrame } from '../main/keno_stream';
 import './keno_live_header_widget.css';
 
 /** How many recent results the board shows, and how many numbers of each. */
 const boardResults = 3;
 const boardNumbers = 10;
 
-const configuredHosts: VideoHosts = {
-  site: settings.videoSiteHost,
-  shortLink: settings.videoShortLinkHost,
-};
-
 /** The header's data: its recent results and the stream, each fetched once per header. */
 export class KenoLiveHeaderState {
   isExpanded = true;
   recentResults: GetResultKenoResponse[] = [];
-  /** The stream address last taken, as stored or received. */
-  liveStreamUrl: string | null = null;
-  /** The checked embed address shown in the frame; null while no stream runs. */
-  embedUrl: string | null = null;
-  mounted = true;
+  readonly stream: KenoStream;
 
   constructor(
     private readonly dictionary: DictionaryController = DictionaryController(),
-    private readonly hosts: VideoHosts = configuredHosts,
+    hosts?: VideoHosts,
   ) {
-    makeAutoObservable<this, 'dictionary' | 'hosts'>(
+    this.stream = new KenoStream(dictionary, hosts);
+    makeAutoObservable<this, 'dictionary'>(
       this,
-      { dictionary: false, hosts: false },
+      { dictionary: false, stream: false },
       { autoBind: true },
     );
   }
 
+  get mounted(): boolean {
+    return this.stream.mounted;
+  }
+
+  /** The checked embed address shown in the frame; null while no stream runs. */
+  get embedUrl(): string | null {
+    return this.stream.embedUrl;
+  }
+
   mount() {
-    this.mounted = true;
+    this.stream.mount();
   }
 
   dispose() {
-    this.mounted = false;
+    this.stream.dispose();
   }
 
   start() {
@@ -74,52 +71,14 @@ export class KenoLiveHeaderState {
     runInAction(() => (this.recentResults = answer.value.slice(0, boardResults)));
   }
 
-  /**
-   * The stored address starts at once; the server's "KENO_LIVE_URL", trimmed, is
-   * stored for the next header and replaces the stream when it differs.
-   */
-  async loadLiveStream(): Promise<void> {
-    let prefs: Preferences | null = null;
-    try {
-      prefs = await Preferences.getInstance();
-      const stored = prefs.getString(StorageKeys.kenoLiveUrl);
-      if (stored) this.startStream(stored);
-    } catch {
-      // No store: the server's address may still start the stream.
-    }
-    const answer = await ask(() => this.dictionary.getPrams(), ParamsResponse.listFromText);
-    if (!answer.ok) return;
-    const value = startParams(answer.value).kenoLiveUrl?.trim() ?? '';
-    if (value === '') return;
-    await prefs?.setString(StorageKeys.kenoLiveUrl, value).catch(() => false);
-    if (value !== this.liveStreamUrl) this.startStream(value);
-  }
-
-  /** Takes the address; only a checked video of the configured site becomes the stream. */
-  startStream(address: string) {
-    if (address.trim() === '') return;
-    this.liveStreamUrl = address;
-    const embed = kenoEmbedUrl(address, this.hosts);
-    if (embed !== null && this.mounted) this.embedUrl = embed;
+  loadLiveStream(): Promise<void> {
+    return this.stream.loadLiveStream();
   }
 }
 
 /** The full-screen live Keno page, loaded on first use. */
 function openKenoLive() {
   return navigation.pushLazy(() => import('./keno_live_page').then((m) => m.KenoLivePage), {});
-}
-
-// The frame's own page is the video site's: its console is silenced only where
-// the sandbox lets this page reach it, and a refusal is ignored.
-function silenceConsole(frame: HTMLIFrameElement) {
-  try {
-    const view = frame.contentWindow as unknown as { console?: Record<string, unknown> } | null;
-    const target = view?.console;
-    if (!target) return;
-    for (const name of ['log', 'warn', 'error', 'debug', 'info', 'trace']) target[name] = () => {};
-  } catch {
-    // A page of another origin keeps its console.
-  }
 }
 
 const ResultsBoard = observer(function ResultsBoard({
@@ -210,16 +169,7 @@ export const KenoLiveHeaderWidget = observer(function KenoLiveHeaderWidget({
       {state.isExpanded && (
         <div className="keno-live__area">
           {state.embedUrl !== null ? (
-            <iframe
-              key={state.embedUrl}
-              className="keno-live__frame"
-              title="Keno trực tiếp"
-              src={state.embedUrl}
-              sandbox="allow-scripts allow-same-origin allow-presentation"
-              allow="autoplay; encrypted-media; picture-in-picture"
-              referrerPolicy="strict-origin-when-cross-origin"
-              onLoad={(e) => silenceConsole(e.currentTarget)}
-            />
+            <KenoStreamFrame src={state.embedUrl} className="keno-live__frame" />
           ) : (
             <ResultsBoard state={state} countdownText={countdownText} />
           )}

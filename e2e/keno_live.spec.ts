@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+
+// A Wednesday morning: the 10:08 Keno draw closes at 10:07:30 and is drawn at 10:08.
+const beforeClose = new Date('2026-01-07T10:07:20+07:00').getTime();
+const inWindow = new Date('2026-01-07T10:07:40+07:00').getTime();
+const nextOpen = new Date('2026-01-07T10:08:05+07:00').getTime();
+
+const live = (page: Page) => page.locator('[data-screen="KenoLiveView"]');
+const countdown = (page: Page) => live(page).getByLabel('Thời gian còn lại');
+const segment = (page: Page, name: string) => live(page).getByRole('tab', { name, exact: true });
+
+/** The video site's pages come from the stand-in's stream page: no internet in the flows. */
+async function serveVideoSite(page: Page, standIn: StandIn) {
+  await page.route(/^https:\/\/(video|v)\.tessivo\.test\//, async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\//, '');
+    const res = await page.request.get(`${standIn.baseUrl}gw/video/${path}`);
+    await route.fulfill({ response: res });
+  });
+}
+
+async function openLive(page: Page, standIn: StandIn, at = beforeClose) {
+  await serveVideoSite(page, standIn);
+  await page.clock.install({ time: at });
+  await standIn.setClock(at, true);
+  await standIn.openSignedIn(page);
+  await page.getByRole('tab', { name: 'Trực tiếp' }).click();
+  await expect(live(page).getByText(/^Kỳ #\d{7}$/)).toBeVisible();
+}
+
+/** Moves the page clock one second at a time, giving each pass time to answer. */
+async function seconds(page: Page, n: number) {
+  for (let i = 0; i < n; i += 1) {
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(120);
+  }
+}
+
+test('through a close the tab reloads once a second, one pass at a time, until the next draw opens', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await openLive(page, standIn);
+  await expect(countdown(page)).toHaveText('00:10');
+  const code = (await live(page)
+    .getByText(/^Kỳ #\d{7}$/)
+    .textContent())!.slice(4);
+  await shot(page, 'keno_live_bet');
+
+  await standIn.setClock(inWindow, true);
+  await seconds(page, 10);
+  await expect(countdown(page)).toHaveText('00:00');
+  await standIn.clearRecord();
+  await seconds(page, 6);
+  const record = (await standIn.requests()).map((r) => r.code);
+  const draws = record.filter((c) => c === 'DIC_GET_DRAW_KENO').length;
+  // The home card's draw clock asks too, every 5 s while the draw is closed.
+  expect(draws).toBeGreaterThanOrEqual(4);
+  expect(draws).toBeLessThanOrEqual(9);
+  // Each pass asks results then the stream (only the live tab asks those here):
+  // strictly alternating, so a second pass never starts inside one.
+  const passes = record.filter((c) => c === 'RESULT_KENO' || c === 'DIC_GET_PARAMS');
+  expect(passes.length).toBeGreaterThanOrEqual(8);
+  passes.forEach((c, i) => expect(c).toBe(i % 2 === 0 ? 'RESULT_KENO' : 'DIC_GET_PARAMS'));
+
+  await standIn.setClock(nextOpen, true);
+  await seconds(page, 2);
+  const next = String(Number(code) + 1).padStart(7, '0');
+  await expect(live(page).getByText(`Kỳ #${next}`)).toBeVisible();
+  await expect(countdown(page)).toHaveText(/^07:[12]\d$/);
+  await standIn.clearRecord();
+  await seconds(page, 3);
+  expect((await standIn.requests()).filter((r) => r.code === 'DIC_GET_DRAW_KENO')).toHaveLength(0);
+});
+
+test('the segments: bought orders, recent draws with their tags, statistics; the bottom tab brings betting back', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  // No stream address: the red board stays.
+  await standIn.force('DIC_GET_PARAMS', { code: '00', data: [] });
+  await openLive(page, standIn);
+
+  await segment(page, 'Kỳ trước').click();
+  const draws = live(page).getByRole('list', { name: 'Kỳ trước' });
+  await expect(draws.getByText(/^Kỳ: #\d{7}/).first()).toBeVisible();
+  await shot(page, 'keno_live_recent');
+
+  await segment(page, 'Thống kê').click();
+  const evenOdd = live(page).getByRole('region', { name: 'Thống kê Chẵn - Lẻ' });
+  await expect(evenOdd.getByText(/^\d+ kỳ gần nhất$/)).toBeVisible();
+  const shares = await evenOdd.getByText(/^(Chẵn|Hòa|Lẻ): -?\d+%$/).allTextContents();
+  expect(shares).toHaveLength(3);
+  const values = shares.map((s) => Number(s.replace(/\D+$/, '').split(': ')[1]));
+  expect(values.every((v) => v >= 0)).toBe(true);
+  expect(values.reduce((a, b) => a + b)).toBe(100);
+  await expect(
+    live(page).getByRole('region', { name: 'Top 5 Số Xuất Hiện Nhiều Nhất' }).getByText(/ lần$/),
+  ).toHaveCount(5);
+  await shot(page, 'keno_live_stats');
+
+  await segment(page, 'Đã mua').click();
+  await expect(
+    live(page)
+      .getByRole('list', { name: 'Vé Keno đã mua' })
+      .or(live(page).getByText('Bạn chưa có đơn hàng Keno nào')),
+  ).toBeVisible();
+  await shot(page, 'keno_live_orders');
+
+  // The board switches between statistics and the latest results on a tap.
+  await expect(live(page).getByText('SỐ VỀ LIÊN TỤC')).toBeVisible();
+  await live(page).getByRole('button', { name: 'Bảng Keno' }).click();
+  await expect(
+    live(page)
+      .getByText(/^Kỳ quay #\d{7}$/)
+      .first(),
+  ).toBeVisible();
+  await shot(page, 'keno_live_board_results');
+
+  await page.getByRole('tab', { name: 'Trang chủ' }).click();
+  await page.getByRole('tab', { name: 'Trực tiếp' }).click();
+  await expect(segment(page, 'Đặt vé')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered, paid, and shown under "Đã mua"', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const open = new Date('2026-01-07T10:00:10+07:00').getTime();
+  await openLive(page, standIn, open);
+  const row = (label: string) => live(page).getByRole('group', { name: `Dòng ${label}` });
+  const order = live(page).getByRole('button', { name: /^Đặt vé ngay/ });
+  // An empty ticket would send row A alone, at its stake.
+  await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
+
+  await row('A').getByRole('button', { name: 'TC' }).click();
+  await row('B').getByRole('button', { name: 'Mệnh giá dòng B' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn mệnh giá' })
+    .getByRole('button', { name: '20,000' })
+    .click();
+  await row('B').getByRole('button', { name: 'TC' }).click();
+  await expect(order).toHaveText('Đặt vé ngay • 30,000đ');
+  // Level 3 keeps the 3 lowest numbers; back at 5 the rows are short and refused.
+  await live(page).getByRole('button', { name: 'Bậc 3', exact: true }).click();
+  await live(page).getByRole('button', { name: 'Bậc 5', exact: true }).click();
+  await standIn.clearRecord();
+  await order.click();
+  await expect(page.getByText('Dòng A chưa chọn đủ 5 số')).toBeVisible();
+  expect((await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW')).toHaveLength(0);
+
+  await live(page).getByRole('button', { name: 'Bậc 3', exact: true }).click();
+  await shot(page, 'keno_live_bet_basic');
+  // A double tap places one order.
+  await order.dblclick();
+  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await expect(payment).toBeVisible();
+  const sent = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
+  expect(sent).toHaveLength(1);
+  const code = (await live(page)
+    .getByText(/^Kỳ #\d{7}$/)
+    .textContent())!.slice(4);
+  expect(sent[0]!.data).toMatchObject({
+    ProductID: 3,
+    ProductTypeID: 1,
+    Quantity: 1,
+    Amount: 30_000,
+    Items: [{ DrawCode: code, SystemA: 3, PriceA: 10_000, SystemB: 3, PriceB: 20_000 }],
+  });
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
+  await expect(live(page).getByRole('button', { name: 'TC' })).toHaveCount(4);
+
+  await segment(page, 'Đã mua').click();
+  const orders = live(page).getByRole('list', { name: 'Vé Keno đã mua' });
+  await expect(orders.getByText('30,000đ').first()).toBeVisible();
+  await shot(page, 'keno_live_orders_after');
+});

@@ -1,0 +1,12 @@
+import { useState } from 'react';
+import { LiveQuickBet, LiveQuickBetView, type LiveTab } from './live_quick_bet';
+
+/** The live tab's "Đặt vé" segment; the tab keeps its selections across segments. */
+export default function QuickBetSegment({
+  tab,
+}: {
+  tab: LiveTab & { quickBet: LiveQuickBet | null };
+}) {
+  const [bet] = useState(() => (tab.quickBet ??= new LiveQuickBet(tab)));
+  return <LiveQuickBetView bet={bet} />;
+}
