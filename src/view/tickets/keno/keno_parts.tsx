@@ -4,9 +4,12 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { kenoCountdownText } from '../../../utils/countdown_text';
+import { kenoDrawClock } from '../../../utils/keno_draw_clock';
 import { LineView } from '../../../utils/line_view';
 import { drawCountOf, kenoDrawOptions, kenoPool } from './ticket_keno_logic';
 import './keno_parts.css';
+import './ticket_keno_view.css';
 
 export interface KenoLineViewProps {
   /** How many numbers the line takes: the level. */
@@ -65,6 +68,17 @@ export const DrawView = observer(function DrawView({
           </button>
         );
       })}
+    </div>
+  );
+});
+
+/** The draw number and its countdown, under the balance. */
+export const KenoDrawInfo = observer(function KenoDrawInfo() {
+  const clock = kenoDrawClock;
+  return (
+    <div className="keno-draw-info">
+      <b>Kỳ #{clock.drawCode ?? ''} </b>
+      <b>thời gian còn {kenoCountdownText(clock.secondsLeft)}</b>
     </div>
   );
 });

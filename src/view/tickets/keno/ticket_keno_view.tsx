@@ -1,13 +1,12 @@
 import { helpCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { kenoCountdownText } from '../../../utils/countdown_text';
 import { kenoDrawClock } from '../../../utils/keno_draw_clock';
 import { openGameTutorial } from '../../tutorial/open_game_tutorial';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketPage, useTicketForm } from '../ticket_form_parts';
+import { KenoDrawInfo } from './keno_parts';
 import { TicketBaseKenoState, TicketBaseKenoView } from './ticket_keno_base_view';
-import './ticket_keno_view.css';
 
 const helpAction = [
   {
@@ -16,17 +15,6 @@ const helpAction = [
     onClick: () => void openGameTutorial(3),
   },
 ];
-
-/** The draw number and its countdown, under the balance. */
-const DrawInfo = observer(function DrawInfo() {
-  const clock = kenoDrawClock;
-  return (
-    <div className="keno-draw-info">
-      <b>Kỳ #{clock.drawCode ?? ''} </b>
-      <b>thời gian còn {kenoCountdownText(clock.secondsLeft)}</b>
-    </div>
-  );
-});
 
 /**
  * The Keno ticket screen: the live header, the balance, the open draw and its
@@ -48,7 +36,7 @@ export const TicketKenoView = observer(function TicketKenoView({
       actions={helpAction}
       top={<KenoClockLiveHeader />}
     >
-      <DrawInfo />
+      <KenoDrawInfo />
       <TicketBaseKenoView state={state} />
     </TicketPage>
   );
