@@ -2,8 +2,9 @@
  * Keno (product 3). The basic ticket (ProductTypeID 1): lines of as many
  * distinct numbers 01..80 as the line's level (its System, 1 to 10), each at one
  * of the offered stakes; one item per draw, for consecutive draws from the open
- * one, all on the open draw's day. Bags, side bets and staking plans come here
- * as further plays.
+ * one, all on the open draw's day. The bag (ProductTypeID 2): one draw per
+ * order, every set of one level out of the bag exactly once. Side bets and
+ * staking plans come here as further plays.
  */
 import { dayDraws, firstOpenDraw } from '../calendar';
 import {
@@ -22,6 +23,10 @@ export const kenoMsg = {
   notFromOpenDraw: (open: string) => `Vé Keno phải bắt đầu từ kỳ quay đang mở #${open}`,
   notConsecutive: 'Các kỳ quay của vé Keno phải liên tiếp nhau',
   notToday: (code: string) => `Kỳ quay #${code} không thuộc các kỳ quay còn bán trong ngày`,
+  bagOneDraw: 'Mỗi đơn bao Keno chỉ cho một kỳ quay',
+  bagMixed: 'Các bộ số của vé bao phải cùng bậc và cùng mệnh giá',
+  bagIncomplete: (bag: number, level: number) =>
+    `Vé bao ${bag} bậc ${level} phải có đúng mỗi bộ số một lần`,
 } as const;
 
 const isLevel = (n: number) => Number.isInteger(n) && n >= 1 && n <= KENO_MAX_LEVEL;
@@ -48,6 +53,57 @@ const basic: Play = {
   price: () => ({ kind: 'stake', factor: 1, stakes: kenoStakes }),
 };
 
+/** Bag tickets: sets of `level` numbers out of a bag of 3 to 12. */
+const bagLevelsOf = (bag: number) => {
+  const first = bag >= 9 ? bag - 2 : 2;
+  return { first, last: Math.min(bag - 1, KENO_MAX_LEVEL) };
+};
+
+function bagPlay(bag: number): Play {
+  const { first, last } = bagLevelsOf(bag);
+  return {
+    label: `Bao ${bag}`,
+    maxLines: 6,
+    checkLine: (line) => {
+      if (!Number.isInteger(line.system) || line.system < first || line.system > last) {
+        return `Bậc của dòng ${line.slot} không hợp lệ với bao ${bag}`;
+      }
+      return basic.checkLine(line);
+    },
+    system: (line) => line.system,
+    price: () => ({ kind: 'stake', factor: 1, stakes: kenoStakes }),
+  };
+}
+
+function choose(n: number, k: number): number {
+  let c = 1;
+  for (let i = 1; i <= k; i++) c = (c * (n - k + i)) / i;
+  return Math.round(c);
+}
+
+/**
+ * A bag order is one draw: every set of one level out of the bag's numbers,
+ * each exactly once, at one stake.
+ */
+export const wholeBag: OrderRule = (input, items) => {
+  const lines = items.flatMap((i) => i.lines);
+  const bag = items[0]?.bag ?? 0;
+  if (items.some((i) => i.drawCode !== items[0]?.drawCode)) return kenoMsg.bagOneDraw;
+  const level = lines[0]?.system ?? 0;
+  if (lines.some((l) => l.system !== level || l.price !== lines[0]?.price)) return kenoMsg.bagMixed;
+  const numbers = new Set(lines.flatMap((l) => l.numbers.split(',')));
+  const sets = new Set(lines.map((l) => l.numbers.split(',').sort().join(',')));
+  if (
+    numbers.size !== bag ||
+    sets.size !== lines.length ||
+    lines.length !== choose(bag, level) ||
+    input.items.some((i) => i.bag !== bag)
+  ) {
+    return kenoMsg.bagIncomplete(bag, level);
+  }
+  return null;
+};
+
 /** The items' draws follow each other from the open draw, within its day. */
 export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
   const open = firstOpenDraw('keno', nowMs);
@@ -63,8 +119,17 @@ export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
 const keno: ProductRule = {
   name: 'Keno',
   game: 'keno',
-  orderRules: [oneItemPerDraw, consecutiveFromOpenDraw],
-  play: (type, bag) => (type === 1 && bag === 0 ? basic : null),
+  orderRules: [
+    (input, items, now) =>
+      input.productTypeId === 2
+        ? wholeBag(input, items, now)
+        : (oneItemPerDraw(input, items, now) ?? consecutiveFromOpenDraw(input, items, now)),
+  ],
+  play: (type, bag) => {
+    if (type === 1 && bag === 0) return basic;
+    if (type === 2 && Number.isInteger(bag) && bag >= 3 && bag <= 12) return bagPlay(bag);
+    return null;
+  },
 };
 
 export const kenoProducts = { 3: keno } as const satisfies Record<number, ProductRule>;
