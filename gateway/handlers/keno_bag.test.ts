@@ -14,8 +14,6 @@ const code = '260107093000123';
 function bagOrders(level: number, draws: number, stake = 10_000, sets = processBag(bag, level)) {
   const profile = PlayerProfile.fromJson({ MobileNumber: me, Name: 'Người chơi' });
   const first = openDraws('keno', t0)[0]!.code;
-  // The draw date the stand-in's Keno calendar gives for this morning.
-  const now = new Date(openDraws('keno', t0)[0]!.date.split('/').reverse().join('-') + 'T09:30');
   return buildKenoBagOrders({
     bag,
     level,
@@ -23,9 +21,10 @@ function bagOrders(level: number, draws: number, stake = 10_000, sets = processB
     stake,
     draws,
     firstDrawCode: first,
+    drawDate: openDraws('keno', t0)[0]!.date,
     profile,
     paymentCode: code,
-    now,
+    now: new Date(),
   })!;
 }
 

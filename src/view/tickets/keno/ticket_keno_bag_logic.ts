@@ -85,6 +85,8 @@ export interface KenoBagTicket {
   draws: number;
   /** The open draw's code. */
   firstDrawCode: string | null | undefined;
+  /** The open draw's date; the device's date when the gateway gave none. */
+  drawDate?: string | null;
   profile: PlayerProfile;
   paymentCode: string;
   now: Date;
@@ -128,7 +130,7 @@ function bagOrder(t: KenoBagTicket, price: number, items: OrderAddNewRequest['It
 export function buildKenoBagOrders(t: KenoBagTicket): KenoBagOrders | null {
   const codes = kenoDrawCodes(t.firstDrawCode, t.draws);
   if (codes === null || t.sets.length === 0) return null;
-  const drawDate = getByDateDDMMYYYY(t.now);
+  const drawDate = t.drawDate || getByDateDDMMYYYY(t.now);
   const slots: SlotLine[] = t.sets.map((s) => ({
     line: s.replaceAll(' ', ','),
     system: t.level,

@@ -59,7 +59,7 @@ export class TicketKenoBagState {
   level = defaultBagLevel;
   stake = defaultBagStake;
   drawCount = 1;
-  selectedNumbers: string[] = [];
+  selectedNumbers: string[] = Array.from({ length: defaultBagSize }, () => '');
   bagSets: string[] = [];
   totalAmount = 0;
 
@@ -82,7 +82,6 @@ export class TicketKenoBagState {
       { form: false, clock: false, randomSource: false, now: false },
       { autoBind: true },
     );
-    this.initData();
   }
 
   get filled(): boolean {
@@ -198,13 +197,15 @@ export class TicketKenoBagState {
 
   private placement(profile: PlayerProfile, screen: OrderingScreen) {
     const paymentCode = bagPaymentCode(this.now());
+    const openDraw = this.openDraw;
     const placed = buildKenoBagOrders({
       bag: this.selectedNumbers,
       level: this.level,
       sets: this.bagSets,
       stake: this.stake,
       draws: this.drawCount,
-      firstDrawCode: this.openDraw?.DrawCode,
+      firstDrawCode: openDraw?.DrawCode,
+      drawDate: openDraw?.DrawDate,
       profile,
       paymentCode,
       now: this.now(),
