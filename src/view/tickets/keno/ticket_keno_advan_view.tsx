@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { helpCircleOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { helpCircleOutline, walletOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -223,7 +223,9 @@ export const TicketKenoAdvanView = observer(function TicketKenoAdvanView() {
       <IonContent className="keno-hub">
         <KenoClockLiveHeader />
         <div className="keno-hub-balance">
-          <span>💳 Số dư</span>
+          <span className="keno-hub-balance__label">
+            <IonIcon icon={walletOutline} aria-hidden="true" /> Số dư
+          </span>
           <b className="keno-hub-balance__amount">{state.balanceText}</b>
         </div>
         <CountdownCard state={state} />
