@@ -2,9 +2,11 @@
  * Keno (product 3). The basic ticket (ProductTypeID 1): lines of as many
  * distinct numbers 01..80 as the line's level (its System, 1 to 10), each at one
  * of the offered stakes; one item per draw, for consecutive draws from the open
- * one, all on the open draw's day. Side bets (ProductTypeID 3): every line
- * carries one bet code of the same family with System 0 at an offered stake.
- * Bags and staking plans come here as further plays.
+ * one, all on the open draw's day. The bag (ProductTypeID 2): one draw per
+ * order, every set of one level out of the bag exactly once. Side bets
+ * (ProductTypeID 3): every line carries one bet code of the same family with
+ * System 0 at an offered stake. Staking plans (ProductTypeID 4): one line, all
+ * of an order's items on one draw.
  */
 import { dayDraws, firstOpenDraw } from '../calendar';
 import {
@@ -25,6 +27,10 @@ export const kenoMsg = {
   notToday: (code: string) => `Kỳ quay #${code} không thuộc các kỳ quay còn bán trong ngày`,
   planDraws: 'Mỗi đơn hàng nuôi Keno chỉ thuộc một kỳ quay',
   planLine: 'Các dòng của đơn hàng nuôi Keno phải cùng một bộ số',
+  bagOneDraw: 'Mỗi đơn bao Keno chỉ cho một kỳ quay',
+  bagMixed: 'Các bộ số của vé bao phải cùng bậc và cùng mệnh giá',
+  bagIncomplete: (bag: number, level: number) =>
+    `Vé bao ${bag} bậc ${level} phải có đúng mỗi bộ số một lần`,
 } as const;
 
 const isLevel = (n: number) => Number.isInteger(n) && n >= 1 && n <= KENO_MAX_LEVEL;
@@ -55,6 +61,12 @@ const basic: Play = {
 export const kenoPlanType = 4;
 
 const plan: Play = { ...basic, label: 'Nuôi Keno' };
+
+/** Runs a rule for every play but the bag's, whose orders are one draw each. */
+const exceptBag =
+  (rule: OrderRule): OrderRule =>
+  (input, items, nowMs) =>
+    input.productTypeId === 2 ? null : rule(input, items, nowMs);
 
 /** Runs a rule for every play but the staking plan's. */
 const exceptPlan =
@@ -104,6 +116,57 @@ export const oneSideBetPerItem: OrderRule = (_input, items) => {
   return mixed ? 'Các dòng của vé Keno phải cùng một cửa cược' : null;
 };
 
+/** Bag tickets: sets of `level` numbers out of a bag of 3 to 12. */
+const bagLevelsOf = (bag: number) => {
+  const first = bag >= 9 ? bag - 2 : 2;
+  return { first, last: Math.min(bag - 1, KENO_MAX_LEVEL) };
+};
+
+function bagPlay(bag: number): Play {
+  const { first, last } = bagLevelsOf(bag);
+  return {
+    label: `Bao ${bag}`,
+    maxLines: 6,
+    checkLine: (line) => {
+      if (!Number.isInteger(line.system) || line.system < first || line.system > last) {
+        return `Bậc của dòng ${line.slot} không hợp lệ với bao ${bag}`;
+      }
+      return basic.checkLine(line);
+    },
+    system: (line) => line.system,
+    price: () => ({ kind: 'stake', factor: 1, stakes: kenoStakes }),
+  };
+}
+
+function choose(n: number, k: number): number {
+  let c = 1;
+  for (let i = 1; i <= k; i++) c = (c * (n - k + i)) / i;
+  return Math.round(c);
+}
+
+/**
+ * A bag order is one draw: every set of one level out of the bag's numbers,
+ * each exactly once, at one stake.
+ */
+export const wholeBag: OrderRule = (input, items) => {
+  const lines = items.flatMap((i) => i.lines);
+  const bag = items[0]?.bag ?? 0;
+  if (items.some((i) => i.drawCode !== items[0]?.drawCode)) return kenoMsg.bagOneDraw;
+  const level = lines[0]?.system ?? 0;
+  if (lines.some((l) => l.system !== level || l.price !== lines[0]?.price)) return kenoMsg.bagMixed;
+  const numbers = new Set(lines.flatMap((l) => l.numbers.split(',')));
+  const sets = new Set(lines.map((l) => l.numbers.split(',').sort().join(',')));
+  if (
+    numbers.size !== bag ||
+    sets.size !== lines.length ||
+    lines.length !== choose(bag, level) ||
+    input.items.some((i) => i.bag !== bag)
+  ) {
+    return kenoMsg.bagIncomplete(bag, level);
+  }
+  return null;
+};
+
 /** The items' draws follow each other from the open draw, within its day. */
 export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
   const open = firstOpenDraw('keno', nowMs);
@@ -120,12 +183,14 @@ const keno: ProductRule = {
   name: 'Keno',
   game: 'keno',
   orderRules: [
-    exceptPlan(oneItemPerDraw),
-    exceptPlan(consecutiveFromOpenDraw),
+    (input, items, now) => (input.productTypeId === 2 ? wholeBag(input, items, now) : null),
+    exceptBag(exceptPlan(oneItemPerDraw)),
+    exceptBag(exceptPlan(consecutiveFromOpenDraw)),
     onePlanDraw,
     oneSideBetPerItem,
   ],
   play: (type, bag) => {
+    if (type === 2) return Number.isInteger(bag) && bag >= 3 && bag <= 12 ? bagPlay(bag) : null;
     if (bag !== 0) return null;
     if (type === 1) return basic;
     if (type === 3) return sideBet;

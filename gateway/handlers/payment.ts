@@ -17,6 +17,7 @@ import {
   placeOrder,
   productOf,
   type OrderHeader,
+  type StoredOrder,
 } from '../orders';
 import { asObject, int, list, requiredText, text } from '../payload';
 import {
@@ -125,7 +126,9 @@ function pay(ctx: HandlerContext) {
   text(o, 'TransDes');
 
   const now = ctx.clock.nowMs();
-  const order = findOrder(orderStore(ctx.state, now), code);
+  const store = orderStore(ctx.state, now);
+  const order = findOrder(store, code);
+  if (!order) return payUnderCode(ctx, player, store.orders, code, fee, now);
   // Someone else's order reads as no order at all.
   if (!order || order.MobileNumber !== player.MobileNumber) {
     return refuse('07', paymentMsg.notFound);
@@ -149,6 +152,46 @@ function pay(ctx: HandlerContext) {
     Cate: 'THANH_TOAN',
     Title: `Thanh toán vé ${product} thành công`,
     Content: `Đơn hàng ${order.Code} đã được thanh toán từ tài khoản mua vé và đang chờ in vé.`,
+    IsType: 'D',
+    AddInfo: String(total),
+  });
+  return ok();
+}
+
+/**
+ * A payment code made on the phone (the Keno bag): every order of the caller
+ * under it is paid at once, without a fee, or none is.
+ */
+function payUnderCode(
+  ctx: HandlerContext,
+  player: NonNullable<HandlerContext['player']>,
+  orders: readonly StoredOrder[],
+  code: string,
+  fee: number | null,
+  now: number,
+) {
+  const under = orders.filter(
+    (o) => o.CodePayment === code && o.MobileNumber === player.MobileNumber,
+  );
+  if (under.length === 0) return refuse('07', paymentMsg.notFound);
+  if (under.some((o) => o.status !== AWAITING_PAYMENT)) return refuse('06', paymentMsg.alreadyPaid);
+  for (const order of under) {
+    for (const item of order.items) {
+      const draw = drawOf(order, item);
+      const closed = draw ? closedDrawMessage(draw, now) : orderMsg.badDraw;
+      if (closed) return refuse('01', `${closed}, đơn hàng không thể thanh toán`);
+    }
+  }
+  if (fee !== 0) return refuse('01', `Phí dịch vụ không đúng (đúng là ${dong(0)})`);
+  const total = under.reduce((sum, o) => sum + o.Amount, 0);
+  if (player.wallets.P < total) return refuse('05', paymentMsg.lowBalance);
+
+  player.wallets.P -= total;
+  for (const order of under) markPaid(order, 0, now);
+  addNotification(ctx.state, player.MobileNumber, now, {
+    Cate: 'THANH_TOAN',
+    Title: `Thanh toán vé ${productOf(under[0]!.ProductID).name} thành công`,
+    Content: `Đơn hàng ${code} đã được thanh toán từ tài khoản mua vé và đang chờ in vé.`,
     IsType: 'D',
     AddInfo: String(total),
   });

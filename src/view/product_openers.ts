@@ -6,7 +6,7 @@
 import type { ProductId } from '../utils/product_table';
 import { isProductId } from '../utils/product_table';
 import { openTicketVietlott } from './tickets/vietlott/open_ticket';
-import { openTicketKeno } from './tickets/keno/open_ticket_keno';
+import { openTicketKeno, openTicketKenoAdvan } from './tickets/keno/open_ticket_keno';
 import { openTicketLotto535 } from './tickets/vietlott/open_ticket_lotto535';
 import {
   openTicketLoto,
@@ -56,7 +56,7 @@ const entryOpeners: {
   201: Open | null;
 } = {
   max3dTabs: openTicket3DTabs,
-  kenoHub: null,
+  kenoHub: openTicketKenoAdvan,
   200: openTicketTogether,
   201: openTicketTogetherGroup,
 };

@@ -232,10 +232,13 @@ export const OrderButtons = observer(function OrderButtons({
   form,
   onQuickPickAll,
   openOnly = false,
+  quickPickText = 'Chọn nhanh',
 }: {
   form: TicketFormCore;
   onQuickPickAll: () => void;
   openOnly?: boolean;
+  /** The left button's text: a form without quick pick of every line clears instead. */
+  quickPickText?: string;
 }) {
   if (form.shareMode !== 'OFF') return null;
   if (openOnly && !(form.profile && orderingOpen(form.shareMode, form.profile.MobileNumber))) {
@@ -244,7 +247,7 @@ export const OrderButtons = observer(function OrderButtons({
   return (
     <div className="ticket-actions">
       <button type="button" className="ticket-action ticket-action--quick" onClick={onQuickPickAll}>
-        Chọn nhanh
+        {quickPickText}
       </button>
       <button
         type="button"

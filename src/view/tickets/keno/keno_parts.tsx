@@ -9,6 +9,7 @@ import { kenoDrawClock } from '../../../utils/keno_draw_clock';
 import { LineView } from '../../../utils/line_view';
 import { drawCountOf, kenoDrawOptions, kenoPool } from './ticket_keno_logic';
 import './keno_parts.css';
+import './ticket_keno_view.css';
 
 export interface KenoLineViewProps {
   /** How many numbers the line takes: the level. */

@@ -7,3 +7,19 @@ export function openTicketKeno(orderCode: string | null = null): Promise<unknown
     { orderCode },
   );
 }
+
+/** Opens the Keno bag ticket ("Bao Keno"). */
+export function openTicketKenoBag(): Promise<unknown> {
+  return navigation.pushLazy<Record<string, never>>(
+    () => import('./ticket_keno_bag_view').then((m) => m.TicketKenoBagView),
+    {},
+  );
+}
+
+/** Opens the Keno games hub ("Keno Nâng Cao"). */
+export function openTicketKenoAdvan(): Promise<unknown> {
+  return navigation.pushLazy<Record<string, never>>(
+    () => import('./ticket_keno_advan_view').then((m) => m.TicketKenoAdvanView),
+    {},
+  );
+}

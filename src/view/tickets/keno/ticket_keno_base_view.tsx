@@ -39,6 +39,7 @@ import {
   kenoTotal,
   noKenoDrawText,
   noKenoLineText,
+  openKenoDraw,
   type KenoOpenDraw,
 } from './ticket_keno_logic';
 
@@ -85,9 +86,7 @@ export class TicketBaseKenoState {
 
   /** The draw an order starts from: a known code with sales still open, or null. */
   get openDraw(): KenoOpenDraw | null {
-    const draw = this.clock.draw;
-    if (!draw?.DrawCode || this.clock.secondsLeft <= 0) return null;
-    return { DrawCode: draw.DrawCode, DrawDate: draw.DrawDate };
+    return openKenoDraw(this.clock.draw, this.clock.secondsLeft);
   }
 
   initState() {

@@ -95,6 +95,15 @@ export interface KenoOpenDraw {
   DrawDate: string | null;
 }
 
+/** The draw an order may start from: a known code with sales still open, or null. */
+export function openKenoDraw(
+  draw: KenoOpenDraw | null | undefined,
+  secondsLeft: number,
+): KenoOpenDraw | null {
+  if (!draw?.DrawCode || secondsLeft <= 0) return null;
+  return { DrawCode: draw.DrawCode, DrawDate: draw.DrawDate };
+}
+
 export interface KenoBasicTicket {
   level: number;
   lines: readonly TicketLine[];

@@ -7,7 +7,6 @@ import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketPage, useTicketForm } from '../ticket_form_parts';
 import { KenoDrawInfo } from './keno_parts';
 import { TicketBaseKenoState, TicketBaseKenoView } from './ticket_keno_base_view';
-import './ticket_keno_view.css';
 
 const helpAction = [
   {

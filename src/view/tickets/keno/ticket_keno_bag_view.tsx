@@ -1,0 +1,291 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import { kenoStakes } from '../../../utils/common';
+import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
+import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
+import { showMessage } from '../../../utils/scaffold_messger';
+import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
+import { TicketFormCore } from '../ticket_form_core';
+import {
+  ChoiceBox,
+  ChoiceRow,
+  LinesCard,
+  OrderButtons,
+  TicketLineRow,
+  TicketPage,
+  TotalCard,
+  showStakeSheet,
+  useTicketForm,
+} from '../ticket_form_parts';
+import { quickPickPart } from '../ticket_line_rules';
+import { bagStep, type OrderingScreen } from '../ticket_order_flow';
+import { sortByValue, type RandomSource } from '../ticket_order_logic';
+import { DrawView, KenoDrawInfo, KenoLineView } from './keno_parts';
+import {
+  bagLevelOf,
+  bagLevels,
+  bagPaymentCode,
+  bagTotal,
+  buildKenoBagOrders,
+  defaultBagLevel,
+  defaultBagSize,
+  defaultBagStake,
+  isKenoBagSize,
+  processBag,
+} from './ticket_keno_bag_logic';
+import {
+  drawCountOf,
+  isKenoStake,
+  kenoLineRule,
+  kenoProductId,
+  noKenoDrawText,
+  noKenoLineText,
+  openKenoDraw,
+} from './ticket_keno_logic';
+import './ticket_keno_bag_view.css';
+
+export const bagRefusalText = 'Lỗi cập nhật dữ liệu!';
+
+/**
+ * The Keno bag ticket: a bag of numbers, the level of its sets, one stake per
+ * set and a count of draws from the open one; every set of the level is played.
+ */
+export class TicketKenoBagState {
+  readonly form: TicketFormCore;
+
+  bagSize: number = defaultBagSize;
+  level = defaultBagLevel;
+  stake = defaultBagStake;
+  drawCount = 1;
+  selectedNumbers: string[] = Array.from({ length: defaultBagSize }, () => '');
+  bagSets: string[] = [];
+  totalAmount = 0;
+
+  constructor(
+    private readonly clock: KenoDrawClock = kenoDrawClock,
+    private readonly randomSource: RandomSource = Math.random,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.form = new TicketFormCore({
+      productId: kenoProductId,
+      orderCode: null,
+      needsDraw: false,
+      total: () => this.totalAmount,
+      recalc: () => this.calculator(),
+      lineRefusal: () => this.refusal(),
+      placement: (profile, screen) => this.placement(profile, screen),
+    });
+    makeAutoObservable<this, 'clock' | 'randomSource' | 'now'>(
+      this,
+      { form: false, clock: false, randomSource: false, now: false },
+      { autoBind: true },
+    );
+  }
+
+  get filled(): boolean {
+    return (this.selectedNumbers[0] ?? '') !== '';
+  }
+
+  initState() {
+    this.initData();
+    this.form.start();
+  }
+
+  /** The line emptied to the bag's size and its sets dropped. */
+  initData() {
+    this.selectedNumbers = Array.from({ length: this.bagSize }, () => '');
+    this.bagSets = [];
+  }
+
+  calculator() {
+    this.totalAmount = bagTotal(this.selectedNumbers, this.bagSets, this.stake, this.drawCount);
+  }
+
+  private setBag(numbers: readonly string[]) {
+    this.selectedNumbers = sortByValue(numbers);
+    this.bagSets = processBag(this.selectedNumbers, this.level);
+    this.calculator();
+  }
+
+  /** The picker's hand-over. */
+  selectedBall(_label: string, numbers: string[]) {
+    if (numbers.length !== this.bagSize) return;
+    this.setBag(numbers);
+  }
+
+  /** "TC": the bag quick-picked. */
+  randomNumberLine() {
+    this.setBag(quickPickPart(kenoLineRule(this.bagSize).main, this.randomSource));
+  }
+
+  clearBall() {
+    this.initData();
+    this.calculator();
+  }
+
+  async showBag(): Promise<void> {
+    await dialogSelectedRadio({
+      title: 'Chọn bao',
+      mode: 102,
+      listHeight: 200,
+      initialValue: String(this.bagSize),
+      onSelected: this.selectBag,
+    });
+  }
+
+  selectBag(value: string) {
+    const n = Number.parseInt(value, 10);
+    if (!isKenoBagSize(n)) return;
+    this.bagSize = n;
+    this.level = bagLevelOf(n);
+    this.initData();
+    this.calculator();
+  }
+
+  async showLevel(): Promise<void> {
+    await dialogSelectedRadio({
+      title: 'Chọn bậc',
+      mode: 103,
+      listHeight: 120,
+      initialValue: String(this.level),
+      limit: this.bagSize,
+      onSelected: this.selectLevel,
+    });
+  }
+
+  selectLevel(value: string) {
+    const n = Number.parseInt(value, 10);
+    if (!bagLevels(this.bagSize).includes(n)) return;
+    this.level = n;
+    this.initData();
+    this.calculator();
+  }
+
+  async showAmount(): Promise<void> {
+    const amount = await showStakeSheet(kenoStakes);
+    if (amount !== undefined) this.selectAmount(amount);
+  }
+
+  selectAmount(amount: number) {
+    if (!isKenoStake(amount)) return;
+    this.stake = amount;
+    this.calculator();
+  }
+
+  selectDraw(option: string) {
+    this.drawCount = drawCountOf(option);
+    this.calculator();
+  }
+
+  /** After the paid orders' "Tiếp tục": the sets and total go, the bag stays; the balance is asked again. */
+  afterPayment() {
+    this.bagSets = [];
+    this.totalAmount = 0;
+    void this.form.loadBalance();
+  }
+
+  private get openDraw() {
+    return openKenoDraw(this.clock.draw, this.clock.secondsLeft);
+  }
+
+  private refusal(): string | null {
+    if (this.totalAmount === 0 || this.bagSets.length === 0) return noKenoLineText;
+    return this.openDraw === null ? noKenoDrawText : null;
+  }
+
+  private placement(profile: PlayerProfile, screen: OrderingScreen) {
+    const paymentCode = bagPaymentCode(this.now());
+    const openDraw = this.openDraw;
+    const placed = buildKenoBagOrders({
+      bag: this.selectedNumbers,
+      level: this.level,
+      sets: this.bagSets,
+      stake: this.stake,
+      draws: this.drawCount,
+      firstDrawCode: openDraw?.DrawCode,
+      drawDate: openDraw?.DrawDate,
+      profile,
+      paymentCode,
+      now: this.now(),
+    });
+    if (!placed) {
+      showMessage(noKenoDrawText, '01');
+      return null;
+    }
+    return bagStep(screen, profile, placed.orders, paymentCode, placed.payment, {
+      refusalText: bagRefusalText,
+      stayOnPage: true,
+      successButtonText: 'Tiếp tục',
+      onSuccess: this.afterPayment,
+    });
+  }
+
+  /** "Đặt vé". */
+  async next(): Promise<void> {
+    await this.form.order();
+  }
+}
+
+const BagSets = observer(function BagSets({ state }: { state: TicketKenoBagState }) {
+  return (
+    <div className="ticket-card keno-bag-sets">
+      <div className="keno-bag-sets__head">
+        <b>Danh sách bộ số</b>
+        <b className="keno-bag-sets__count">{state.bagSets.length} bộ số</b>
+      </div>
+      <div className="keno-bag-sets__list">
+        {state.bagSets.map((set) => (
+          <span key={set} className="keno-bag-sets__set">
+            {set}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** "Bao Keno": the bag, its level, the stake, the draws, the sets and the total. */
+export const TicketKenoBagView = observer(function TicketKenoBagView() {
+  const state = useTicketForm(() => new TicketKenoBagState());
+  useEffect(() => kenoDrawClock.use(), []);
+  return (
+    <TicketPage
+      screen="TicketKenoBagView"
+      title="Bao Keno"
+      form={state.form}
+      top={<KenoClockLiveHeader />}
+    >
+      <KenoDrawInfo />
+      <div className="keno-form">
+        <ChoiceRow>
+          <ChoiceBox caption="Chọn bao" value={`Bao ${state.bagSize}`} onClick={state.showBag} />
+          <ChoiceBox caption="Chọn bậc" value={`Bậc ${state.level}`} onClick={state.showLevel} />
+        </ChoiceRow>
+        <LinesCard>
+          <TicketLineRow
+            label="A"
+            filled={state.filled}
+            onQuickPick={state.randomNumberLine}
+            onClear={state.clearBall}
+            stake={{ amount: state.stake, onClick: () => void state.showAmount() }}
+          >
+            <KenoLineView
+              size={state.bagSize}
+              numbers={state.selectedNumbers}
+              label="A"
+              onSelected={state.selectedBall}
+            />
+          </TicketLineRow>
+        </LinesCard>
+        <div className="ticket-card">
+          <DrawView onSelected={state.selectDraw} />
+        </div>
+        <BagSets state={state} />
+        <TotalCard amount={state.totalAmount} />
+        <OrderButtons form={state.form} onQuickPickAll={state.clearBall} quickPickText="Chọn lại" />
+      </div>
+    </TicketPage>
+  );
+});
