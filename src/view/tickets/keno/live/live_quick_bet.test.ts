@@ -80,3 +80,59 @@ describe('the quick order refuses before sending anything', () => {
     expect(sent.Items[0]).toMatchObject({ DrawCode: '0000010', SystemA: 3, PriceA: 10_000 });
   });
 });
+
+describe('the side bets send the visible sub-tab, the code on as many lines as the stake splits into', () => {
+  it.each([
+    ['big/small tie, 2,000,000', 1, 'HOA_LN', 2_000_000, 4],
+    ['even, 500,000', 0, 'CHAN', 500_000, 1],
+    ['odd 11–12, 3,000,000', 0, 'L1112', 3_000_000, 6],
+  ] as const)('%s', async (_, tabIndex, code, stake, lines) => {
+    addOrder.mockResolvedValue({ code: '99', message: 'Từ chối', data: null });
+    const b = bet({});
+    b.selectNumbers('A', ['01', '02', '03', '04', '05']);
+    b.selectSubTab(tabIndex);
+    b.selectSideCode(code);
+    b.selectAmount(stake);
+    expect(b.total).toBe(stake);
+    await b.order();
+    const sent = addOrder.mock.calls[0]![0];
+    expect(sent).toMatchObject({ ProductTypeID: 3, Price: stake, Amount: stake });
+    const item = sent.Items[0];
+    expect(item).toMatchObject({ ProductTypeID: 3, Price: stake, DrawCode: '0000010' });
+    const letters = ['A', 'B', 'C', 'D', 'E', 'F'];
+    letters.forEach((l, i) => {
+      expect(item[`Line${l}`] ?? null).toBe(i < lines ? code : null);
+      expect(item[`System${l}`] ?? 0).toBe(0);
+    });
+    expect(item.PriceA).toBe(Math.min(stake, 500_000));
+    // A refused order keeps every selection.
+    expect(b.sideCode).toBe(code);
+    expect(b.quickLines[0]!.numbers).toHaveLength(5);
+  });
+
+  it('the results-only gate holds for side bets too', async () => {
+    const b = bet({}, 'ON');
+    b.selectSubTab(1);
+    await b.order();
+    expect(dialogQR).toHaveBeenCalledTimes(1);
+    expect(addOrder).not.toHaveBeenCalled();
+  });
+
+  it('each sub-tab keeps its own choice; a reset brings back even, big and 10,000', () => {
+    const b = bet({});
+    b.selectSubTab(0);
+    b.selectSideCode('LE');
+    b.selectSubTab(1);
+    b.selectSideCode('NHO');
+    b.selectAmount(1_000_000);
+    b.selectSubTab(0);
+    expect([b.sideCode, b.quickBigSmall]).toEqual(['LE', 'NHO']);
+    b.reset();
+    expect([b.quickEvenOdd, b.quickBigSmall, b.quickAmount, b.quickSubTab]).toEqual([
+      'CHAN',
+      'LON',
+      10_000,
+      0,
+    ]);
+  });
+});

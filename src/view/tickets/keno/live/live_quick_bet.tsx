@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { OrderAddNewRequest } from '../../../../models/request/order_add_request';
 import type { ResponseObject } from '../../../../models/response/response_object';
 import type { GetDrawKenoResponse } from '../../../../models/response/get_draw_keno_response';
 import type { PlayerProfile } from '../../../../models/response/player_profile';
@@ -17,7 +18,12 @@ import type { RandomSource } from '../../ticket_order_logic';
 import { orderStep, placeFeePayment, requestFee } from '../../ticket_order_flow';
 import { KenoLineView } from '../keno_parts';
 import { buildKenoBasicOrder, kenoLineRule, noKenoDrawText } from '../ticket_keno_logic';
+import { buildKenoOneBetOrder, kenoSideBetType, kenoSideStakes } from '../ticket_keno_side_logic';
 import {
+  liveSideOptions,
+  liveSubTabs,
+  stakeCardLabel,
+  type LiveSubTab,
   quickBasicRefusal,
   quickBasicTotal,
   quickRows,
@@ -40,6 +46,10 @@ const levels = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 
 /** The live tab's quick "Cơ Bản" ticket: one draw, rows A to D; kept with the tab. */
 export class LiveQuickBet {
+  quickSubTab: LiveSubTab = 2;
+  quickEvenOdd = 'CHAN';
+  quickBigSmall = 'LON';
+  quickAmount = 10_000;
   quickLevel = 5;
   quickLines: QuickRow[] = quickRows();
   prefs: Preferences | null = null;
@@ -64,7 +74,25 @@ export class LiveQuickBet {
   }
 
   get total(): number {
-    return quickBasicTotal(this.quickLines);
+    return this.quickSubTab === 2 ? quickBasicTotal(this.quickLines) : this.quickAmount;
+  }
+
+  /** The side-bet code of the visible sub-tab. */
+  get sideCode(): string {
+    return this.quickSubTab === 0 ? this.quickEvenOdd : this.quickBigSmall;
+  }
+
+  selectSubTab(index: LiveSubTab) {
+    this.quickSubTab = index;
+  }
+
+  selectSideCode(code: string) {
+    if (this.quickSubTab === 0) this.quickEvenOdd = code;
+    else this.quickBigSmall = code;
+  }
+
+  selectAmount(amount: number) {
+    this.quickAmount = amount;
   }
 
   selectLevel(level: number) {
@@ -95,6 +123,9 @@ export class LiveQuickBet {
 
   reset() {
     this.quickLines = quickRows();
+    this.quickEvenOdd = 'CHAN';
+    this.quickBigSmall = 'LON';
+    this.quickAmount = 10_000;
   }
 
   getFee(productId: number): Promise<ResponseObject> {
@@ -132,28 +163,8 @@ export class LiveQuickBet {
       await dialogQR();
       return;
     }
-    // An empty ticket gets row A quick-picked, on screen, before anything is priced.
-    if (this.quickLines.every((r) => r.numbers.length === 0)) this.quickPick('A');
-    const refusal = quickBasicRefusal(this.quickLines, this.quickLevel);
-    if (refusal !== null) {
-      showMessage(refusal, '01');
-      return;
-    }
-    const lines: TicketLine[] = this.quickLines
-      .filter((r) => r.numbers.length > 0)
-      .map((r) => ({ main: r.numbers, second: [], stake: r.stake }));
-    const order = buildKenoBasicOrder({
-      level: this.quickLevel,
-      lines,
-      draws: 1,
-      openDraw: { DrawCode: drawCode, DrawDate: drawInfo.DrawDate ?? null },
-      profile,
-      today: new Date(),
-    });
-    if (order === null) {
-      showMessage(noKenoDrawText, '01');
-      return;
-    }
+    const order = this.quickSubTab === 2 ? this.basicOrder(profile) : this.sideOrder(profile);
+    if (order === null) return;
     order.Desc = 'Đặt vé Keno trực tiếp';
     const outcome = await placeFeePayment(
       this,
@@ -163,6 +174,47 @@ export class LiveQuickBet {
     this.reset();
     void this.tab.loadUserOrders();
   }
+
+  private openDraw(): { DrawCode: string; DrawDate: string | null } {
+    return { DrawCode: this.tab.drawCode ?? '', DrawDate: this.tab.drawInfo?.DrawDate ?? null };
+  }
+
+  private sideOrder(profile: PlayerProfile): OrderAddNewRequest | null {
+    const order = buildKenoOneBetOrder({
+      productTypeId: kenoSideBetType,
+      line: this.sideCode,
+      system: 0,
+      stake: this.quickAmount,
+      openDraw: this.openDraw(),
+      profile,
+      today: new Date(),
+    });
+    if (order === null) showMessage(noKenoDrawText, '01');
+    return order;
+  }
+
+  private basicOrder(profile: PlayerProfile): OrderAddNewRequest | null {
+    // An empty ticket gets row A quick-picked, on screen, before anything is priced.
+    if (this.quickLines.every((r) => r.numbers.length === 0)) this.quickPick('A');
+    const refusal = quickBasicRefusal(this.quickLines, this.quickLevel);
+    if (refusal !== null) {
+      showMessage(refusal, '01');
+      return null;
+    }
+    const lines: TicketLine[] = this.quickLines
+      .filter((r) => r.numbers.length > 0)
+      .map((r) => ({ main: r.numbers, second: [], stake: r.stake }));
+    const order = buildKenoBasicOrder({
+      level: this.quickLevel,
+      lines,
+      draws: 1,
+      openDraw: this.openDraw(),
+      profile,
+      today: new Date(),
+    });
+    if (order === null) showMessage(noKenoDrawText, '01');
+    return order;
+  }
 }
 
 /** The "Đặt vé" segment; its selections live in the tab's quick bet. */
@@ -170,10 +222,73 @@ export const LiveQuickBetView = observer(function LiveQuickBetView({ bet }: { be
   return (
     <section className="live-bet" aria-label="Đặt vé">
       <div className="live-bet__tabs" role="tablist">
-        <button type="button" role="tab" aria-selected="true" className="live-bet__tab">
-          Cơ Bản
-        </button>
+        {liveSubTabs.map((t) => (
+          <button
+            key={t.index}
+            type="button"
+            role="tab"
+            aria-selected={bet.quickSubTab === t.index}
+            className="live-bet__tab"
+            onClick={() => bet.selectSubTab(t.index)}
+          >
+            {t.label}
+          </button>
+        ))}
       </div>
+      {bet.quickSubTab === 2 ? <BasicBody bet={bet} /> : <SideBody bet={bet} />}
+      <button type="button" className="live-bet__order" onClick={() => void bet.order()}>
+        Đặt vé ngay • {formatAmount(bet.total)}đ
+      </button>
+    </section>
+  );
+});
+
+/** "Chẵn - Lẻ" and "Lớn - Nhỏ": option boxes, then the stake cards. */
+const SideBody = observer(function SideBody({ bet }: { bet: LiveQuickBet }) {
+  const rows = bet.quickSubTab === 0 ? liveSideOptions.evenOdd : liveSideOptions.bigSmall;
+  return (
+    <>
+      {rows.map((row, i) => (
+        <div key={i} className="live-bet__options">
+          {row.map((o) => (
+            <button
+              key={o.code}
+              type="button"
+              aria-pressed={bet.sideCode === o.code}
+              className="live-bet__option"
+              onClick={() => bet.selectSideCode(o.code)}
+            >
+              <b>{o.title}</b>
+              <span>{o.desc}</span>
+              <span className={`live-bet__rate live-bet__rate--${o.tone}`}>{o.rate}</span>
+            </button>
+          ))}
+        </div>
+      ))}
+      <div className="live-bet__stake-line">
+        <span>Mệnh giá:</span>
+        <b>{formatAmount(bet.quickAmount)}đ</b>
+      </div>
+      <div className="live-bet__stakes">
+        {kenoSideStakes.map((a) => (
+          <button
+            key={a}
+            type="button"
+            aria-pressed={bet.quickAmount === a}
+            className="live-bet__stake"
+            onClick={() => bet.selectAmount(a)}
+          >
+            {stakeCardLabel(a)}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const BasicBody = observer(function BasicBody({ bet }: { bet: LiveQuickBet }) {
+  return (
+    <>
       <div className="live-bet__levels">
         <span>Chọn bậc:</span>
         <span className="live-bet__chip">
@@ -212,10 +327,7 @@ export const LiveQuickBetView = observer(function LiveQuickBetView({ bet }: { be
           </TicketLineRow>
         ))}
       </div>
-      <button type="button" className="live-bet__order" onClick={() => void bet.order()}>
-        Đặt vé ngay • {formatAmount(bet.total)}đ
-      </button>
-    </section>
+    </>
   );
 });
 

@@ -4,6 +4,7 @@ import {
   quickBasicRefusal,
   quickBasicTotal,
   quickRows,
+  stakeCardLabel,
   type QuickRow,
 } from './live_quick_bet_logic';
 
@@ -30,4 +31,14 @@ describe('quick basic ticket', () => {
     expect(quickBasicRefusal(cut, 5)).toBe('Dòng A chưa chọn đủ 5 số');
     expect(quickBasicRefusal(rows({ A: [five, 10_000] }), 5)).toBeNull();
   });
+});
+
+it.each([
+  [10_000, '10k'],
+  [500_000, '500k'],
+  [1_000_000, '1tr'],
+  [3_000_000, '3tr'],
+  [999, '999'],
+])('the stake card of %i reads %s', (amount, label) => {
+  expect(stakeCardLabel(amount)).toBe(label);
 });
