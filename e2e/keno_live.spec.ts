@@ -181,3 +181,62 @@ test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered
   await expect(orders.getByText('30,000đ').first()).toBeVisible();
   await shot(page, 'keno_live_orders_after');
 });
+
+test('a quick big/small bet is split into lines of 500,000, paid, and the choices come back to big at 10,000', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const open = new Date('2026-01-07T10:00:10+07:00').getTime();
+  await openLive(page, standIn, open);
+  const order = live(page).getByRole('button', { name: /^Đặt vé ngay/ });
+  await live(page).getByRole('tab', { name: 'Chẵn - Lẻ', exact: true }).click();
+  await live(page)
+    .getByRole('button', { name: /^Lẻ ≥ 13 số lẻ/ })
+    .click();
+  await live(page).getByRole('tab', { name: 'Lớn - Nhỏ', exact: true }).click();
+  await live(page)
+    .getByRole('button', { name: /^Hòa LN/ })
+    .click();
+  await live(page).getByRole('button', { name: '1tr', exact: true }).click();
+  await expect(live(page).getByText('1,000,000đ', { exact: true })).toBeVisible();
+  await expect(order).toHaveText('Đặt vé ngay • 1,000,000đ');
+  await shot(page, 'keno_live_bet_big_small');
+
+  await standIn.clearRecord();
+  await order.dblclick();
+  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await expect(payment).toBeVisible();
+  const sent = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.data).toMatchObject({
+    ProductID: 3,
+    ProductTypeID: 3,
+    Amount: 1_000_000,
+    Items: [
+      {
+        ProductTypeID: 3,
+        Price: 1_000_000,
+        LineA: 'HOA_LN',
+        LineB: 'HOA_LN',
+        SystemA: 0,
+        PriceA: 500_000,
+        PriceB: 500_000,
+        PriceC: 0,
+      },
+    ],
+  });
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
+  await expect(live(page).getByRole('button', { name: /^Lớn/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await live(page).getByRole('tab', { name: 'Chẵn - Lẻ', exact: true }).click();
+  await expect(live(page).getByRole('button', { name: /^Chẵn ≥/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
