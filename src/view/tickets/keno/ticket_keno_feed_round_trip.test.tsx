@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
 // The staking plan against the stand-in gateway over real HTTP: the plan it
 // sends is one the gateway takes, pays and lists with its orders.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startGatewayServer } from '../../../../gateway/http';
-import { profileOf } from '../../../../gateway/state';
+import { describe, expect, it, vi } from 'vitest';
+import { standInRoundTrip } from '../stand_in_round_trip';
 import { PaymentController } from '../../../controller/payment_controller';
-import { setGatewayBaseUrl } from '../../../core/api_client';
-import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
 import { overlays } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
 import { TransPaymentRequest } from '../../../models/request/trans_payment_request';
 import type { ResponseObject } from '../../../models/response/response_object';
-import { settings } from '../../../settings';
 import {
   TicketKenoFeedHistoryDetailState,
   TicketKenoFeedHistoryState,
@@ -19,37 +14,9 @@ import {
 import { feedNoLineText, feedStakeText } from './ticket_keno_feed_logic';
 import { TicketKenoFeedViewState } from './ticket_keno_feed_view';
 
-let stand: Awaited<ReturnType<typeof startGatewayServer>>;
 const mobile = '0912345678';
 const t0 = new Date('2026-01-07T10:00:00+07:00').getTime();
-
-beforeAll(async () => {
-  stand = await startGatewayServer(0);
-  setGatewayBaseUrl(`http://127.0.0.1:${stand.port}/gw/`);
-});
-
-afterAll(async () => {
-  setGatewayBaseUrl(settings.gatewayBaseUrl);
-  await stand.close();
-});
-
-function signIn(shareMode = 'OFF') {
-  const player = stand.gateway.state.players.get(mobile)!;
-  const backend = new MemoryBackend();
-  backend.values.set('user', JSON.stringify(profileOf(player)));
-  backend.values.set('accessToken', stand.gateway.state.issueToken(player));
-  backend.values.set('mobileNumber', mobile);
-  backend.values.set('SHARE_MODE_UPLOAD', shareMode);
-  setKeyValueBackend(backend);
-  Preferences.resetForTests();
-}
-
-beforeEach(() => {
-  stand.gateway.reset();
-  stand.gateway.clock.set(t0, true);
-  signIn();
-  overlays.reset();
-});
+const { gateway, signIn } = standInRoundTrip(mobile, t0);
 
 async function opened() {
   let seed = 0;
@@ -152,7 +119,7 @@ describe('a Keno staking plan', () => {
     const state = await opened();
     state.tcBall();
     const first = state.startDraw!;
-    stand.gateway.clock.set(t0 + (first.CloseTime! + 5) * 1000, true);
+    gateway().clock.set(t0 + (first.CloseTime! + 5) * 1000, true);
     expect(await order(state)).toBeNull();
     expect(overlays.message?.text).toContain(`#${first.DrawCode}`);
     expect(overlays.message?.code).toBe('98');

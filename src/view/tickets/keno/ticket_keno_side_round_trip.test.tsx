@@ -2,54 +2,20 @@
 // The one-bet Keno screens against the stand-in gateway over real HTTP: what
 // they send is what the gateway accepts and prices, and what they refuse is
 // never sent.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startGatewayServer } from '../../../../gateway/http';
-import { profileOf } from '../../../../gateway/state';
+import { describe, expect, it, vi } from 'vitest';
+import { standInRoundTrip } from '../stand_in_round_trip';
 import { PaymentController } from '../../../controller/payment_controller';
-import { setGatewayBaseUrl } from '../../../core/api_client';
-import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
 import { overlays } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import { GetDrawKenoResponse } from '../../../models/response/get_draw_keno_response';
 import type { ResponseObject } from '../../../models/response/response_object';
-import { settings } from '../../../settings';
 import { KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { noKenoDrawText } from './ticket_keno_logic';
 import { kenoBigSmall, kenoEvenOdd } from './ticket_keno_side_logic';
 import { TicketKenoBetState, TicketKenoChooseTierState } from './ticket_keno_side_view';
 
-let stand: Awaited<ReturnType<typeof startGatewayServer>>;
 const mobile = '0912345678';
-
-beforeAll(async () => {
-  stand = await startGatewayServer(0);
-  setGatewayBaseUrl(`http://127.0.0.1:${stand.port}/gw/`);
-});
-
-afterAll(async () => {
-  setGatewayBaseUrl(settings.gatewayBaseUrl);
-  await stand.close();
-});
-
-function signIn(shareMode: string) {
-  const player = stand.gateway.state.players.get(mobile)!;
-  const backend = new MemoryBackend();
-  backend.values.set('user', JSON.stringify(profileOf(player)));
-  backend.values.set('accessToken', stand.gateway.state.issueToken(player));
-  backend.values.set('mobileNumber', mobile);
-  backend.values.set('SHARE_MODE_UPLOAD', shareMode);
-  setKeyValueBackend(backend);
-  Preferences.resetForTests();
-}
-
-beforeEach(() => {
-  stand.gateway.reset();
-  // Mid-morning: a Keno draw is on sale.
-  stand.gateway.clock.set(new Date('2026-01-07T10:01:00+07:00').getTime(), true);
-  signIn('OFF');
-  overlays.reset();
-});
+const { signIn } = standInRoundTrip(mobile, new Date('2026-01-07T10:01:00+07:00').getTime());
 
 /** The app's clock on the gateway's open draw. */
 async function openClock() {

@@ -2,46 +2,17 @@
 // The Max 3D forms against the stand-in gateway over real HTTP: each seeded
 // earlier order is bought again as it was, and the gateway takes the copy at the
 // earlier order's price per draw.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startGatewayServer } from '../../../../gateway/http';
-import { profileOf } from '../../../../gateway/state';
+import { describe, expect, it, vi } from 'vitest';
+import { standInRoundTrip } from '../stand_in_round_trip';
 import { PaymentController } from '../../../controller/payment_controller';
-import { setGatewayBaseUrl } from '../../../core/api_client';
-import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
 import { overlays } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
 import type { ResponseObject } from '../../../models/response/response_object';
-import { settings } from '../../../settings';
 import { TicketLotoState } from './ticket_3d_base_view';
 import { playLabel } from './ticket_3d_logic';
 import { Ticket3DState } from './ticket_3d_view';
 
-let stand: Awaited<ReturnType<typeof startGatewayServer>>;
 const mobile = '0934567890';
-
-beforeAll(async () => {
-  stand = await startGatewayServer(0);
-  setGatewayBaseUrl(`http://127.0.0.1:${stand.port}/gw/`);
-});
-
-afterAll(async () => {
-  setGatewayBaseUrl(settings.gatewayBaseUrl);
-  await stand.close();
-});
-
-beforeEach(() => {
-  stand.gateway.reset();
-  stand.gateway.clock.set(new Date('2026-01-07T10:00:00+07:00').getTime(), true);
-  const player = stand.gateway.state.players.get(mobile)!;
-  const backend = new MemoryBackend();
-  backend.values.set('user', JSON.stringify(profileOf(player)));
-  backend.values.set('accessToken', stand.gateway.state.issueToken(player));
-  backend.values.set('mobileNumber', mobile);
-  backend.values.set('SHARE_MODE_UPLOAD', 'OFF');
-  setKeyValueBackend(backend);
-  Preferences.resetForTests();
-  overlays.reset();
-});
+standInRoundTrip(mobile, new Date('2026-01-07T10:00:00+07:00').getTime());
 
 type Form = TicketLotoState | Ticket3DState;
 

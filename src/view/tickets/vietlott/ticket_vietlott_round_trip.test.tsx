@@ -1,45 +1,15 @@
 // @vitest-environment jsdom
 // The form against the stand-in gateway over real HTTP: what it sends is what a
 // gateway accepts, and an order it placed is bought again as it was.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startGatewayServer } from '../../../../gateway/http';
-import { profileOf } from '../../../../gateway/state';
+import { describe, expect, it, vi } from 'vitest';
+import { standInRoundTrip } from '../stand_in_round_trip';
 import { PaymentController } from '../../../controller/payment_controller';
-import { setGatewayBaseUrl } from '../../../core/api_client';
-import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
 import { overlays } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
 import type { ResponseObject } from '../../../models/response/response_object';
-import { settings } from '../../../settings';
 import { TicketLotoState } from './ticket_vietlott_base_view';
 
-let stand: Awaited<ReturnType<typeof startGatewayServer>>;
 const mobile = '0912345678';
-
-beforeAll(async () => {
-  stand = await startGatewayServer(0);
-  setGatewayBaseUrl(`http://127.0.0.1:${stand.port}/gw/`);
-});
-
-afterAll(async () => {
-  setGatewayBaseUrl(settings.gatewayBaseUrl);
-  await stand.close();
-});
-
-beforeEach(() => {
-  stand.gateway.reset();
-  // A Wednesday morning: both games have open draws.
-  stand.gateway.clock.set(new Date('2026-01-07T10:00:00+07:00').getTime(), true);
-  const player = stand.gateway.state.players.get(mobile)!;
-  const backend = new MemoryBackend();
-  backend.values.set('user', JSON.stringify(profileOf(player)));
-  backend.values.set('accessToken', stand.gateway.state.issueToken(player));
-  backend.values.set('mobileNumber', mobile);
-  backend.values.set('SHARE_MODE_UPLOAD', 'OFF');
-  setKeyValueBackend(backend);
-  Preferences.resetForTests();
-  overlays.reset();
-});
+standInRoundTrip(mobile, new Date('2026-01-07T10:00:00+07:00').getTime());
 
 const eight = ['01', '09', '17', '23', '30', '38', '44', '45'];
 const five = ['02', '13', '27', '41', '55'];
