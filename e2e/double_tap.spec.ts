@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, settled, type StandIn, tapPlay, test } from './fixtures';
+import { expect, settled, type StandIn, tapOpened, tapPlay, test } from './fixtures';
 
 // A request-sending button acts once however fast it is tapped, and a dialog
 // opened by the first tap never takes the second one.
@@ -198,9 +198,7 @@ const forms: Form[] = [
     },
     async done(page) {
       await oneSuccess(page, 'Đổi thưởng thành công');
-      await dialogTitled(page, 'Đổi thưởng thành công')
-        .getByRole('button', { name: 'Trang chủ' })
-        .click();
+      await tapOpened(page, 'Trang chủ');
       await page.getByRole('tab', { name: 'Cá nhân' }).click();
       await expect(screen(page, 'PersonalView').getByText('Số dư: 450,000đ')).toBeVisible();
     },

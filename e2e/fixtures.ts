@@ -21,6 +21,14 @@ export const settled = (page: Page) =>
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
+/** Taps a dialog's button once the dialog has finished opening: taps during the opening are dropped. */
+export async function tapOpened(page: Page, name: string) {
+  const button = page.getByRole('button', { name, exact: true });
+  await expect(button).toBeVisible();
+  await settled(page);
+  await button.click();
+}
+
 /** The phone's back key, as the shell hands it to the page. */
 export const pressBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, tapPlay, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: tonight's Mega 6/45 draw is on sale; the seeded history is fixed.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -209,7 +209,7 @@ test('an order paid in the app appears under "Đang chờ" on the fresh main scr
   const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
   const code = (await payment.getByText(/^DH/).textContent())!;
   await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await tapOpened(page, 'Trang chủ');
   await page.getByRole('tab', { name: 'Lịch sử' }).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(card(page, code)).toContainText('Chờ in vé');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: the 10:08 Keno draw closes at 10:07:30 and is drawn at 10:08.
 const beforeClose = new Date('2026-01-07T10:07:20+07:00').getTime();
@@ -172,7 +172,7 @@ test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered
   });
   await payment.getByRole('button', { name: 'Đặt vé' }).click();
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await tapOpened(page, 'Tiếp tục');
   await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
   await expect(live(page).getByRole('button', { name: 'TC' })).toHaveCount(4);
 
@@ -228,7 +228,7 @@ test('a quick big/small bet is split into lines of 500,000, paid, and the choice
   });
   await payment.getByRole('button', { name: 'Đặt vé' }).click();
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await tapOpened(page, 'Tiếp tục');
   await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
   await expect(live(page).getByRole('button', { name: /^Lớn/ })).toHaveAttribute(
     'aria-pressed',

@@ -1,4 +1,4 @@
-import { demoPlayer, expect, tapPlay, test } from './fixtures';
+import { demoPlayer, expect, tapPlay, test, tapOpened } from './fixtures';
 
 // A Wednesday morning: tonight's Mega 6/45 draw is on sale.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -32,7 +32,7 @@ test('a short balance keeps the payment dialog open with the gateway message; to
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
   await expect(page.getByText(`Mã đơn hàng ${code}`)).toBeVisible();
   await shot(page, 'payment-success');
-  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await tapOpened(page, 'Trang chủ');
   await expect(page.locator('[data-screen="MainView"]')).toHaveCount(1);
   await expect(ticket).toHaveCount(0);
   const paid = (await standIn.requests()).filter((r) => r.code === 'TRANS_PAYMENT');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, settled, test } from './fixtures';
+import { demoPlayer, expect, tapOpened, test } from './fixtures';
 
 /** The page on top of the stack. */
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -26,9 +26,7 @@ async function signInAgain(page: Page, password: string) {
 async function goHomeFromSuccess(page: Page, title: string) {
   const dialog = page.locator('ion-modal').filter({ hasText: title });
   await expect(dialog).toBeVisible();
-  // A tap while the dialog is still opening is dropped by design: wait for it to open.
-  await settled(page);
-  await dialog.getByRole('button', { name: 'Trang chủ' }).click();
+  await tapOpened(page, 'Trang chủ');
   await expect(screen(page, 'MainView')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: Keno draws every 8 minutes, 10:08 next (sales close at 10:07:30).
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -118,7 +118,7 @@ test('a level-5 ticket of two lines over three draws is ordered, paid, and "Ti�
 
   await payment.getByRole('button', { name: 'Đặt vé' }).click();
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await tapOpened(page, 'Tiếp tục');
   // Still on the form: the lines are empty, the total is 0, level, stakes and draws stay.
   await expect(ticket(page)).toBeVisible();
   await expect(ticket(page).getByText(money(0), { exact: true })).toBeVisible();

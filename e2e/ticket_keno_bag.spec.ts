@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: Keno draws every 8 minutes, sales of 10:08 close at 10:07:30.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -100,7 +100,7 @@ test('a bag of 8 at level 4 over three draws is ordered under one payment code a
   await payment.getByRole('button', { name: 'Đặt vé' }).click();
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
   await expect(page.getByText(`Mã đơn hàng ${codes[0]}`)).toBeVisible();
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await tapOpened(page, 'Tiếp tục');
   await expect(bagScreen(page).getByText('0 bộ số')).toBeVisible();
   await expect(bagScreen(page).getByText(money(0), { exact: true })).toBeVisible();
   await expect(bagScreen(page).getByRole('button', { name: 'Xóa' })).toBeVisible();

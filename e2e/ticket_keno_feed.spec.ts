@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
-import { demoPlayer, expect, StandIn, test } from './fixtures';
+import { demoPlayer, expect, StandIn, test, tapOpened } from './fixtures';
 
 // The hub that opens the staking plan is not in the app yet, so the development
 // server serves the app and the flow opens the screen as the hub will.
@@ -60,7 +60,7 @@ async function orderAndPay(page: Page) {
   await expect(payment).toBeVisible();
   await payment.getByRole('button', { name: 'Đặt vé' }).click();
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await tapOpened(page, 'Trang chủ');
   await expect(feed(page)).toHaveCount(0);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, settled, test, StandIn } from './fixtures';
+import { demoPlayer, expect, settled, test, StandIn, tapOpened } from './fixtures';
 
 // No screen opens these yet, so the development server serves the app (with its
 // stand-in) and the flows open them as the Keno hub will.
@@ -75,7 +75,7 @@ async function pay(page: Page) {
   await expect(payment).toBeVisible();
   await payment.getByRole('button', { name: 'Đặt vé' }).click();
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await tapOpened(page, 'Tiếp tục');
 }
 
 const sentOrders = async (standIn: StandIn) =>

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { feeToPay } from '../gateway/pricing';
-import { demoPlayer, expect, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: "Điện toán 6x36" and both Lô tô products draw tonight;
 // the demo player's earlier orders were for the last draws held.
@@ -85,7 +85,7 @@ async function orderAndPay(page: Page, standIn: StandIn, ticket: Locator, feeRow
         mobile: demoPlayer.mobile,
       });
       expect(orders[0]).toMatchObject({ Status: 'S' });
-      await page.getByRole('button', { name: 'Trang chủ' }).click();
+      await tapOpened(page, 'Trang chủ');
       await expect(page.getByText('Thanh toán thành công')).toHaveCount(0);
     },
   };

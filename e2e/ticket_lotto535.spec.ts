@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, tapPlay, test, type StandIn } from './fixtures';
+import { expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: Lotto 5/35 draws at 13:00 and 21:00.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -112,7 +112,7 @@ test('a "Bao 6" ticket of two lines over two draws is ordered and paid for exact
 
   await payment.getByRole('button', { name: 'Đặt vé' }).click();
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await tapOpened(page, 'Trang chủ');
   const home = page.locator('[data-screen="VietlottHomeView"]');
   await expect(home.getByText(money(2_000_000 - total), { exact: true })).toBeVisible();
   expect(total - amount).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, tapPlay, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: Max 3D draws tonight, Max 3D Pro tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -134,7 +134,7 @@ test('a Max 3D ticket of two lines at different stakes over two draws is ordered
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
   const [paid] = await requestsOf(standIn, 'TRANS_PAYMENT');
   expect(paid?.data).toMatchObject({ Fee: total - 140_000 });
-  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await tapOpened(page, 'Trang chủ');
   const home = page.locator('[data-screen="VietlottHomeView"]');
   await expect(home.getByText(money(2_000_000 - total), { exact: true })).toBeVisible();
   expect(await requestsOf(standIn, 'OD_ADD_NEW')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, tapPlay, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: Mega 6/45 draws tonight, Power 6/55 tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -159,7 +159,7 @@ for (const c of cases) {
     expect(paid[0]?.data).toMatchObject({ OrderCode: code, Fee: total - amount });
     expect(await requestsOf(standIn, 'OD_ADD_NEW')).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'Trang chủ' }).click();
+    await tapOpened(page, 'Trang chủ');
     const home = page.locator('[data-screen="VietlottHomeView"]');
     await expect(home.getByText(money(2_000_000 - total), { exact: true })).toBeVisible();
     await expect(ticket(page)).toHaveCount(0);

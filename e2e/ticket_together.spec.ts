@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn } from './fixtures';
+import { demoPlayer, expect, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: Mega 6/45 draws tonight, Power 6/55 tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -56,7 +56,7 @@ async function payAndGoHome(page: Page, standIn: StandIn, amount: number) {
       RetRefNumber: code,
     },
   ]);
-  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await tapOpened(page, 'Trang chủ');
   const home = screen(page, 'VietlottHomeView');
   await expect(
     home.getByText(money(2_000_000 - amount - feeOf(amount)), { exact: true }),
@@ -273,7 +273,7 @@ test('with the demo number a share and a group amount lead only to the results-o
   await page.getByRole('button', { name: 'Đồng ý' }).click();
   const notice = page.getByText(/Tessivo hỗ trợ bạn xem kết quả/);
   await expect(notice).toBeVisible();
-  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await tapOpened(page, 'Trang chủ');
 
   await book(page, 201);
   await screen(page, 'TicketTogetherGroupView')
@@ -361,7 +361,7 @@ test('a refused payment keeps the dialog and a second "Đặt vé" pays the same
   );
   expect(tries).toHaveLength(2);
   expect(tries[1]).toBe(tries[0]);
-  await page.getByRole('button', { name: 'Trang chủ' }).click();
+  await tapOpened(page, 'Trang chủ');
   await expect(
     screen(page, 'VietlottHomeView').getByText(money(2_000_000 - 30_000 - feeOf(30_000)), {
       exact: true,
