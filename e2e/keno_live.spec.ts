@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn, tapOpened } from './fixtures';
+import { expect, pressBack, settled, tapOpened, test, type StandIn } from './fixtures';
 
 // A Wednesday morning: the 10:08 Keno draw closes at 10:07:30 and is drawn at 10:08.
 const beforeClose = new Date('2026-01-07T10:07:20+07:00').getTime();
@@ -34,6 +34,25 @@ async function seconds(page: Page, n: number) {
     await page.clock.runFor(1000);
     await page.waitForTimeout(120);
   }
+}
+
+/** A double tap on "Đặt vé ngay" places one order: what it sent, and its payment to complete. */
+async function orderOnce(page: Page, standIn: StandIn) {
+  await standIn.clearRecord();
+  await live(page)
+    .getByRole('button', { name: /^Đặt vé ngay/ })
+    .dblclick();
+  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await expect(payment).toBeVisible();
+  const sent = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
+  expect(sent).toHaveLength(1);
+  return {
+    sent: sent[0]!.data,
+    async pay() {
+      await payment.getByRole('button', { name: 'Đặt vé' }).click();
+      await tapOpened(page, 'Tiếp tục');
+    },
+  };
 }
 
 test('through a close the tab reloads once a second, one pass at a time, until the next draw opens', async ({
@@ -155,24 +174,18 @@ test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered
   await live(page).getByRole('button', { name: 'Bậc 3', exact: true }).click();
   await shot(page, 'keno_live_bet_basic');
   // A double tap places one order.
-  await order.dblclick();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
-  await expect(payment).toBeVisible();
-  const sent = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
-  expect(sent).toHaveLength(1);
+  const placed = await orderOnce(page, standIn);
   const code = (await live(page)
     .getByText(/^Kỳ #\d{7}$/)
     .textContent())!.slice(4);
-  expect(sent[0]!.data).toMatchObject({
+  expect(placed.sent).toMatchObject({
     ProductID: 3,
     ProductTypeID: 1,
     Quantity: 1,
     Amount: 30_000,
     Items: [{ DrawCode: code, SystemA: 3, PriceA: 10_000, SystemB: 3, PriceB: 20_000 }],
   });
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await tapOpened(page, 'Tiếp tục');
+  await placed.pay();
   await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
   await expect(live(page).getByRole('button', { name: 'TC' })).toHaveCount(4);
 
@@ -203,13 +216,8 @@ test('a quick big/small bet is split into lines of 500,000, paid, and the choice
   await expect(order).toHaveText('Đặt vé ngay • 1,000,000đ');
   await shot(page, 'keno_live_bet_big_small');
 
-  await standIn.clearRecord();
-  await order.dblclick();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
-  await expect(payment).toBeVisible();
-  const sent = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
-  expect(sent).toHaveLength(1);
-  expect(sent[0]!.data).toMatchObject({
+  const placed = await orderOnce(page, standIn);
+  expect(placed.sent).toMatchObject({
     ProductID: 3,
     ProductTypeID: 3,
     Amount: 1_000_000,
@@ -226,9 +234,7 @@ test('a quick big/small bet is split into lines of 500,000, paid, and the choice
       },
     ],
   });
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await tapOpened(page, 'Tiếp tục');
+  await placed.pay();
   await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
   await expect(live(page).getByRole('button', { name: /^Lớn/ })).toHaveAttribute(
     'aria-pressed',
@@ -239,4 +245,74 @@ test('a quick big/small bet is split into lines of 500,000, paid, and the choice
     'aria-pressed',
     'true',
   );
+});
+
+test('the ball picker fills a row, and a quick bag goes whole on one line, paid and emptied', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const open = new Date('2026-01-07T10:00:10+07:00').getTime();
+  await openLive(page, standIn, open);
+  const order = live(page).getByRole('button', { name: /^Đặt vé ngay/ });
+
+  // A row may be confirmed with fewer numbers than its level.
+  await live(page).getByRole('button', { name: 'Chọn số hàng A' }).click();
+  const rowPicker = page.getByRole('dialog', { name: 'Chọn số hàng A' });
+  await expect(rowPicker).toBeVisible();
+  await settled(page);
+  for (const n of ['23', '07'])
+    await rowPicker.getByRole('button', { name: n, exact: true }).click();
+  await expect(rowPicker.getByText('Chọn số hàng A (2/5)')).toBeVisible();
+  await shot(page, 'keno_live_picker');
+  await rowPicker.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(rowPicker).toHaveCount(0);
+  await expect(live(page).getByRole('button', { name: 'Chọn số hàng A' })).toHaveText('0723');
+
+  await live(page).getByRole('tab', { name: 'Bao Keno', exact: true }).click();
+  // Bag of 5 at level 4: an empty bag is completed at the order, five sets.
+  await expect(order).toHaveText('Đặt vé ngay • 50,000đ');
+  await live(page).getByLabel('Chọn bao').selectOption('6');
+  await live(page).getByLabel('Chọn bậc').selectOption('3');
+  const bagCircles = live(page).getByRole('button', { name: 'Chọn số vào Bao 6' });
+  const bagPicker = page.getByRole('dialog', { name: 'Chọn số vào Bao 6' });
+
+  // The back key closes the picker and applies nothing.
+  await bagCircles.click();
+  await settled(page);
+  await bagPicker.getByRole('button', { name: '12', exact: true }).click();
+  await pressBack(page);
+  await expect(bagPicker).toHaveCount(0);
+  await expect(live(page).getByText('Danh sách bộ số: 0 bộ số')).toBeVisible();
+
+  await bagCircles.click();
+  await settled(page);
+  const six = ['04', '11', '25', '38', '57', '70'];
+  for (const n of six) await bagPicker.getByRole('button', { name: n, exact: true }).click();
+  await bagPicker.getByRole('button', { name: '80', exact: true }).click();
+  await expect(page.getByText('Đã chọn đủ 6 số')).toBeVisible();
+  await expect(bagPicker.getByText('Chọn số vào Bao 6 (6/6)')).toBeVisible();
+  await bagPicker.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(live(page).getByText('Danh sách bộ số: 20 bộ số')).toBeVisible();
+  await expect(live(page).getByText('Tạm tính: 200,000đ')).toBeVisible();
+  await expect(live(page).getByRole('listitem').first()).toHaveText('04 11 25');
+  await expect(order).toHaveText('Đặt vé ngay • 200,000đ');
+  await shot(page, 'keno_live_bet_bag');
+
+  const placed = await orderOnce(page, standIn);
+  expect(placed.sent).toMatchObject({
+    ProductID: 3,
+    ProductTypeID: 2,
+    Bag: 0,
+    Amount: 200_000,
+    Items: [{ ProductTypeID: 2, Bag: 6, LineA: six.join(','), SystemA: 3, PriceA: 200_000 }],
+  });
+  await placed.pay();
+  await expect(live(page).getByText('Danh sách bộ số: 0 bộ số')).toBeVisible();
+  await expect(live(page).getByLabel('Chọn bao')).toHaveValue('6');
+  await expect(live(page).getByLabel('Chọn bậc')).toHaveValue('3');
+
+  await segment(page, 'Đã mua').click();
+  const orders = live(page).getByRole('list', { name: 'Vé Keno đã mua' });
+  await expect(orders.getByText('200,000đ').first()).toBeVisible();
 });

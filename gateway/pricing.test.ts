@@ -293,6 +293,31 @@ describe('a Keno order', () => {
     if (!verdict.ok) expect(verdict.message).toContain(message);
   });
 
+  /** The live tab's bag: every number on line A, its level in SystemA, every set priced. */
+  const wholeBag = (numbers: string, system: number, price: number) => {
+    const order = keno([{ numbers, system, price }], 1, 0, 2);
+    order.items = order.items.map((item) => ({ ...item, bag: numbers.split(',').length }));
+    return order;
+  };
+  const six = '04,11,25,38,57,70';
+
+  it.each([
+    ['six at level 3: twenty sets', wholeBag(six, 3, 200_000), 200_000],
+    ['five at level 1: five sets', wholeBag('04,11,25,38,57', 1, 50_000), 50_000],
+  ])('takes a whole bag on one line, %s', (_case, input, amount) => {
+    expect(priceOrder(input, at)).toMatchObject({ ok: true, order: { productTypeId: 2, amount } });
+  });
+
+  it.each<[string, OrderInput, string]>([
+    ['a price that is no stake per set', wholeBag(six, 3, 150_000), 'Mệnh giá dòng A không hợp lệ'],
+    ['a level as large as the bag', wholeBag(six, 6, 10_000), 'không hợp lệ với bao 6'],
+    ['a repeated number', wholeBag('04,11,25,38,57,57', 3, 200_000), 'bị trùng'],
+  ])('refuses a whole bag with %s', (_case, input, message) => {
+    const verdict = priceOrder(input, at);
+    expect(verdict.ok).toBe(false);
+    if (!verdict.ok) expect(verdict.message).toContain(message);
+  });
+
   it('refuses draws past the day’s last, across the overnight gap', () => {
     const late = vnTime(2026, 1, 7, 21, 40); // 21:44 and 21:52 are the day's last
     const [first] = openDraws('keno', late);

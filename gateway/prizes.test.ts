@@ -3,6 +3,7 @@ import { pastDraws, type Game } from './calendar';
 import { vnTime } from './clock';
 import { POWER_JACKPOT_2, kenoLinePrize, linePrize, max3dLinePrize } from './prizes';
 import { jackpotAt, kenoResponse, max3dResponse, numberDraw } from './results';
+import { processBag } from '../src/view/tickets/keno/ticket_keno_bag_logic';
 
 const now = vnTime(2026, 1, 7, 9, 30);
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -65,6 +66,21 @@ describe('Keno and Max 3D line prizes', () => {
   ])('type %i, level %i, %i drawn, stake %i → %i', (type, level, hit, stake, prize) => {
     const line = { numbers: level ? kenoLine(hit, level) : 'LON', system: level, price: stake };
     expect(kenoLinePrize(keno, type, line)).toBe(prize);
+  });
+
+  it('settles a whole bag on one line as each of its sets at the stake of one set', () => {
+    // Six numbers, four of them drawn, at level 3: twenty sets of 10,000đ.
+    const bag = [...drawn.slice(0, 4), ...missed.slice(0, 2)].sort();
+    const sets = processBag(bag, 3);
+    const bySets = sets.reduce(
+      (sum, set) =>
+        sum +
+        kenoLinePrize(keno, 2, { numbers: set.replaceAll(' ', ','), system: 3, price: 10_000 }),
+      0,
+    );
+    expect(bySets).toBeGreaterThan(0);
+    const whole = { numbers: bag.join(','), system: 3, price: 10_000 * sets.length };
+    expect(kenoLinePrize(keno, 2, whole)).toBe(bySets);
   });
 
   it('pays a Max 3D line by the tier holding its number', () => {

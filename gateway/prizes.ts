@@ -5,6 +5,7 @@
  * win nothing.
  */
 import type { Draw } from './calendar';
+import { choose } from './families/rules';
 import { jackpotAt, kenoResponse, max3dResponse, numberDraw } from './results';
 
 type Matched = 3 | 4 | 5;
@@ -98,8 +99,18 @@ export function kenoLinePrize(
   )[line.system];
   if (!table) return 0;
   const drawn = new Set(kenoResponse(draw).Result.split(','));
-  const matched = line.numbers.split(',').filter((n) => drawn.has(n)).length;
-  return ((table[matched] ?? 0) * line.price) / 10_000;
+  const numbers = line.numbers.split(',');
+  const matched = numbers.filter((n) => drawn.has(n)).length;
+  const k = line.system;
+  if (numbers.length <= k) return ((table[matched] ?? 0) * line.price) / 10_000;
+  // A whole bag on one line: each of its sets wins by its own hits, at the stake of one set.
+  const n = numbers.length;
+  const perSet = line.price / choose(n, k);
+  let won = 0;
+  for (let hit = 0; hit <= k; hit++) {
+    won += choose(matched, hit) * choose(n - matched, k - hit) * (table[hit] ?? 0);
+  }
+  return (won * perSet) / 10_000;
 }
 
 // Max 3D: a line's three digits equal to a number of a prize tier win that tier, per 10,000đ staked.

@@ -11,11 +11,13 @@
 import { dayDraws, firstOpenDraw } from '../calendar';
 import {
   checkNumbers,
+  choose,
   noSymbols,
   oneItemPerDraw,
   type OrderRule,
   type Play,
   type ProductRule,
+  type SentLine,
 } from './rules';
 
 export const kenoStakes = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
@@ -35,23 +37,25 @@ export const kenoMsg = {
 
 const isLevel = (n: number) => Number.isInteger(n) && n >= 1 && n <= KENO_MAX_LEVEL;
 
+/** A line of `count` distinct numbers 01..80, without symbols. */
+const kenoNumbers = (line: SentLine, count: number) =>
+  checkNumbers(line.numbers, {
+    count,
+    width: 2,
+    min: 1,
+    max: 80,
+    distinct: true,
+    separator: ',',
+    part: `Dòng ${line.slot}`,
+    unit: 'số',
+  }) ?? noSymbols(line);
+
 const basic: Play = {
   label: 'Cơ bản',
   maxLines: 6,
   checkLine: (line) => {
     if (!isLevel(line.system)) return `Bậc của dòng ${line.slot} không hợp lệ`;
-    return (
-      checkNumbers(line.numbers, {
-        count: line.system,
-        width: 2,
-        min: 1,
-        max: 80,
-        distinct: true,
-        separator: ',',
-        part: `Dòng ${line.slot}`,
-        unit: 'số',
-      }) ?? noSymbols(line)
-    );
+    return kenoNumbers(line, line.system);
   },
   system: (line) => line.system,
   price: () => ({ kind: 'stake', factor: 1, stakes: kenoStakes }),
@@ -122,26 +126,33 @@ const bagLevelsOf = (bag: number) => {
   return { first, last: Math.min(bag - 1, KENO_MAX_LEVEL) };
 };
 
+/**
+ * The live tab sends a bag whole: one line holding all the bag's numbers, its
+ * level (1 up to one less than the bag) in System, priced as every set at one stake.
+ */
+const isWholeBagLine = (line: { numbers: string }, bag: number) =>
+  line.numbers.split(',').length === bag;
+
 function bagPlay(bag: number): Play {
   const { first, last } = bagLevelsOf(bag);
   return {
     label: `Bao ${bag}`,
     maxLines: 6,
     checkLine: (line) => {
-      if (!Number.isInteger(line.system) || line.system < first || line.system > last) {
+      const whole = isWholeBagLine(line, bag);
+      const [low, high] = whole ? [1, Math.min(bag - 1, KENO_MAX_LEVEL)] : [first, last];
+      if (!Number.isInteger(line.system) || line.system < low || line.system > high) {
         return `Bậc của dòng ${line.slot} không hợp lệ với bao ${bag}`;
       }
-      return basic.checkLine(line);
+      return whole ? kenoNumbers(line, bag) : basic.checkLine(line);
     },
     system: (line) => line.system,
-    price: () => ({ kind: 'stake', factor: 1, stakes: kenoStakes }),
+    price: (line) => ({
+      kind: 'stake',
+      factor: isWholeBagLine(line, bag) ? choose(bag, line.system) : 1,
+      stakes: kenoStakes,
+    }),
   };
-}
-
-function choose(n: number, k: number): number {
-  let c = 1;
-  for (let i = 1; i <= k; i++) c = (c * (n - k + i)) / i;
-  return Math.round(c);
 }
 
 /**
@@ -153,6 +164,8 @@ export const wholeBag: OrderRule = (input, items) => {
   const bag = items[0]?.bag ?? 0;
   if (items.some((i) => i.drawCode !== items[0]?.drawCode)) return kenoMsg.bagOneDraw;
   const level = lines[0]?.system ?? 0;
+  // The whole bag on one line holds every set by itself.
+  if (lines.length === 1 && isWholeBagLine(lines[0]!, bag)) return null;
   if (lines.some((l) => l.system !== level || l.price !== lines[0]?.price)) return kenoMsg.bagMixed;
   const numbers = new Set(lines.flatMap((l) => l.numbers.split(',')));
   const sets = new Set(lines.map((l) => l.numbers.split(',').sort().join(',')));

@@ -146,3 +146,11 @@ export const oneItemPerDraw: OrderRule = (_input, items) => {
   }
   return null;
 };
+
+/** How many sets of `k` out of `n`. */
+export function choose(n: number, k: number): number {
+  if (k < 0 || k > n) return 0;
+  let c = 1;
+  for (let i = 1; i <= k; i++) c = (c * (n - k + i)) / i;
+  return Math.round(c);
+}

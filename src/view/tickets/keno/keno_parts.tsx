@@ -24,6 +24,48 @@ export function KenoLineView(props: KenoLineViewProps) {
   return <LineView {...props} pool={kenoPool} countTarget />;
 }
 
+/** The 80 balls of a picker sheet as toggles, `columns` to a line; picked ones are filled. */
+export function KenoBallGrid({
+  picked,
+  columns,
+  onToggle,
+}: {
+  picked: readonly string[];
+  columns: number;
+  onToggle: (ball: string) => void;
+}) {
+  return (
+    <div className="keno-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+      {kenoPool.map((n) => {
+        const on = picked.includes(n);
+        return (
+          <button
+            key={n}
+            type="button"
+            aria-pressed={on}
+            className={`keno-grid__ball${on ? ' keno-grid__ball--on' : ''}`}
+            onClick={() => onToggle(n)}
+          >
+            {n}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A picker sheet's title line with its close button. */
+export function KenoPickerTop({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div className="keno-picker__top">
+      <span className="keno-picker__title">{title}</span>
+      <button type="button" className="keno-picker__close" aria-label="Đóng" onClick={onClose}>
+        ✕
+      </button>
+    </div>
+  );
+}
+
 /** The strip's choice: the selected option's number, changed by taps only. */
 export class DrawViewState {
   selectedDrawCount = 1;

@@ -12,8 +12,8 @@ import { TicketFormCore } from '../ticket_form_core';
 import { TicketPage, useTicketForm } from '../ticket_form_parts';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import { sortByValue, type RandomSource } from '../ticket_order_logic';
-import { KenoDrawInfo } from './keno_parts';
-import { kenoBasicType, kenoPool, kenoProductId, noKenoDrawText } from './ticket_keno_logic';
+import { KenoBallGrid, KenoDrawInfo, KenoPickerTop } from './keno_parts';
+import { kenoBasicType, kenoProductId, noKenoDrawText } from './ticket_keno_logic';
 import {
   buildKenoOneBetOrder,
   defaultKenoTier,
@@ -252,32 +252,11 @@ const BallPickerModal = observer(function BallPickerModal({
   };
   return (
     <div className="keno-picker" role="dialog" aria-label="Chọn số">
-      <div className="keno-picker__top">
-        <span className="keno-picker__title">
-          Chọn số (Đã chọn {state.selected.length}/{state.pickCount})
-        </span>
-        <button
-          type="button"
-          className="keno-picker__close"
-          aria-label="Đóng"
-          onClick={() => close()}
-        >
-          ✕
-        </button>
-      </div>
-      <div className="keno-picker__pool">
-        {kenoPool.map((n) => (
-          <button
-            key={n}
-            type="button"
-            aria-pressed={state.selected.includes(n)}
-            className={`keno-ball${state.selected.includes(n) ? ' keno-ball--on' : ''}`}
-            onClick={() => state.toggleBall(n)}
-          >
-            {n}
-          </button>
-        ))}
-      </div>
+      <KenoPickerTop
+        title={`Chọn số (Đã chọn ${state.selected.length}/${state.pickCount})`}
+        onClose={() => close()}
+      />
+      <KenoBallGrid picked={state.selected} columns={8} onToggle={state.toggleBall} />
       <div className="keno-picker__buttons">
         <button type="button" className="keno-picker__quick" onClick={state.quickPick}>
           Tự chọn

@@ -136,3 +136,75 @@ describe('the side bets send the visible sub-tab, the code on as many lines as t
     ]);
   });
 });
+
+describe('the quick bag goes whole on one line', () => {
+  const six = ['04', '11', '25', '38', '57', '70'];
+
+  it('a full bag of 6 at level 3: twenty sets on line A, the bag size on the item', async () => {
+    addOrder.mockResolvedValue({ code: '99', message: 'Từ chối', data: null });
+    const b = bet({});
+    b.selectSubTab(3);
+    b.selectBagSize(6);
+    b.selectBagLevel(3);
+    b.setBagNumbers(six);
+    expect(b.total).toBe(200_000);
+    await b.order();
+    const sent = addOrder.mock.calls[0]![0];
+    expect(sent).toMatchObject({ ProductTypeID: 2, Bag: 0, Price: 200_000, Amount: 200_000 });
+    expect(sent.Items).toHaveLength(1);
+    expect(sent.Items[0]).toMatchObject({
+      ProductTypeID: 2,
+      Bag: 6,
+      DrawCode: '0000010',
+      LineA: six.join(','),
+      SystemA: 3,
+      PriceA: 200_000,
+      Price: 200_000,
+      LineB: null,
+    });
+  });
+
+  it('a short bag is replaced by a full quick pick, shown, and priced as sent', async () => {
+    addOrder.mockResolvedValue({ code: '99', message: 'Từ chối', data: null });
+    const b = bet({});
+    b.selectSubTab(3);
+    b.setBagNumbers(['01', '02']);
+    b.setBagStake(20_000);
+    await b.order();
+    expect(b.quickBagNumbers).toHaveLength(5);
+    expect(new Set(b.quickBagNumbers).size).toBe(5);
+    const sent = addOrder.mock.calls[0]![0];
+    // Bag of 5 at level 4: five sets of 20,000.
+    expect(sent).toMatchObject({ Amount: 100_000 });
+    expect(sent.Items[0]).toMatchObject({ LineA: b.quickBagNumbers.join(','), PriceA: 100_000 });
+  });
+
+  it('a reset empties the bag and its stake but keeps the sub-tab, size and level', () => {
+    const b = bet({});
+    b.selectSubTab(3);
+    b.selectBagSize(8);
+    b.selectBagLevel(2);
+    b.quickPickBag();
+    b.setBagStake(50_000);
+    b.reset();
+    expect([b.quickSubTab, b.quickBagSize, b.quickBagLevel]).toEqual([3, 8, 2]);
+    expect([b.quickBagNumbers, b.quickBagStake]).toEqual([[], 10_000]);
+  });
+});
+
+describe('the live ball picker', () => {
+  it('takes up to the most, says so past it, and confirms fewer', async () => {
+    const { LiveBallPickerState } = await import('./live_ball_picker');
+    const picker = new LiveBallPickerState(5, ['09', '02'], Math.random);
+    for (const n of ['40', '11', '30']) picker.toggle(n);
+    expect(picker.picked).toEqual(['02', '09', '11', '30', '40']);
+    picker.toggle('55');
+    expect(showMessage).toHaveBeenCalledWith('Đã chọn đủ 5 số', '100');
+    expect(picker.picked).toHaveLength(5);
+    picker.toggle('09');
+    expect(picker.picked).toEqual(['02', '11', '30', '40']);
+    picker.quickPick();
+    expect(new Set(picker.picked).size).toBe(5);
+    expect(picker.picked.every((n) => /^(0[1-9]|[1-7]\d|80)$/.test(n))).toBe(true);
+  });
+});

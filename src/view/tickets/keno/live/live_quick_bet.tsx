@@ -16,10 +16,23 @@ import { showStakeSheet, TicketLineRow } from '../../ticket_form_parts';
 import { quickPickTicketLine, type TicketLine } from '../../ticket_line_rules';
 import type { RandomSource } from '../../ticket_order_logic';
 import { orderStep, placeFeePayment, requestFee } from '../../ticket_order_flow';
-import { KenoLineView } from '../keno_parts';
 import { buildKenoBasicOrder, kenoLineRule, noKenoDrawText } from '../ticket_keno_logic';
-import { buildKenoOneBetOrder, kenoSideBetType, kenoSideStakes } from '../ticket_keno_side_logic';
 import {
+  buildKenoOneBetOrder,
+  kenoSideBetType,
+  kenoSideStakes,
+  quickPickKeno,
+} from '../ticket_keno_side_logic';
+import { showLiveBallPicker } from './live_ball_picker';
+import {
+  bagSets,
+  buildQuickBagOrder,
+  quickBag,
+  quickBagLevels,
+  quickBagSizes,
+  quickBagTotal,
+  resizeBag,
+  type QuickBag,
   liveSideOptions,
   liveSubTabs,
   stakeCardLabel,
@@ -44,7 +57,7 @@ export interface LiveTab {
 
 const levels = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 
-/** The live tab's quick "Cơ Bản" ticket: one draw, rows A to D; kept with the tab. */
+/** The live tab's quick bets on the open draw, each sub-tab's selection kept with the tab. */
 export class LiveQuickBet {
   quickSubTab: LiveSubTab = 2;
   quickEvenOdd = 'CHAN';
@@ -52,15 +65,21 @@ export class LiveQuickBet {
   quickAmount = 10_000;
   quickLevel = 5;
   quickLines: QuickRow[] = quickRows();
+  quickBagSize = quickBag().size;
+  quickBagLevel = quickBag().level;
+  quickBagNumbers: readonly string[] = [];
+  quickBagStake = quickBag().stake;
   prefs: Preferences | null = null;
+  /** One sheet at a time: a double tap on a row opens one picker. */
+  private readonly sheets = {};
 
   constructor(
     private readonly tab: LiveTab,
     private readonly random: RandomSource = Math.random,
   ) {
-    makeAutoObservable<this, 'tab' | 'random'>(
+    makeAutoObservable<this, 'tab' | 'random' | 'sheets'>(
       this,
-      { tab: false, random: false, prefs: false },
+      { tab: false, random: false, prefs: false, sheets: false },
       { autoBind: true },
     );
   }
@@ -73,8 +92,25 @@ export class LiveQuickBet {
     return this.tab.profile;
   }
 
+  get bag(): QuickBag {
+    return {
+      size: this.quickBagSize,
+      level: this.quickBagLevel,
+      numbers: this.quickBagNumbers,
+      stake: this.quickBagStake,
+    };
+  }
+
+  /** The sets of the bag as it stands; none while it holds fewer numbers than the level. */
+  get bagSets(): string[] {
+    return bagSets(this.bag);
+  }
+
+  /** What "Đặt vé ngay" sends, completion included. */
   get total(): number {
-    return this.quickSubTab === 2 ? quickBasicTotal(this.quickLines) : this.quickAmount;
+    if (this.quickSubTab === 2) return quickBasicTotal(this.quickLines);
+    if (this.quickSubTab === 3) return quickBagTotal(this.bag);
+    return this.quickAmount;
   }
 
   /** The side-bet code of the visible sub-tab. */
@@ -117,12 +153,70 @@ export class LiveQuickBet {
   }
 
   async pickStake(label: string): Promise<void> {
-    const amount = await showStakeSheet(kenoStakes);
+    const amount = await this.stakeSheet();
     if (amount !== undefined) this.setStake(label, amount);
+  }
+
+  /** The row's circles: the picker on the row's numbers, at most the level. */
+  async pickNumbers(label: string): Promise<void> {
+    await singleFlight(this.sheets, async () => {
+      const row = this.quickLines.find((r) => r.label === label);
+      if (!row) return;
+      const title = `Chọn số hàng ${label}`;
+      const picked = await showLiveBallPicker(title, row.numbers, this.quickLevel, this.random);
+      if (picked !== undefined) this.selectNumbers(label, picked);
+    });
+  }
+
+  selectBagSize(size: number) {
+    const bag = resizeBag(this.bag, size);
+    this.quickBagSize = bag.size;
+    this.quickBagLevel = bag.level;
+    this.quickBagNumbers = bag.numbers;
+  }
+
+  selectBagLevel(level: number) {
+    this.quickBagLevel = level;
+  }
+
+  quickPickBag() {
+    this.quickBagNumbers = quickPickKeno(this.quickBagSize, this.random);
+  }
+
+  clearBag() {
+    this.quickBagNumbers = [];
+  }
+
+  async pickBagNumbers(): Promise<void> {
+    await singleFlight(this.sheets, async () => {
+      const title = `Chọn số vào Bao ${this.quickBagSize}`;
+      const picked = await showLiveBallPicker(
+        title,
+        this.quickBagNumbers,
+        this.quickBagSize,
+        this.random,
+      );
+      if (picked !== undefined) this.setBagNumbers(picked);
+    });
+  }
+
+  async pickBagStake(): Promise<void> {
+    const amount = await this.stakeSheet();
+    if (amount !== undefined) this.setBagStake(amount);
+  }
+
+  setBagNumbers(numbers: readonly string[]) {
+    this.quickBagNumbers = [...numbers].sort();
+  }
+
+  setBagStake(stake: number) {
+    this.quickBagStake = stake;
   }
 
   reset() {
     this.quickLines = quickRows();
+    this.quickBagNumbers = [];
+    this.quickBagStake = quickBag().stake;
     this.quickEvenOdd = 'CHAN';
     this.quickBigSmall = 'LON';
     this.quickAmount = 10_000;
@@ -135,6 +229,14 @@ export class LiveQuickBet {
   /** "Đặt vé ngay": one order at a time. */
   async order(): Promise<void> {
     await singleFlight(this, this.placeOrder);
+  }
+
+  private async stakeSheet(): Promise<number | undefined> {
+    let amount: number | undefined;
+    await singleFlight(this.sheets, async () => {
+      amount = await showStakeSheet(kenoStakes);
+    });
+    return amount;
   }
 
   private picked(): string[] {
@@ -163,7 +265,12 @@ export class LiveQuickBet {
       await dialogQR();
       return;
     }
-    const order = this.quickSubTab === 2 ? this.basicOrder(profile) : this.sideOrder(profile);
+    const order =
+      this.quickSubTab === 2
+        ? this.basicOrder(profile)
+        : this.quickSubTab === 3
+          ? this.bagOrder(profile)
+          : this.sideOrder(profile);
     if (order === null) return;
     order.Desc = 'Đặt vé Keno trực tiếp';
     const outcome = await placeFeePayment(
@@ -185,6 +292,19 @@ export class LiveQuickBet {
       line: this.sideCode,
       system: 0,
       stake: this.quickAmount,
+      openDraw: this.openDraw(),
+      profile,
+      today: new Date(),
+    });
+    if (order === null) showMessage(noKenoDrawText, '01');
+    return order;
+  }
+
+  private bagOrder(profile: PlayerProfile): OrderAddNewRequest | null {
+    // A short bag is replaced, on screen, by a full quick pick before it is priced.
+    if (this.quickBagNumbers.length < this.quickBagSize) this.quickPickBag();
+    const order = buildQuickBagOrder({
+      bag: this.bag,
       openDraw: this.openDraw(),
       profile,
       today: new Date(),
@@ -235,7 +355,13 @@ export const LiveQuickBetView = observer(function LiveQuickBetView({ bet }: { be
           </button>
         ))}
       </div>
-      {bet.quickSubTab === 2 ? <BasicBody bet={bet} /> : <SideBody bet={bet} />}
+      {bet.quickSubTab === 2 ? (
+        <BasicBody bet={bet} />
+      ) : bet.quickSubTab === 3 ? (
+        <BagBody bet={bet} />
+      ) : (
+        <SideBody bet={bet} />
+      )}
       <button type="button" className="live-bet__order" onClick={() => void bet.order()}>
         Đặt vé ngay • {formatAmount(bet.total)}đ
       </button>
@@ -318,11 +444,11 @@ const BasicBody = observer(function BasicBody({ bet }: { bet: LiveQuickBet }) {
             onClear={() => bet.clear(r.label)}
             stake={{ amount: r.stake, onClick: () => void bet.pickStake(r.label) }}
           >
-            <KenoLineView
-              size={bet.quickLevel}
-              numbers={padded(r.numbers, bet.quickLevel)}
-              label={r.label}
-              onSelected={bet.selectNumbers}
+            <BallSlots
+              numbers={r.numbers}
+              count={bet.quickLevel}
+              label={`Chọn số hàng ${r.label}`}
+              onClick={() => void bet.pickNumbers(r.label)}
             />
           </TicketLineRow>
         ))}
@@ -331,6 +457,104 @@ const BasicBody = observer(function BasicBody({ bet }: { bet: LiveQuickBet }) {
   );
 });
 
-function padded(numbers: readonly string[], size: number): string[] {
-  return Array.from({ length: size }, (_, i) => numbers[i] ?? '');
+/** "Bao Keno": bag size and level, the bag row, then its sets and their provisional total. */
+const BagBody = observer(function BagBody({ bet }: { bet: LiveQuickBet }) {
+  const sets = bet.bagSets;
+  return (
+    <>
+      <div className="live-bet__bag-choice">
+        <label>
+          <span>Chọn bao</span>
+          <select
+            value={bet.quickBagSize}
+            onChange={(e) => bet.selectBagSize(Number(e.target.value))}
+          >
+            {quickBagSizes.map((n) => (
+              <option key={n} value={n}>
+                Bao {n}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label>
+          <span>Chọn bậc</span>
+          <select
+            value={bet.quickBagLevel}
+            onChange={(e) => bet.selectBagLevel(Number(e.target.value))}
+          >
+            {quickBagLevels(bet.quickBagSize).map((l) => (
+              <option key={l} value={l}>
+                Bậc {l}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <div className="live-bet__rows">
+        <TicketLineRow
+          label="B"
+          filled={bet.quickBagNumbers.length > 0}
+          onQuickPick={bet.quickPickBag}
+          onClear={bet.clearBag}
+          stake={{ amount: bet.quickBagStake, onClick: () => void bet.pickBagStake() }}
+        >
+          <BallSlots
+            numbers={bet.quickBagNumbers}
+            count={bet.quickBagSize}
+            label={`Chọn số vào Bao ${bet.quickBagSize}`}
+            tone="bag"
+            onClick={() => void bet.pickBagNumbers()}
+          />
+        </TicketLineRow>
+      </div>
+      <div className="live-bet__sets" aria-label="Danh sách bộ số">
+        <div className="live-bet__sets-head">
+          <span>Danh sách bộ số: {sets.length} bộ số</span>
+          <span>Tạm tính: {formatAmount(sets.length * bet.quickBagStake)}đ</span>
+        </div>
+        {sets.length > 0 && (
+          <ul className="live-bet__set-list">
+            {sets.map((set) => (
+              <li key={set} className="live-bet__set">
+                {set}
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </>
+  );
+});
+
+/** A row's circles, filled with its numbers in order; a tap opens the picker. */
+function BallSlots({
+  numbers,
+  count,
+  label,
+  tone = 'row',
+  onClick,
+}: {
+  numbers: readonly string[];
+  count: number;
+  label: string;
+  tone?: 'row' | 'bag';
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`live-balls live-balls--${tone}`}
+      aria-label={label}
+      onClick={onClick}
+    >
+      {Array.from({ length: count }, (_, i) => {
+        const n = numbers[i];
+        return (
+          <span key={i} className={`live-ball${n ? ' live-ball--on' : ''}`}>
+            {n ?? ''}
+          </span>
+        );
+      })}
+    </button>
+  );
 }

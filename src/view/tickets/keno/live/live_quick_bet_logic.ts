@@ -1,3 +1,10 @@
+import type { OrderAddNewRequest } from '../../../../models/request/order_add_request';
+import type { PlayerProfile } from '../../../../models/response/player_profile';
+import { getByDateDDMMYYYY } from '../../../../utils/common';
+import { orderItem, ticketOrder } from '../../ticket_order_logic';
+import { kenoBagType, kenoBagSizes, processBag } from '../ticket_keno_bag_logic';
+import { kenoDrawCodes, kenoProductId, type KenoOpenDraw } from '../ticket_keno_logic';
+
 /** A row of the quick ticket: its numbers (ascending, as many as picked) and its stake. */
 export interface QuickRow {
   label: 'A' | 'B' | 'C' | 'D';
@@ -69,11 +76,12 @@ export const liveSideOptions = {
   ],
 } as const;
 
-/** Sub-tabs of quick betting; "Bao Keno" is not offered here yet. */
+/** Sub-tabs of quick betting. */
 export const liveSubTabs = [
   { index: 0, label: 'Chẵn - Lẻ' },
   { index: 1, label: 'Lớn - Nhỏ' },
   { index: 2, label: 'Cơ Bản' },
+  { index: 3, label: 'Bao Keno' },
 ] as const;
 export type LiveSubTab = (typeof liveSubTabs)[number]['index'];
 
@@ -82,4 +90,87 @@ export function stakeCardLabel(amount: number): string {
   if (amount >= 1_000_000) return `${Math.floor(amount / 1_000_000)}tr`;
   if (amount >= 1_000) return `${Math.floor(amount / 1_000)}k`;
   return String(amount);
+}
+
+/** The quick bag: its size, the level of each set, its numbers (ascending) and the stake per set. */
+export interface QuickBag {
+  size: number;
+  level: number;
+  numbers: readonly string[];
+  stake: number;
+}
+
+export const quickBagSizes = kenoBagSizes;
+
+export function quickBag(): QuickBag {
+  return { size: 5, level: 4, numbers: [], stake: quickRowStake };
+}
+
+/** "Chọn bậc" of a bag: 1 up to one less than the bag, at most 10. */
+export function quickBagLevels(size: number): number[] {
+  return Array.from({ length: Math.min(size - 1, 10) }, (_, i) => i + 1);
+}
+
+/** A new bag size lowers a level that no longer fits and keeps the lowest numbers. */
+export function resizeBag(bag: QuickBag, size: number): QuickBag {
+  return {
+    ...bag,
+    size,
+    level: bag.level >= size ? size - 1 : bag.level,
+    numbers: bag.numbers.slice(0, size),
+  };
+}
+
+/** The sets the bag's numbers give at its level, as the list shows them. */
+export function bagSets(bag: QuickBag): string[] {
+  return processBag(bag.numbers, bag.level);
+}
+
+/** How many sets of `k` numbers a bag of `n` holds. */
+export function setCount(n: number, k: number): number {
+  if (k < 0 || k > n) return 0;
+  let c = 1;
+  for (let i = 1; i <= k; i++) c = (c * (n - k + i)) / i;
+  return Math.round(c);
+}
+
+/** What is sent: a short bag is completed to its size first, so every set of a full bag. */
+export function quickBagTotal(bag: QuickBag): number {
+  return setCount(bag.size, bag.level) * bag.stake;
+}
+
+export interface QuickBagTicket {
+  bag: QuickBag;
+  openDraw: KenoOpenDraw;
+  profile: PlayerProfile;
+  today: Date;
+}
+
+/**
+ * "OD_ADD_NEW" of a full quick bag on the open draw: one line carrying the
+ * bag's numbers, its size in the item's Bag and its level in SystemA. Null
+ * without a draw code or with a bag not full.
+ */
+export function buildQuickBagOrder(t: QuickBagTicket): OrderAddNewRequest | null {
+  const drawCode = kenoDrawCodes(t.openDraw.DrawCode, 1)?.[0];
+  if (drawCode === undefined || t.bag.numbers.length !== t.bag.size) return null;
+  const total = quickBagTotal(t.bag);
+  const item = orderItem(
+    {
+      productId: kenoProductId,
+      productTypeId: kenoBagType,
+      bag: t.bag.size,
+      drawCode,
+      drawDate: t.openDraw.DrawDate || getByDateDDMMYYYY(t.today),
+    },
+    [{ line: t.bag.numbers.join(','), system: t.bag.level, price: total }],
+  );
+  return ticketOrder({
+    productId: kenoProductId,
+    productTypeId: kenoBagType,
+    total,
+    draws: 1,
+    profile: t.profile,
+    items: [item],
+  });
 }
