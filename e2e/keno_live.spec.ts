@@ -245,6 +245,20 @@ test('a quick big/small bet is split into lines of 500,000, paid, and the choice
     'aria-pressed',
     'true',
   );
+
+  // Even/odd on its own sub-tab: one line at 20,000.
+  await live(page)
+    .getByRole('button', { name: /^Chẵn 11–12/ })
+    .click();
+  await live(page).getByRole('button', { name: '20k', exact: true }).click();
+  const evenOdd = await orderOnce(page, standIn);
+  expect(evenOdd.sent).toMatchObject({
+    ProductTypeID: 3,
+    Amount: 20_000,
+    Items: [{ LineA: 'C1112', SystemA: 0, PriceA: 20_000, LineB: null }],
+  });
+  await evenOdd.pay();
+  await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
 });
 
 test('the ball picker fills a row, and a quick bag goes whole on one line, paid and emptied', async ({
@@ -315,4 +329,5 @@ test('the ball picker fills a row, and a quick bag goes whole on one line, paid 
   await segment(page, 'Đã mua').click();
   const orders = live(page).getByRole('list', { name: 'Vé Keno đã mua' });
   await expect(orders.getByText('200,000đ').first()).toBeVisible();
+  await shot(page, 'keno_live_orders_bag');
 });
