@@ -12,6 +12,9 @@ test.beforeAll(async () => {
   dev = await createServer({
     configLoader: 'bundle',
     server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+    // Scan the harness up front: a dependency found only when a page asks for it
+    // would make the server bundle it again and reload the page mid-flow.
+    optimizeDeps: { entries: ['index.html', 'e2e/harness/*.{html,tsx}'] },
     logLevel: 'warn',
   });
   await dev.listen();

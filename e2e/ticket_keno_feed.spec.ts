@@ -1,48 +1,26 @@
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { demoPlayer, expect, StandIn, test, tapOpened } from './fixtures';
-
-// The hub that opens the staking plan is not in the app yet, so the development
-// server serves the app and the flow opens the screen as the hub will.
-let dev: ViteDevServer;
-let devUrl = '';
-test.beforeAll(async () => {
-  dev = await createServer({
-    configLoader: 'bundle',
-    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
-    logLevel: 'warn',
-  });
-  await dev.listen();
-  const address = dev.httpServer!.address();
-  devUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-});
-test.afterAll(() => dev.close());
+import { expect, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: Keno draws every 8 minutes all day.
 const start = new Date('2026-01-07T10:00:10+07:00');
 const feed = (page: Page) => page.locator('[data-screen="TicketKenoFeedView"]');
+const hub = (page: Page) => page.locator('[data-screen="TicketKenoAdvanView"]');
 
+/** From the home tab (signed in first when `fresh`), through the Keno games hub. */
 async function openFeed(page: Page, standIn: StandIn, fresh = true) {
   if (fresh) {
-    await standIn.reset();
     await standIn.setClock(start.getTime());
-    const { accessToken, profile } = await standIn.session(demoPlayer.mobile);
-    await page.goto(devUrl);
-    await page.evaluate(
-      ([user, token, number]) => {
-        localStorage.setItem('CapacitorStorage.user', user);
-        localStorage.setItem('CapacitorStorage.accessToken', token);
-        localStorage.setItem('CapacitorStorage.mobileNumber', number);
-      },
-      [JSON.stringify(profile), accessToken, demoPlayer.mobile],
-    );
-    await page.reload();
+    await page.route(/^https:\/\/(video|v)\.tessivo\.test\//, (route) => route.abort());
+    await standIn.openSignedIn(page);
   }
-  await expect(page.getByRole('region', { name: 'Keno', exact: true })).toBeVisible();
-  await page.evaluate(async (url) => {
-    const m = await import(/* @vite-ignore */ url);
-    void m.openTicketKenoFeed();
-  }, `${devUrl}src/view/tickets/keno/open_ticket_keno_feed.ts`);
+  await page
+    .getByRole('region', { name: 'Keno Nâng Cao' })
+    .getByRole('button', { name: 'Chơi ngay' })
+    .click();
+  await hub(page)
+    .locator('section', { hasText: 'Nuôi Keno (Tự động)' })
+    .getByRole('button', { name: 'Chơi ngay' })
+    .click();
   await expect(feed(page).getByText('Tạm tính')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(feed(page).getByRole('checkbox').first()).toBeVisible();
@@ -64,8 +42,11 @@ async function orderAndPay(page: Page) {
   await expect(feed(page)).toHaveCount(0);
 }
 
-test('a plan of each kind is ordered, paid and listed with its orders', async ({ page, shot }) => {
-  const standIn = new StandIn(page.request, devUrl);
+test('a plan of each kind is ordered, paid and listed with its orders', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   await openFeed(page, standIn);
   await choose(page, /^Chọn bậc/, 'Bậc 1');
   await expect(feed(page).getByRole('checkbox')).toHaveCount(10);

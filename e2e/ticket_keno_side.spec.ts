@@ -1,69 +1,39 @@
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, settled, test, StandIn, tapOpened } from './fixtures';
-
-// No screen opens these yet, so the development server serves the app (with its
-// stand-in) and the flows open them as the Keno hub will.
-let dev: ViteDevServer;
-let devUrl = '';
-test.beforeAll(async () => {
-  dev = await createServer({
-    configLoader: 'bundle',
-    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
-    logLevel: 'warn',
-  });
-  await dev.listen();
-  const address = dev.httpServer!.address();
-  devUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-});
-test.afterAll(() => dev.close());
+import { demoPlayer, expect, settled, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: a Keno draw is on sale.
 const start = new Date('2026-01-07T10:00:10+07:00');
-type Opener = 'openTicketKenoTier' | 'openTicketKenoBigSmall' | 'openTicketKenoEvenOdd';
 
-const screens = {
-  openTicketKenoTier: 'TicketKenoChooseTierView',
-  openTicketKenoBigSmall: 'TicketKenoBigSmallView',
-  openTicketKenoEvenOdd: 'TicketKenoEvenOddView',
+/** The Keno games hub's cards and the screens they open. */
+const games = {
+  tier: { card: 'Keno Chọn Bậc', screen: 'TicketKenoChooseTierView' },
+  bigSmall: { card: 'Keno Lớn Nhỏ', screen: 'TicketKenoBigSmallView' },
+  evenOdd: { card: 'Keno Chẵn Lẻ', screen: 'TicketKenoEvenOddView' },
 } as const;
+type Game = keyof typeof games;
 
-async function open(
-  page: Page,
-  request: StandIn,
-  opener: Opener,
-  mobile: string = demoPlayer.mobile,
-) {
-  await request.reset();
-  await request.setClock(start.getTime());
-  await request.setWallet(mobile, { P: 10_000_000 });
+/** Signs in, then opens the game from the home tab through the Keno games hub. */
+async function open(page: Page, standIn: StandIn, game: Game, mobile: string = demoPlayer.mobile) {
+  await standIn.setClock(start.getTime());
+  await standIn.setWallet(mobile, { P: 10_000_000 });
   // The live stream's video site comes from the stand-in: no internet in the flows.
   await page.route(/^https:\/\/(video|v)\.tessivo\.test\//, async (route) => {
     const path = new URL(route.request().url()).pathname.replace(/^\//, '');
-    await route.fulfill({ response: await page.request.get(`${devUrl}gw/video/${path}`) });
+    await route.fulfill({ response: await page.request.get(`${standIn.baseUrl}gw/video/${path}`) });
   });
-  const { accessToken, profile } = await request.session(mobile);
-  await page.goto(devUrl);
-  await page.evaluate(
-    ([user, token, number]) => {
-      localStorage.setItem('CapacitorStorage.user', user);
-      localStorage.setItem('CapacitorStorage.accessToken', token);
-      localStorage.setItem('CapacitorStorage.mobileNumber', number);
-    },
-    [JSON.stringify(profile), accessToken, mobile],
-  );
-  await page.reload();
-  await expect(page.getByRole('region', { name: 'Keno', exact: true })).toBeVisible();
-  await page.evaluate(
-    async ([url, name]) => {
-      const m = await import(/* @vite-ignore */ url);
-      void m[name]();
-    },
-    [`${devUrl}src/view/tickets/keno/open_ticket_keno_side.ts`, opener] as const,
-  );
+  await standIn.openSignedIn(page, mobile);
+  await page
+    .getByRole('region', { name: 'Keno Nâng Cao' })
+    .getByRole('button', { name: 'Chơi ngay' })
+    .click();
+  await page
+    .locator('[data-screen="TicketKenoAdvanView"]')
+    .locator('section', { hasText: games[game].card })
+    .getByRole('button', { name: 'Chơi ngay' })
+    .click();
   await expect(
-    page.locator(`[data-screen="${screens[opener]}"]`).getByText(/^Kỳ #\d{7}/),
+    page.locator(`[data-screen="${games[game].screen}"]`).getByText(/^Kỳ #\d{7}/),
   ).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -87,10 +57,10 @@ const sentOrders = async (standIn: StandIn) =>
 
 test('a tier ticket: the picker, an ordered and paid line, and an empty line after "Tiếp tục"', async ({
   page,
+  standIn,
   shot,
 }) => {
-  const standIn = new StandIn(page.request, devUrl);
-  await open(page, standIn, 'openTicketKenoTier');
+  await open(page, standIn, 'tier');
   const screen = page.locator('[data-screen="TicketKenoChooseTierView"]');
   await expect(screen.getByRole('radio', { name: /Bậc 2/ })).toHaveAttribute(
     'aria-checked',
@@ -135,7 +105,7 @@ test('a tier ticket: the picker, an ordered and paid line, and an empty line aft
 
 for (const c of [
   {
-    opener: 'openTicketKenoBigSmall' as const,
+    opener: 'bigSmall' as const,
     screen: 'TicketKenoBigSmallView',
     title: 'Keno Lớn Nhỏ',
     opening: 'HOA_LN',
@@ -143,7 +113,7 @@ for (const c of [
     shotName: 'ticket_keno_big_small',
   },
   {
-    opener: 'openTicketKenoEvenOdd' as const,
+    opener: 'evenOdd' as const,
     screen: 'TicketKenoEvenOddView',
     title: 'Keno Chẵn Lẻ',
     opening: 'HOA',
@@ -153,9 +123,9 @@ for (const c of [
 ]) {
   test(`${c.title}: the opening bet of 3,000,000 goes as six lines, and a payment leaves "${c.after}" at 10,000`, async ({
     page,
+    standIn,
     shot,
   }) => {
-    const standIn = new StandIn(page.request, devUrl);
     await open(page, standIn, c.opener);
     const screen = page.locator(`[data-screen="${c.screen}"]`);
     await expect(screen.getByText(c.title)).toBeVisible();
@@ -190,9 +160,11 @@ for (const c of [
   });
 }
 
-test('the demo number sees the results-only notice and nothing is sent', async ({ page }) => {
-  const standIn = new StandIn(page.request, devUrl);
-  await open(page, standIn, 'openTicketKenoEvenOdd', settingDefaults.VITE_DEMO_MOBILE_NUMBER);
+test('the demo number sees the results-only notice and nothing is sent', async ({
+  page,
+  standIn,
+}) => {
+  await open(page, standIn, 'evenOdd', settingDefaults.VITE_DEMO_MOBILE_NUMBER);
   await standIn.clearRecord();
   await page.getByRole('button', { name: 'Đặt vé', exact: true }).click();
   await expect(page.getByText(/Tessivo hỗ trợ bạn xem kết quả/)).toBeVisible();
