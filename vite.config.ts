@@ -1,4 +1,6 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
 import { standInGateway } from './gateway/vite_plugin';
 import { themeVariables } from './src/theme_scheme';
@@ -22,7 +24,7 @@ function ionicReactTreeShaking(): Plugin {
         /if \(typeof window !== 'undefined' && window\.customElements\) \{\s*const element = window\.customElements\.get\('ion-tabs'\);\s*if \(!element\) \{\s*window\.customElements\.define\('ion-tabs', IonTabsElement\);\s*\}\s*\}/;
       const out = code
         .replace(
-          /^(const \w+ = )(createForwardRef|createReactComponent)\(/gm,
+          /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm,
           '$1/*#__PURE__*/ $2(',
         )
         .replace(
@@ -33,8 +35,100 @@ function ionicReactTreeShaking(): Plugin {
         .replace(
           /(class IonTabs extends React\.Component \{[\s\S]*?constructor\(props\) \{\s*super\(props\);)/,
           '$1 defineIonTabs();',
+        )
+        // A class whose base is read off the React default import counts as a
+        // side effect; read off a plain binding, an unused one is dropped.
+        .replace(/ extends React\.(Pure)?Component \{/g, (_, pure?: string) =>
+          pure ? ' extends ReactPureComponent$ {' : ' extends ReactComponent$ {',
+        )
+        .replace(
+          /^(import React, [^\n]*\n)/m,
+          '$1const { Component: ReactComponent$, PureComponent: ReactPureComponent$ } = React;\n',
         );
       return { code: out, map: null };
+    },
+  };
+}
+
+/**
+ * ionicons keeps every icon in one module, so the icons of every screen would
+ * land in the first chunk with the few the first screens show. In the build
+ * each named icon import becomes a module of its own, which goes with the
+ * chunks that use it.
+ */
+function ioniconsOnePerModule(): Plugin {
+  const prefix = '\0ionicon:';
+  let icons: Map<string, string> | null = null;
+  const table = () => {
+    if (icons) return icons;
+    const file = createRequire(import.meta.url).resolve('ionicons/icons');
+    const text = readFileSync(file.replace(/\.js$/, '.mjs'), 'utf8');
+    icons = new Map(
+      [...text.matchAll(/^export const (\w+) = ("[^"\n]*");?\r?$/gm)].map((m) => [m[1], m[2]]),
+    );
+    return icons;
+  };
+  return {
+    name: 'ionicons-one-per-module',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
+      const out = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g,
+        (_, names: string) =>
+          names
+            .split(',')
+            .map((n) => n.trim())
+            .filter(Boolean)
+            .map((n) => {
+              const [name, local = name] = n.split(/\s+as\s+/);
+              return `import ${local} from '${prefix}${name}';`;
+            })
+            .join('\n'),
+      );
+      return out === code ? null : { code: out, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const name = id.slice(prefix.length);
+      const svg = table().get(name);
+      if (svg === undefined) this.error(`ionicons has no icon "${name}"`);
+      return `export default ${svg};`;
+    },
+  };
+}
+
+/**
+ * In the browser the store's plugin fetches its web side with a dynamic import
+ * before the first screen can be drawn; a preload link lets that chunk come
+ * with the first one instead of after it. (On the device it is never loaded.)
+ */
+function preloadStoreWebSide(): Plugin {
+  return {
+    name: 'preload-store-web-side',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (c) =>
+            c.type === 'chunk' &&
+            /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/.test(
+              c.facadeModuleId ?? '',
+            ),
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
     },
   };
 }
@@ -46,7 +140,13 @@ function ionicReactTreeShaking(): Plugin {
 const checked = (mode: string) => mode === 'checked';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicReactTreeShaking(), standInGateway('/gw')],
+  plugins: [
+    react(),
+    ionicReactTreeShaking(),
+    ioniconsOnePerModule(),
+    preloadStoreWebSide(),
+    standInGateway('/gw'),
+  ],
   resolve: checked(mode)
     ? { alias: [{ find: /^mobx$/, replacement: 'mobx/dist/mobx.esm.development.js' }] }
     : {},

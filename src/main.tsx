@@ -1,8 +1,10 @@
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { configure } from 'mobx';
 import { StrictMode, useCallback, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
+import { afterNextFrame } from './core/frame';
 import { navigation, type NavElement } from './core/navigator';
 import { OverlayHost } from './core/overlay';
 import { pushMessaging, type RemoteMessage } from './core/push';
@@ -13,6 +15,7 @@ import { MessageBar } from './utils/scaffold_messger';
 import { StorageUtil } from './utils/storage_util';
 import { LoginView } from './view/account/login_view';
 import { MainView } from './view/main/main_view';
+import { startHomeLoading } from './view/main/vietlott_home_view';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -75,15 +78,6 @@ export async function startPush(): Promise<void> {
   }
 }
 
-/** Resolves once the browser has drawn the frame now being prepared. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function')
-      requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
-}
-
 /**
  * Start-up: the store is opened and the first screen drawn without waiting for
  * the push service, which starts once that frame is out of the way.
@@ -94,9 +88,12 @@ export async function main(
   // Screen state changes only inside actions; anything else is a fault MobX reports.
   configure({ enforceActions: 'always' });
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+  // IonButton defines only the button; the ripple inside it is defined here.
+  defineRippleEffect();
   applyTheme();
   await StorageUtil.getInstance();
   installBackButton();
+  if (signedInPlayer.isStored()) startHomeLoading();
   if (!container) throw new Error('no element to show the app in');
   createRoot(container).render(
     <StrictMode>

@@ -132,4 +132,19 @@ describe('tabs', () => {
     expect(focusBetTab).toHaveBeenCalledTimes(2);
     expect(state.selectedIndex).toBe(0);
   });
+
+  it('builds the home first, a chosen tab at once, and the others once the home has its data', async () => {
+    const state = new MainViewState();
+    const built = () => [0, 1, 2, 3, 4].filter((i) => state.isBuilt(i));
+    expect(built()).toEqual([2]);
+    state.selectTab(4);
+    expect(built()).toEqual([2, 4]);
+    await state.buildOtherTabs();
+    expect(built()).toEqual([0, 1, 2, 3, 4]);
+
+    const gone = new MainViewState();
+    gone.lifetime.dispose();
+    await gone.buildOtherTabs();
+    expect([0, 1, 2, 3, 4].filter((i) => gone.isBuilt(i))).toEqual([2]);
+  });
 });

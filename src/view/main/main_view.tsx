@@ -14,9 +14,10 @@ import {
 } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useState, type RefObject } from 'react';
+import { createRef, lazy, Suspense, useState, type RefObject } from 'react';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { openAppSettings } from '../../core/app_settings';
+import { afterNextFrame } from '../../core/frame';
 import { overlays } from '../../core/overlay';
 import { ask, valueOf } from '../../core/answer';
 import { Preferences } from '../../core/preferences';
@@ -27,8 +28,7 @@ import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { StorageKeys } from '../../utils/storage_util';
 import { useScreenState } from '../../utils/use_screen_state';
-import { HistoryView } from './history_view';
-import { KenoLiveView, type KenoLiveViewState } from './keno_live_view';
+import type { KenoLiveViewState } from './keno_live_view';
 import {
   getTitleForIndex,
   hasBell,
@@ -41,10 +41,18 @@ import { NewsLine } from './news_line';
 import { NotificationBell } from './notification_bell';
 import { unreadTotal } from './notification_logic';
 import { openNotifications } from './open_notification';
-import { PersonalView } from './personal_view';
-import { ResultView } from './result_view';
 import { VietlottHomeView } from './vietlott_home_view';
 import './main_view.css';
+
+// The tabs not on the first frame come in their own chunks, loaded when built.
+const ResultView = lazy(() => import('./result_view').then((m) => ({ default: m.ResultView })));
+const HistoryView = lazy(() => import('./history_view').then((m) => ({ default: m.HistoryView })));
+const KenoLiveView = lazy(() =>
+  import('./keno_live_view').then((m) => ({ default: m.KenoLiveView })),
+);
+const PersonalView = lazy(() =>
+  import('./personal_view').then((m) => ({ default: m.PersonalView })),
+);
 
 /** Set once the player has answered the notification dialog; no main screen asks again in this run. */
 let notificationPromptAnswered = false;
@@ -84,9 +92,18 @@ function EnableNotificationDialog({ close }: { close: (choice?: PromptChoice) =>
   );
 }
 
-/** The shell while a player is signed in: five kept-alive tabs, the bell and the news line. */
+/**
+ * The shell while a player is signed in: five kept-alive tabs, the bell and the
+ * news line. The home tab is built first, so its requests and first frame do not
+ * wait behind the tabs not shown.
+ */
 export class MainViewState {
   selectedIndex = homeTabIndex;
+  /**
+   * The tabs built so far: the home first, the others once it has its data (or
+   * when one is chosen before); a tab once built stays.
+   */
+  builtTabs: ReadonlySet<number> = new Set([homeTabIndex]);
   /** Reaches the live Keno tab's state once that tab is mounted. */
   readonly kenoLiveKey: RefObject<KenoLiveViewState | null> = createRef<KenoLiveViewState>();
   notificationCount = 0;
@@ -177,8 +194,28 @@ export class MainViewState {
   }
 
   selectTab(index: number) {
+    // A live tab built now opens at its quick betting, where the focus would take it.
     if (index === liveTabIndex) this.kenoLiveKey.current?.focusBetTab();
     this.selectedIndex = index;
+    this.build([index]);
+  }
+
+  /**
+   * The home tab has its data: once that frame is drawn, the other tabs are built
+   * and start their own loading.
+   */
+  async buildOtherTabs(): Promise<void> {
+    await afterNextFrame();
+    if (this.lifetime.mounted) this.build(mainTabs.map((_, i) => i));
+  }
+
+  isBuilt(index: number): boolean {
+    return this.builtTabs.has(index);
+  }
+
+  private build(indexes: readonly number[]) {
+    if (indexes.every((i) => this.builtTabs.has(i))) return;
+    this.builtTabs = new Set([...this.builtTabs, ...indexes]);
   }
 
   /** The bell: with unread notifications the count is asked again when the list reports a change. */
@@ -248,7 +285,7 @@ export const MainView = observer(function MainView() {
   const [tabScreens] = useState(() => [
     <ResultView key="result" />,
     <HistoryView key="history" />,
-    <VietlottHomeView key="home" />,
+    <VietlottHomeView key="home" onLoaded={() => void state.buildOtherTabs()} />,
     <KenoLiveView key="live" initialTab={1} ref={state.kenoLiveKey} />,
     <PersonalView key="personal" />,
   ]);
@@ -278,7 +315,7 @@ export const MainView = observer(function MainView() {
             aria-hidden={i !== index}
             inert={i !== index}
           >
-            {screen}
+            {state.isBuilt(i) && <Suspense fallback={null}>{screen}</Suspense>}
           </div>
         ))}
       </div>

@@ -7,7 +7,7 @@ import { MemoryBackend, setKeyValueBackend } from '../../core/key_value_backend'
 import { Preferences } from '../../core/preferences';
 import { ResponseObject } from '../../models/response/response_object';
 import { KenoDrawClock } from '../../utils/keno_draw_clock';
-import { VietlottHomeView, VietlottHomeViewState } from './vietlott_home_view';
+import { startHomeLoading, VietlottHomeView, VietlottHomeViewState } from './vietlott_home_view';
 
 const draw = (DrawCode: string, CloseTime: number) =>
   new ResponseObject({ code: '00', data: JSON.stringify({ DrawCode, CloseTime }) });
@@ -82,5 +82,30 @@ describe('evening draw countdowns', () => {
     // Monday's draw, not Sunday's (Mega) nor Saturday's (Power).
     expect(state.max3dDrawTime).toEqual(new Date(2026, 0, 12, 18, 1));
     state.lifetime.dispose();
+  });
+});
+
+describe('start-up', () => {
+  it('the first home view takes the loading begun before it was drawn; a later one loads afresh', async () => {
+    vi.spyOn(DictionaryController(), 'getDrawKeno').mockResolvedValue(refusal());
+    const getPrams = vi.spyOn(DictionaryController(), 'getPrams').mockResolvedValue(
+      new ResponseObject({
+        code: '00',
+        data: JSON.stringify([{ ID: 1, Parameter: 'MAIN_TEXT', Value: 'Tin mới' }]),
+      }),
+    );
+    startHomeLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getPrams).toHaveBeenCalledTimes(1);
+
+    const first = render(<VietlottHomeView />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(getPrams).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Tin mới').length).toBeGreaterThan(0);
+    first.unmount();
+
+    render(<VietlottHomeView />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(getPrams).toHaveBeenCalledTimes(2);
   });
 });

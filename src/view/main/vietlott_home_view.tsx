@@ -68,12 +68,29 @@ export class VietlottHomeViewState {
     this.powerDrawTime = products[2].nextDraw(now);
     this.megaDrawTime = products[1].nextDraw(now);
     this.max3dDrawTime = products[4].nextDraw(now);
-    makeAutoObservable(this, { keno: false }, { autoBind: true });
+    makeAutoObservable<this, 'loading'>(this, { keno: false, loading: false }, { autoBind: true });
   }
 
+  private loading: Promise<void> | null = null;
+
+  /** The tab is shown: its countdowns run, its data loads, then the Keno draw is kept. */
   async getData(): Promise<void> {
     // The evening countdowns move on to the next draw while the tab is shown.
     this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
+    await this.loadData();
+    this.getDrawKeno();
+  }
+
+  /**
+   * The wallets, the unread count, the news line and the jackpots, one request
+   * after another; started once, by the start-up when the tab is not drawn yet.
+   */
+  loadData(): Promise<void> {
+    this.loading ??= this.loadSteps();
+    return this.loading;
+  }
+
+  private async loadSteps(): Promise<void> {
     const profile = await signedInPlayer.stored();
     if (profile !== null && this.lifetime.mounted) {
       this.setProfile(profile);
@@ -82,7 +99,6 @@ export class VietlottHomeViewState {
     }
     await this.getParams();
     await this.getJackpotHome();
-    this.getDrawKeno();
   }
 
   /** The open Keno draw and its countdown, kept while the tab is shown. */
@@ -412,14 +428,34 @@ function WalletTile({
   );
 }
 
-export const VietlottHomeView = observer(function VietlottHomeView() {
-  const state = useScreenState(
-    () => new VietlottHomeViewState(),
-    (s) => {
-      exposeBooking(s.booking);
-      void s.getData();
-    },
-  );
+/** A home tab whose data the start-up began loading, waiting for its view. */
+let early: VietlottHomeViewState | null = null;
+
+/**
+ * For a stored player the start-up begins the home tab's loading before the
+ * first screen is drawn, so its requests run while the screen is being built.
+ */
+export function startHomeLoading(): void {
+  early = new VietlottHomeViewState();
+  void early.loadData();
+}
+
+function homeState(): VietlottHomeViewState {
+  const state = early ?? new VietlottHomeViewState();
+  early = null;
+  return state;
+}
+
+export const VietlottHomeView = observer(function VietlottHomeView({
+  onLoaded,
+}: {
+  /** Told once the tab's data has loaded (whatever the answers were). */
+  onLoaded?: () => void;
+}) {
+  const state = useScreenState(homeState, (s) => {
+    exposeBooking(s.booking);
+    void s.getData().then(onLoaded);
+  });
   const jackpot = state.jackpot;
   const kenoCode = state.kenoDrawCode ?? notLoaded;
   return (
