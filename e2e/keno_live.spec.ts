@@ -88,6 +88,8 @@ test('through a close the tab reloads once a second, one pass at a time, until t
   const next = String(Number(code) + 1).padStart(7, '0');
   await expect(live(page).getByText(`Kỳ #${next}`)).toBeVisible();
   await expect(countdown(page)).toHaveText(/^07:[12]\d$/);
+  // The home card's clock, asking every 5 s while closed, has the new draw by now too.
+  await seconds(page, 4);
   await standIn.clearRecord();
   await seconds(page, 3);
   expect((await standIn.requests()).filter((r) => r.code === 'DIC_GET_DRAW_KENO')).toHaveLength(0);
