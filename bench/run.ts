@@ -128,8 +128,9 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Script time per second on the signed-in home tab, after it has settled (the
- * live Keno tab counts in the background), and the gateway requests per minute.
+ * Script time per second on the signed-in home tab once it and the tabs behind it
+ * have loaded (the live Keno tab counts in the background), and the gateway
+ * requests per minute.
  */
 async function idleScript(
   browser: Browser,
@@ -147,14 +148,21 @@ async function idleScript(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await cdp.send('Performance.enable');
+    let requests = 0;
+    let lastRequest = Date.now();
+    page.on('request', (r) => {
+      if (!new URL(r.url()).pathname.startsWith('/gw/')) return;
+      requests += 1;
+      lastRequest = Date.now();
+    });
     await page.goto(appUrl);
     await page.waitForFunction(homeReady, null, { timeout: 60_000 });
+    // Idle: the tabs behind the home have loaded and the gateway has been quiet for 2 s.
     await page.waitForTimeout(3000);
+    const quietBy = Date.now() + 30_000;
+    while (Date.now() - lastRequest < 2000 && Date.now() < quietBy) await page.waitForTimeout(250);
     const seconds = 10;
-    let requests = 0;
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname.startsWith('/gw/')) requests += 1;
-    });
+    requests = 0;
     const before = await scriptMs(cdp);
     await page.waitForTimeout(seconds * 1000);
     const ms = ((await scriptMs(cdp)) - before) / seconds;
@@ -258,7 +266,11 @@ async function main() {
         t.home.push(h);
       }
     }
-    const idle = await idleScript(browser, appUrl);
+    // Three idle windows, the median one reported.
+    const idles: Array<{ ms: number; requestsPerMinute: number }> = [];
+    for (let i = 0; i < 3; i++) idles.push(await idleScript(browser, appUrl));
+    idles.sort((a, b) => a.ms - b.ms);
+    const idle = idles[1];
     const taps = await ballTap(browser, appUrl);
     const appChunk = firstChunk(`${root}dist`);
     const blankChunk = firstChunk(`${root}bench/dist-blank`);
@@ -282,7 +294,7 @@ async function main() {
       `  blank  ${kb(blankChunk.raw)} raw, ${kb(blankChunk.gzip)} gzip; app − blank = ${kb(appChunk.gzip - blankChunk.gzip)} gzip`,
     );
     console.log(
-      `Idle script on the home tab: ${idle.ms.toFixed(1)} ms per second at ${throttle}×, ${idle.requestsPerMinute.toFixed(0)} gateway requests per minute`,
+      `Idle script on the home tab: ${idle.ms.toFixed(1)} ms per second at ${throttle}× (median of 3 windows of 10 s), ${idle.requestsPerMinute.toFixed(0)} gateway requests per minute`,
     );
     console.log(
       `Ball tap to next paint on the Mega picker: ${taps.length ? `${median(taps).toFixed(0)} ms median of ${taps.length}` : 'every tap under 16 ms'} at ${throttle}×`,

@@ -1,4 +1,4 @@
-import { createAtom, type IAtom } from 'mobx';
+import { createAtom, runInAction, type IAtom } from 'mobx';
 
 /**
  * One clock for every countdown of the app, ticking on each whole second while
@@ -63,11 +63,14 @@ export class SecondClock {
     this.timer = setTimeout(this.tick, 1000 - (Date.now() % 1000));
   }
 
+  // One batch per tick: whatever the drawing and the listeners change is redrawn once.
   private readonly tick = (): void => {
     this.current = wholeSecond();
     this.schedule();
-    this.atom.reportChanged();
-    for (const listener of [...this.listeners]) listener(this.current);
+    runInAction(() => {
+      this.atom.reportChanged();
+      for (const listener of [...this.listeners]) listener(this.current);
+    });
   };
 }
 

@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { appClock } from '../../core/clock';
 import { hoursMinutesSeconds, secondsLeft } from '../../utils/countdown_text';
+import { TickingText } from '../../utils/ticking_text';
 import './countdown.css';
 
 export interface CountdownUnderlineTextProps {
@@ -11,17 +11,18 @@ export interface CountdownUnderlineTextProps {
 
 /**
  * Bold underlined "HH:mm:ss" to a draw time, on the app's clock: each tick
- * redraws only these digits. The host moves the target on once it has passed.
+ * rewrites only these digits. The host moves the target on once it has passed.
  */
-export const CountdownUnderlineText = observer(function CountdownUnderlineText({
+export function CountdownUnderlineText({
   targetTime,
   color,
   fontSize,
 }: CountdownUnderlineTextProps) {
-  const text = hoursMinutesSeconds(secondsLeft(targetTime, new Date(appClock.now)));
   return (
-    <span className="countdown-underline" style={{ color, fontSize }}>
-      {text}
-    </span>
+    <TickingText
+      className="countdown-underline"
+      style={{ color, fontSize }}
+      text={() => hoursMinutesSeconds(secondsLeft(targetTime, new Date(appClock.now)))}
+    />
   );
-});
+}

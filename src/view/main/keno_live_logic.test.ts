@@ -104,7 +104,11 @@ it('repeatingNumbers: numbers of the latest draw also in the one before, longest
 });
 
 describe('KenoLivePolling', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The app's clock ticks on whole seconds.
+    vi.setSystemTime(new Date(2026, 0, 7, 10, 0, 0));
+  });
   afterEach(() => vi.useRealTimers());
 
   /** A pass answering the queued seconds left (null: failed), `delay` ms late. */

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { appClock, type SecondClock } from '../../core/clock';
 import type { GetOrderResponse } from '../../models/response/get_order_response';
 import type { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 
@@ -11,7 +12,7 @@ export const liveSegments = ['Đã mua', 'Đặt vé', 'Kỳ trước', 'Thống
 /**
  * The live tab's countdown and reloads. One pass (draw, results, stream) loads
  * at a time: its draw answer gives the seconds left (null when it failed). The
- * count goes down once a second; at 0 a pass runs each second (never two at
+ * count goes down on each tick of the app's clock; at 0 a pass runs each second (never two at
  * once) until a draw with seconds left arrives. Until a first draw has loaded,
  * a failed pass is tried again every 5 s.
  */
@@ -20,14 +21,17 @@ export class KenoLivePolling {
   /** Whether the one-second count runs (after the first draw loaded). */
   ticking = false;
   inFlight = false;
-  private tick: ReturnType<typeof setInterval> | undefined;
+  private stopTicks: (() => void) | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
 
-  constructor(private readonly pass: () => Promise<number | null>) {
-    makeAutoObservable<this, 'pass' | 'tick' | 'retry'>(
+  constructor(
+    private readonly pass: () => Promise<number | null>,
+    private readonly clock: SecondClock = appClock,
+  ) {
+    makeAutoObservable<this, 'pass' | 'clock' | 'stopTicks' | 'retry'>(
       this,
-      { pass: false, tick: false, retry: false },
+      { pass: false, clock: false, stopTicks: false, retry: false },
       { autoBind: true },
     );
   }
@@ -40,9 +44,9 @@ export class KenoLivePolling {
 
   stop(): void {
     this.stopped = true;
-    clearInterval(this.tick);
+    this.stopTicks?.();
     clearTimeout(this.retry);
-    this.tick = this.retry = undefined;
+    this.stopTicks = this.retry = undefined;
     this.ticking = false;
   }
 
@@ -64,8 +68,7 @@ export class KenoLivePolling {
 
   private applied(seconds: number) {
     this.remaining = Math.max(0, Math.floor(seconds));
-    clearInterval(this.tick);
-    this.tick = setInterval(this.onTick, 1000);
+    this.stopTicks ??= this.clock.subscribe(this.onTick);
     this.ticking = true;
   }
 

@@ -38,6 +38,7 @@ import {
   type NumberCount,
   type ResultTag,
 } from './keno_live_logic';
+import { TickingText } from '../../utils/ticking_text';
 import { KenoStream, KenoStreamFrame } from './keno_stream';
 import type { LiveQuickBet } from '../tickets/keno/live/live_quick_bet';
 import './keno_live_view.css';
@@ -215,7 +216,7 @@ const StatsBoard = observer(function StatsBoard({ state }: { state: KenoLiveView
       <div className="live-board__head">
         <img src={kenoLogo} alt="Keno" className="live-board__logo" />
         <span>
-          KỲ QUAY TIẾP THEO <b>{state.countdownText}</b>
+          KỲ QUAY TIẾP THEO <TickingText as="b" text={() => state.countdownText} />
         </span>
       </div>
       <div className="live-board__caption">{results.length} KỲ GẦN NHẤT</div>
@@ -236,7 +237,7 @@ const ResultsBoard = observer(function ResultsBoard({ state }: { state: KenoLive
       <div className="live-board__side">
         <div>{'KẾT QUẢ\n3 KỲ QUAY TRƯỚC'}</div>
         <div>KỲ QUAY TIẾP THEO</div>
-        <b>{state.countdownText}</b>
+        <TickingText as="b" text={() => state.countdownText} />
         <img src={kenoLogo} alt="Keno" className="live-board__logo" />
       </div>
       <div className="live-board__draws">
@@ -290,9 +291,11 @@ const StatusBar = observer(function StatusBar({ state }: { state: KenoLiveViewSt
       <b>Keno Quay Số</b>
       <span className="live-status__space" />
       <span>Kỳ #{state.drawCode ?? ''}</span>
-      <span className="live-status__countdown" aria-label="Thời gian còn lại">
-        {state.countdownText}
-      </span>
+      <TickingText
+        className="live-status__countdown"
+        aria-label="Thời gian còn lại"
+        text={() => state.countdownText}
+      />
     </div>
   );
 });

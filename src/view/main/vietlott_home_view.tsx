@@ -25,6 +25,7 @@ import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
 import { products } from '../../utils/product_table';
+import { TickingText } from '../../utils/ticking_text';
 import { useScreenState } from '../../utils/use_screen_state';
 import { openCashin, openRewardCate } from '../personal/open_personal';
 import { CountdownLotteryUnderline } from './countdown_lottery_underline';
@@ -327,9 +328,9 @@ function GameCard({
 }
 
 /** The Keno countdown, in its own small view so a tick redraws only these digits. */
-const KenoCountdown = observer(function KenoCountdown({ state }: { state: VietlottHomeViewState }) {
-  return <span className="countdown-underline">{state.kenoCountdown}</span>;
-});
+function KenoCountdown({ state }: { state: VietlottHomeViewState }) {
+  return <TickingText className="countdown-underline" text={() => state.kenoCountdown} />;
+}
 
 function Max3DTile({
   colours,
