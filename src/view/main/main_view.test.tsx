@@ -8,7 +8,7 @@ import { FakePush } from '../../core/push_fake';
 import { ResponseObject } from '../../models/response/response_object';
 import { ModelReadError } from '../../models/schema';
 import type { KenoLiveViewState } from './keno_live_view';
-import { MainViewState, resetNotificationPromptForTests } from './main_view';
+import { MainViewState, otherTabsLatestMs, resetNotificationPromptForTests } from './main_view';
 
 let backend: MemoryBackend;
 
@@ -146,5 +146,21 @@ describe('tabs', () => {
     gone.lifetime.dispose();
     await gone.buildOtherTabs();
     expect([0, 1, 2, 3, 4].filter((i) => gone.isBuilt(i))).toEqual([2]);
+  });
+
+  it('builds the other tabs 3 s after the start when the home is still loading', async () => {
+    vi.useFakeTimers();
+    try {
+      const state = new MainViewState();
+      vi.spyOn(DictionaryController(), 'getPrams').mockReturnValue(new Promise(() => {}));
+      state.initState();
+      await vi.advanceTimersByTimeAsync(otherTabsLatestMs - 100);
+      expect(state.isBuilt(0)).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect([0, 1, 2, 3, 4].every((i) => state.isBuilt(i))).toBe(true);
+      state.lifetime.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -65,6 +65,9 @@ export function resetNotificationPromptForTests(): void {
 /** How long after the first frame the notification permission is looked at. */
 export const permissionCheckDelayMs = 600;
 
+/** How long after the first frame the other tabs are built even if the home is still loading. */
+export const otherTabsLatestMs = 3000;
+
 type PromptChoice = 'later' | 'now';
 
 function EnableNotificationDialog({ close }: { close: (choice?: PromptChoice) => void }) {
@@ -121,6 +124,8 @@ export class MainViewState {
   initState() {
     void this.initPref();
     this.lifetime.after(permissionCheckDelayMs, () => void this.checkNotificationPermission());
+    // A home answer that is slow to come holds the other tabs back this long at most.
+    this.lifetime.after(otherTabsLatestMs, () => void this.buildOtherTabs());
   }
 
   async initPref(): Promise<void> {
