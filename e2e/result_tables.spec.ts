@@ -18,6 +18,10 @@ test.beforeAll(async () => {
     logLevel: 'warn',
   });
   await dev.listen();
+  // Let the server crawl the harness and settle its bundled dependencies before
+  // the first page asks, so no module is answered as outdated mid-flow.
+  await dev.warmupRequest('/e2e/harness/result_tables.tsx');
+  await dev.waitForRequestsIdle();
   const address = dev.httpServer!.address();
   devUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
