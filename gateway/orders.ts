@@ -532,7 +532,16 @@ function matchingLine(
   return [...pick(hits, match), ...pick(misses, count - match)].sort().join(',');
 }
 
-function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowMs: number) {
+/** How many draws further back a held seed may move to fit one sale day. */
+const seedShiftLimit = 200;
+
+function seedOrder(
+  store: OrderStore,
+  state: GatewayState,
+  seed: SeedOrder,
+  nowMs: number,
+  back = 0,
+): void {
   const fail: (why: string) => never = (why) => {
     throw new Error(`fixtures/orders.json ${seed.code}: ${why}`);
   };
@@ -544,8 +553,10 @@ function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowM
   const firstIndex =
     seed.firstDraw >= 0
       ? firstOpenDraw(game, nowMs).index + seed.firstDraw
-      : (pastDraws(game, nowMs, -seed.firstDraw)[-seed.firstDraw - 1] ?? fail('draw not held'))
-          .index;
+      : (
+          pastDraws(game, nowMs, -seed.firstDraw + back)[-seed.firstDraw - 1 + back] ??
+          fail('draw not held')
+        ).index;
   const draws = Array.from({ length: seed.draws }, (_, i) => drawByIndex(game, firstIndex + i));
   const placedMs = Math.min(nowMs, draws[0].closeMs) - seed.placedMinutesBefore * 60_000;
   // A play the stand-in does not sell (yet) is seeded as given, unpriced.
@@ -604,7 +615,13 @@ function seedOrder(store: OrderStore, state: GatewayState, seed: SeedOrder, nowM
       },
       placedMs,
     );
-    if (!verdict.ok) fail(verdict.message);
+    if (!verdict.ok) {
+      // Late in the day the draws after a held one can fall on the next sale day,
+      // which no order spans: such a seed starts at an earlier held draw.
+      if (seed.firstDraw < 0 && back < seedShiftLimit)
+        return seedOrder(store, state, seed, nowMs, back + 1);
+      fail(verdict.message);
+    }
     priced = verdict.order;
   } else {
     const used = lines.filter((l) => l.numbers !== '');

@@ -26,6 +26,19 @@ async function items(c: TestClient, code: string) {
 }
 
 describe("the player's order history", () => {
+  it.each([
+    ['late at night, after the last Keno draw', vnTime(2026, 12, 26, 23, 30)],
+    ['after midnight', vnTime(2026, 12, 27, 0, 30)],
+    ['before the first Keno draw', vnTime(2026, 12, 27, 5, 0)],
+    ['just after the first Keno draw', vnTime(2026, 12, 27, 6, 10)],
+    ['before the last Keno draw', vnTime(2026, 12, 26, 21, 55)],
+  ])('seeds every order whatever the hour: %s', async (_when, at) => {
+    const c = new TestClient().at(at).signIn(me);
+    const answer = await c.call('OD_SEARCH_FOR_WEBAPP', { MobileNumber: me });
+    expect(answer.code).toBe('00');
+    expect(GetOrderResponse.listFromText(answer.data)).toHaveLength(20);
+  });
+
   it('starts with the seeded orders of every product, newest first, readable by the app', async () => {
     const c = client();
     const answer = await c.call('OD_SEARCH_FOR_WEBAPP', { MobileNumber: me });
