@@ -110,7 +110,7 @@ test('a four-digit unread count and a long unbroken title stay in their places',
   const bell = screen(page, 'VietlottHomeView').getByRole('button', { name: 'Thông báo' });
   await expect(bell).toHaveText('1234');
   const badge = await box(bell.getByText('1234'));
-  const icon = await box(bell.locator('ion-icon'));
+  const icon = await box(bell.locator('.app-icon'));
   // The badge sits at the bell's top end and leaves most of the bell in sight.
   expect(badge.x).toBeGreaterThan(icon.x + icon.width / 2);
   await shot(page, 'layout-bell-badge');

@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import {
   home,
   homeOutline,
@@ -26,6 +26,7 @@ import { signedInPlayer } from '../../core/signed_in_player';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
+import { AppIcon } from '../../utils/app_icon';
 import { StorageKeys } from '../../utils/storage_util';
 import { useScreenState } from '../../utils/use_screen_state';
 import type { KenoLiveViewState } from './keno_live_view';
@@ -75,7 +76,7 @@ function EnableNotificationDialog({ close }: { close: (choice?: PromptChoice) =>
     <div className="notify-dialog">
       <div className="notify-dialog__title">
         <span className="notify-dialog__icon">
-          <IonIcon icon={notifications} aria-hidden="true" />
+          <AppIcon icon={notifications} />
         </span>
         <span>Bật thông báo</span>
       </div>
@@ -272,7 +273,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MainViewState 
             className={`main-bottom-bar__item${selected ? ' main-bottom-bar__item--selected' : ''}`}
             onClick={() => state.selectTab(i)}
           >
-            <IonIcon icon={tabIcons[i][selected ? 1 : 0]} aria-hidden="true" />
+            <AppIcon icon={tabIcons[i][selected ? 1 : 0]} />
             <span>{tab.label}</span>
           </button>
         );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../utils/app_icon';
 import { notifications } from 'ionicons/icons';
 import './notification_bell.css';
 
@@ -6,7 +6,7 @@ import './notification_bell.css';
 export function NotificationBell({ count, onTap }: { count: number; onTap: () => void }) {
   return (
     <button type="button" className="notification-bell" aria-label="Thông báo" onClick={onTap}>
-      <IonIcon icon={notifications} aria-hidden="true" />
+      <AppIcon icon={notifications} />
       {count >= 1 && <span className="notification-bell__badge">{count}</span>}
     </button>
   );

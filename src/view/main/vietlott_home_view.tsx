@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { cashOutline, chevronForward, timeOutline, walletOutline } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -25,6 +25,7 @@ import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
 import { products } from '../../utils/product_table';
+import { AppIcon } from '../../utils/app_icon';
 import { TickingText } from '../../utils/ticking_text';
 import { useScreenState } from '../../utils/use_screen_state';
 import { openCashin, openRewardCate } from '../personal/open_personal';
@@ -360,7 +361,7 @@ function Max3DTile({
           <span>{scheduleSingleLine(drawTime)}</span>
           <span className="max3d-tile__countdown">
             <CountdownUnderlineText targetTime={drawTime} color={colours.strong} fontSize={11} />
-            {chevron && <IonIcon icon={chevronForward} aria-hidden="true" />}
+            {chevron && <AppIcon icon={chevronForward} />}
           </span>
         </div>
       </div>
@@ -418,13 +419,13 @@ function WalletTile({
   return (
     <button type="button" className="wallet-tile" onClick={onTap}>
       <span className="wallet-tile__icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <AppIcon icon={icon} />
       </span>
       <span className="wallet-tile__text">
         <span className="wallet-tile__label">{label}</span>
         <span className="wallet-tile__amount">{balanceText(amount)}</span>
       </span>
-      <IonIcon className="wallet-tile__chevron" icon={chevronForward} aria-hidden="true" />
+      <AppIcon className="wallet-tile__chevron" icon={chevronForward} />
     </button>
   );
 }
@@ -495,7 +496,7 @@ export const VietlottHomeView = observer(function VietlottHomeView({
           second={<span className="game-card__jackpot">{jackpotText(jackpot?.Lotto)}</span>}
           countdown={
             <>
-              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <AppIcon icon={timeOutline} />
               <CountdownLotteryUnderline color={palette.lotto.strong} />
             </>
           }
@@ -542,7 +543,7 @@ export const VietlottHomeView = observer(function VietlottHomeView({
           second={<span className="game-card__jackpot">{jackpotText(jackpot?.Power)}</span>}
           countdown={
             <>
-              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <AppIcon icon={timeOutline} />
               <CountdownUnderlineText
                 targetTime={state.powerDrawTime}
                 color={palette.power.strong}
@@ -563,7 +564,7 @@ export const VietlottHomeView = observer(function VietlottHomeView({
           second={<span className="game-card__jackpot">{jackpotText(jackpot?.Mega)}</span>}
           countdown={
             <>
-              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <AppIcon icon={timeOutline} />
               <CountdownUnderlineText
                 targetTime={state.megaDrawTime}
                 color={palette.mega.strong}
