@@ -7,10 +7,12 @@ import { themeVariables } from './src/theme_scheme';
 
 /**
  * @ionic/react builds some components with top-level calls that are not marked
- * pure and defines ion-tabs as soon as it loads, so the tabs, router outlet and
- * back button would ship in the first chunk though the app uses none of them.
- * Marking those calls pure and defining ion-tabs only when IonTabs is created
- * lets the bundler drop what is unused. IonModal is made without defining
+ * pure, reads its classes' base off its React import and defines ion-tabs as soon
+ * as it loads, so the tabs, tab bar, router outlet and back button would ship in
+ * the first chunk though the app uses none of them. Marking those calls pure,
+ * giving the classes a plain base and defining ion-tabs only when IonTabs is
+ * created lets the bundler drop what is unused (main.tsx then defines the
+ * buttons' ripple, which only the tab button used to define). IonModal is made without defining
  * ion-modal: the dialog stack defines it when it loads, so the modal's code
  * stays out of the first chunk.
  */

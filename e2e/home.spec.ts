@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import notifications from '../gateway/fixtures/notifications.json' with { type: 'json' };
-import { expect, test } from './fixtures';
+import { expect, pressBack, settled, test } from './fixtures';
 
 // A Wednesday morning: Keno is on sale, Mega 6/45 draws tonight.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -185,5 +185,21 @@ test.describe('with notifications off', () => {
     await expect(page.getByRole('button', { name: 'Bật ngay' })).toBeVisible();
     await page.getByRole('button', { name: 'Để sau' }).click();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('the back key closes the question and leaves the main screen', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await openAt(page, standIn);
+    await standIn.openSignedIn(page);
+    const dialog = page.getByText('Bật thông báo', { exact: true });
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    await shot(page, 'notify-question');
+    await pressBack(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-screen="VietlottHomeView"]')).toBeVisible();
   });
 });

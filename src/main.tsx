@@ -88,7 +88,8 @@ export async function main(
   // Screen state changes only inside actions; anything else is a fault MobX reports.
   configure({ enforceActions: 'always' });
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
-  // IonButton defines only the button; the ripple inside it is defined here.
+  // IonButton defines only the button. With the toolkit's unused components left
+  // out of the build, nothing else defines the ripple inside it, so it is done here.
   defineRippleEffect();
   applyTheme();
   await StorageUtil.getInstance();

@@ -12,9 +12,9 @@ export const liveSegments = ['Đã mua', 'Đặt vé', 'Kỳ trước', 'Thống
 /**
  * The live tab's countdown and reloads. One pass (draw, results, stream) loads
  * at a time: its draw answer gives the seconds left (null when it failed). The
- * count goes down on each tick of the app's clock; at 0 a pass runs each second (never two at
- * once) until a draw with seconds left arrives. Until a first draw has loaded,
- * a failed pass is tried again every 5 s.
+ * count goes down on each tick of the app's clock; at 0 a pass runs each second
+ * (never two at once) until a draw with seconds left arrives. Until a first draw
+ * has loaded, a failed pass is tried again every 5 s.
  */
 export class KenoLivePolling {
   remaining = 0;

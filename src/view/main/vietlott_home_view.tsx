@@ -328,7 +328,7 @@ function GameCard({
   );
 }
 
-/** The Keno countdown, in its own small view so a tick redraws only these digits. */
+/** The Keno countdown: a tick rewrites only these digits, without a render. */
 function KenoCountdown({ state }: { state: VietlottHomeViewState }) {
   return <TickingText className="countdown-underline" text={() => state.kenoCountdown} />;
 }
