@@ -333,3 +333,30 @@ test('the ball picker fills a row, and a quick bag goes whole on one line, paid 
   await expect(orders.getByText('200,000đ').first()).toBeVisible();
   await shot(page, 'keno_live_orders_bag');
 });
+
+test('the back key over the stake sheet and the payment dialog closes them, changes nothing and pays nothing', async ({
+  page,
+  standIn,
+}) => {
+  const open = new Date('2026-01-07T10:00:10+07:00').getTime();
+  await openLive(page, standIn, open);
+  const order = live(page).getByRole('button', { name: /^Đặt vé ngay/ });
+  const row = live(page).getByRole('group', { name: 'Dòng A' });
+
+  await row.getByRole('button', { name: 'Mệnh giá dòng A' }).click();
+  const stakes = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  await expect(stakes).toBeVisible();
+  await settled(page);
+  await pressBack(page);
+  await expect(stakes).toHaveCount(0);
+  await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
+
+  const placed = await orderOnce(page, standIn);
+  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await settled(page);
+  await pressBack(page);
+  await expect(payment).toHaveCount(0);
+  await expect(live(page).getByText(/^Kỳ #\d{7}$/)).toBeVisible();
+  expect((await standIn.requests()).filter((r) => r.code === 'TRANS_PAYMENT')).toHaveLength(0);
+  expect(placed.sent).toMatchObject({ Amount: 10_000 });
+});
