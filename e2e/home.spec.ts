@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import notifications from '../gateway/fixtures/notifications.json' with { type: 'json' };
-import { expect, pressBack, settled, test } from './fixtures';
+import { expect, pressBack, settled, test, type StandIn } from './fixtures';
 
 // A Wednesday morning: Keno is on sale, Mega 6/45 draws tonight.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -174,14 +174,20 @@ test('switching tabs keeps every tab alive and asks nothing new', async ({ page,
 test.describe('with notifications off', () => {
   test.use({ permissions: [] });
 
-  test('the main screen asks to switch them on, and "Để sau" closes the question', async ({
-    page,
-    standIn,
-  }) => {
+  /** Signs in with notifications off; the main screen's question, once shown. */
+  async function question(page: Page, standIn: StandIn) {
     await openAt(page, standIn);
     await standIn.openSignedIn(page);
     const dialog = page.getByText('Bật thông báo', { exact: true });
     await expect(dialog).toBeVisible();
+    return dialog;
+  }
+
+  test('the main screen asks to switch them on, and "Để sau" closes the question', async ({
+    page,
+    standIn,
+  }) => {
+    const dialog = await question(page, standIn);
     await expect(page.getByRole('button', { name: 'Bật ngay' })).toBeVisible();
     await page.getByRole('button', { name: 'Để sau' }).click();
     await expect(dialog).toHaveCount(0);
@@ -192,10 +198,7 @@ test.describe('with notifications off', () => {
     standIn,
     shot,
   }) => {
-    await openAt(page, standIn);
-    await standIn.openSignedIn(page);
-    const dialog = page.getByText('Bật thông báo', { exact: true });
-    await expect(dialog).toBeVisible();
+    const dialog = await question(page, standIn);
     await settled(page);
     await shot(page, 'notify-question');
     await pressBack(page);

@@ -224,10 +224,11 @@ test('a group is joined with 20,000 and the contribution is paid once and listed
   await standIn.clearRecord();
   await history.getByRole('button', { name: /Mã nhóm NB001-P1/ }).click();
   const earlier = screen(page, 'TicketTogetherGroupDetailView');
+  // The screen comes in its own chunk: what it asked is read once it shows the answer.
+  await expect(earlier.getByRole('region', { name: 'Vé đã in' })).toHaveCount(2);
   await settled(page);
   const [byCode] = await requestsOf(standIn, 'TT_SEARCH');
   expect(byCode?.data).toMatchObject({ Code: 'NB001-P1', FromDate: null, ToDate: null });
-  await expect(earlier.getByRole('region', { name: 'Vé đã in' })).toHaveCount(2);
   await expect(earlier.getByText('Bạn đã góp:').locator('..')).toContainText('50,000đ');
   await expect(earlier.getByRole('button', { name: 'Tham gia' })).toHaveCount(0);
   await shot(page, 'together_group_printed');
