@@ -1,11 +1,12 @@
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { configure } from 'mobx';
-import { StrictMode, useCallback, type ReactElement } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
 import { afterNextFrame } from './core/frame';
-import { navigation, type NavElement } from './core/navigator';
+import { navigation } from './core/navigator';
+import { PageStack, PageStackView } from './core/page_stack';
 import { OverlayHost } from './core/overlay';
 import { pushMessaging, type RemoteMessage } from './core/push';
 import { signedInPlayer } from './core/signed_in_player';
@@ -44,15 +45,16 @@ navigation.setScreens({ home: () => <MainView />, signIn: () => <LoginView /> })
 
 /** The root: the first page is the main screen for a stored player, else sign-in. */
 export function MyApp() {
-  const attach = useCallback((el: HTMLIonNavElement | null) => {
-    navigation.attach(el as unknown as NavElement | null);
-  }, []);
-  const first: () => ReactElement = signedInPlayer.isStored()
-    ? () => <MainView />
-    : () => <LoginView />;
+  const [pages] = useState(
+    () => new PageStack(signedInPlayer.isStored() ? () => <MainView /> : () => <LoginView />),
+  );
+  useLayoutEffect(() => {
+    navigation.attach(pages);
+    return () => navigation.attach(null);
+  }, [pages]);
   return (
     <IonApp>
-      <IonNav ref={attach} root={first} animated />
+      <PageStackView stack={pages} />
       <OverlayHost messageBar={(m) => <MessageBar key={m.id} message={m} />} />
     </IonApp>
   );
