@@ -76,21 +76,28 @@ async function coldStart(
     await prepare?.(context);
     await context.addInitScript(`(() => {
       const ready = () => { try { return (${ready})(); } catch { return false; } };
-      const tick = () => {
-        if (ready()) { window.__benchReady = performance.now(); return; }
+      window.__benchReady = new Promise((resolve) => {
+        const tick = () => {
+          if (ready()) resolve(performance.now());
+          else requestAnimationFrame(tick);
+        };
         requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+      });
     })();`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as { __benchReady?: number }).__benchReady, null, {
+    await page.goto(url, { waitUntil: 'commit' });
+    // Awaited over the protocol: the test runner's own waiting helpers would first
+    // load their script into the page, and its evaluation (about 80 ms at 4×) would
+    // fall inside the time measured.
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression: 'window.__benchReady',
+      awaitPromise: true,
+      returnByValue: true,
       timeout: 60_000,
-      polling: 100,
-    });
-    return await page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady);
+    })) as { result: { value: number } };
+    return result.value;
   } finally {
     await context.close();
   }

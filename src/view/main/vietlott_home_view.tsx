@@ -3,12 +3,15 @@ import { cashOutline, chevronForward, timeOutline, walletOutline } from 'ionicon
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import kenoLogo from '../../assets/img/keno.svg';
-import lottoLogo from '../../assets/img/lotto535.svg';
-import max3dImage from '../../assets/img/max3dcongtrang.svg';
-import max3dProImage from '../../assets/img/max_3dpro.svg';
-import megaLogo from '../../assets/img/mega.svg';
-import powerLogo from '../../assets/img/power.svg';
+// The home's logos are the SVG logos drawn at three times their size on screen: an
+// SVG picture sets up a document of its own on the main thread at the first paint
+// (about 20 ms each on a slow phone), a WebP picture is decoded off it.
+import kenoLogo from '../../assets/img/keno.webp';
+import lottoLogo from '../../assets/img/lotto535.webp';
+import max3dImage from '../../assets/img/max3dcongtrang.webp';
+import max3dProImage from '../../assets/img/max_3dpro.webp';
+import megaLogo from '../../assets/img/mega.webp';
+import powerLogo from '../../assets/img/power.webp';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { exposeBooking } from '../../core/booking_hook';
