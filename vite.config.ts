@@ -136,19 +136,43 @@ function preloadStoreWebSide(): Plugin {
 }
 
 /**
+ * Nearly every function of the entry chunk runs while the first screen is built.
+ * The engine normally compiles each one on its first call, on the main thread;
+ * this hint at the head of the chunk has it compile them all up front, while the
+ * chunk streams in, on a background thread. (An engine without the hint reads a comment.)
+ */
+function eagerCompileEntry(): Plugin {
+  return {
+    name: 'eager-compile-entry',
+    apply: 'build',
+    generateBundle: {
+      // After the bundler's own additions to the chunk's head.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
+/** What shapes the build of any page, the start-up benchmark's blank page too. */
+export const buildShaping = (): Plugin[] => [
+  ionicReactTreeShaking(),
+  ioniconsOnePerModule(),
+  eagerCompileEntry(),
+];
+
+/**
  * The "checked" build is the release build with MobX's development checks kept in,
  * so that the browser flows see every change of state made outside an action.
  */
 const checked = (mode: string) => mode === 'checked';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    ionicReactTreeShaking(),
-    ioniconsOnePerModule(),
-    preloadStoreWebSide(),
-    standInGateway('/gw'),
-  ],
+  plugins: [react(), ...buildShaping(), preloadStoreWebSide(), standInGateway('/gw')],
   resolve: checked(mode)
     ? { alias: [{ find: /^mobx$/, replacement: 'mobx/dist/mobx.esm.development.js' }] }
     : {},

@@ -1,14 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
-import appConfig from '../vite.config';
+import appConfig, { buildShaping } from '../vite.config';
 
-// The blank page is built with the app's own build settings (target, tree-shaking).
+// The blank page is built with the app's own build settings (target, tree-shaking,
+// compile hint), without its stand-in gateway.
 export default mergeConfig(
   { ...appConfig({ command: 'build', mode: 'production' }), plugins: [] },
   defineConfig({
     root: fileURLToPath(new URL('./blank', import.meta.url)),
-    plugins: [react()],
+    plugins: [react(), ...buildShaping()],
     build: { outDir: fileURLToPath(new URL('./dist-blank', import.meta.url)), emptyOutDir: true },
   }),
 );
