@@ -53,6 +53,81 @@ function ionicReactTreeShaking(): Plugin {
 }
 
 /**
+ * @ionic/react is one module, so every toolkit component the app uses anywhere
+ * (inputs, check boxes, toolbars) would ship in the first chunk, however late
+ * its screen loads. In the build each plain component wrapper imported by the
+ * app becomes a module of its own, made as @ionic/react makes it, and goes with
+ * the chunks that use it.
+ */
+function ionicComponentsWhereUsed(): Plugin {
+  const prefix = '\0ionic-component:';
+  let wrappers: Map<string, string> | null = null;
+  const table = () => {
+    if (wrappers) return wrappers;
+    const file = createRequire(import.meta.url).resolve('@ionic/react');
+    const text = readFileSync(file, 'utf8');
+    const imports = new Map(
+      [
+        ...text.matchAll(
+          /^import \{ (\w+) as ([\w$]+), defineCustomElement as ([\w$]+) \} from '([^']+)';$/gm,
+        ),
+      ].map((m) => [m[2], m[0]]),
+    );
+    wrappers = new Map();
+    for (const m of text.matchAll(
+      /^const (\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm,
+    )) {
+      const elementClass = /elementClass: ([\w$]+),/.exec(m[0])?.[1];
+      const importLine = elementClass ? imports.get(elementClass) : undefined;
+      if (!importLine) continue;
+      wrappers.set(
+        m[1],
+        [
+          "import React from 'react';",
+          "import { createComponent } from '@stencil/react-output-target/runtime';",
+          importLine,
+          m[0].replace(/^const /, 'export const '),
+        ].join('\n'),
+      );
+    }
+    return wrappers;
+  };
+  return {
+    name: 'ionic-components-where-used',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('@ionic/react')) return null;
+      const out = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["'];?/g,
+        (whole, names: string) => {
+          const list = names
+            .split(',')
+            .map((n) => n.trim())
+            .filter(Boolean);
+          const own = list.filter((n) => table().has(n));
+          if (own.length === 0) return whole;
+          const rest = list.filter((n) => !table().has(n));
+          return [
+            ...(rest.length ? [`import { ${rest.join(', ')} } from '@ionic/react';`] : []),
+            ...own.map((n) => `import { ${n} } from '${prefix}${n}';`),
+          ].join('\n');
+        },
+      );
+      return out === code ? null : { code: out, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const source = table().get(id.slice(prefix.length));
+      if (source === undefined) this.error(`@ionic/react has no plain component "${id}"`);
+      return source;
+    },
+  };
+}
+
+/**
  * ionicons keeps every icon in one module, so the icons of every screen would
  * land in the first chunk with the few the first screens show. In the build
  * each named icon import becomes a module of its own, which goes with the
@@ -161,6 +236,7 @@ function eagerCompileEntry(): Plugin {
 /** What shapes the build of any page, the start-up benchmark's blank page too. */
 export const buildShaping = (): Plugin[] => [
   ionicReactTreeShaking(),
+  ionicComponentsWhereUsed(),
   ioniconsOnePerModule(),
   eagerCompileEntry(),
 ];

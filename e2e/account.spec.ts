@@ -246,3 +246,22 @@ test('a one-time password request that never answers gives up within 30 s in all
   await expect(page.getByRole('alert')).toHaveText('Không thể kết nối đến máy chủ');
   await expect(forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' })).toBeVisible();
 });
+
+test('the sign-in eye shows the password and hides it again; the number takes ten digits', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const login = screen(page, 'LoginView');
+  const password = field(login, 'Mật khẩu');
+  await password.fill('Tessivo@123');
+  await expect(password).toHaveAttribute('type', 'password');
+  await login.getByRole('button', { name: 'Hiện mật khẩu' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toHaveValue('Tessivo@123');
+  await login.getByRole('button', { name: 'Ẩn mật khẩu' }).click();
+  await expect(password).toHaveAttribute('type', 'password');
+
+  const number = field(login, 'Số điện thoại');
+  await number.pressSequentially('091234567890');
+  await expect(number).toHaveValue('0912345678');
+});

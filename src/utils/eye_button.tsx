@@ -1,6 +1,14 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
+/** What the eye of a password field says and shows while the text is `hidden` or not. */
+export function eyeLook(hidden: boolean, what: string, crossedWhenHidden: boolean) {
+  return {
+    label: hidden ? `Hiện ${what}` : `Ẩn ${what}`,
+    icon: hidden === crossedWhenHidden ? eyeOffOutline : eyeOutline,
+  };
+}
+
 /**
  * The trailing eye of a password field. Most fields show an open eye while the
  * text is hidden; the reset page shows the crossed-out one then (`crossedWhenHidden`).
@@ -19,16 +27,16 @@ export function EyeButton({
   what?: string;
   crossedWhenHidden?: boolean;
 }) {
-  const crossed = hidden === crossedWhenHidden;
+  const look = eyeLook(hidden, what, crossedWhenHidden);
   return (
     <IonButton
       slot="end"
       fill="clear"
       className={className}
-      aria-label={hidden ? `Hiện ${what}` : `Ẩn ${what}`}
+      aria-label={look.label}
       onClick={onClick}
     >
-      <IonIcon slot="icon-only" icon={crossed ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+      <IonIcon slot="icon-only" icon={look.icon} aria-hidden="true" />
     </IonButton>
   );
 }

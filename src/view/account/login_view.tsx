@@ -1,6 +1,4 @@
-import { EyeButton } from '../../utils/eye_button';
-import { inputText } from '../../utils/input_text';
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
@@ -17,6 +15,7 @@ import { loginCheck, signInOutcome } from './login_logic';
 import { openForgotPassword, openRegister } from './open_account';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
+import { AccountField } from './account_field';
 import './account_form.css';
 import './login_view.css';
 import { singleFlight } from '../../core/single_flight';
@@ -137,39 +136,25 @@ export const LoginView = observer(function LoginView() {
           <div className="login-main">
             <div className="login-card">
               <div className="account-title">Tessivo</div>
-              <IonInput
-                className="account-input"
+              <AccountField
                 label="Số điện thoại"
-                labelPlacement="floating"
-                placeholder="Số điện thoại"
                 type="tel"
-                inputmode="tel"
-                maxlength={10}
-                autocomplete="off"
-                autocorrect={false}
-                spellcheck={false}
-                enterkeyhint="next"
+                inputMode="tel"
+                maxLength={10}
+                enterKeyHint="next"
                 value={state.phone}
-                onIonInput={(e) => state.setPhone(inputText(e))}
+                onChange={state.setPhone}
               />
-              <IonInput
-                className="account-input"
+              <AccountField
                 label="Mật khẩu"
-                labelPlacement="floating"
-                placeholder="Mật khẩu"
-                type={state.obscurePassword ? 'password' : 'text'}
-                autocomplete="off"
-                autocorrect={false}
-                spellcheck={false}
-                enterkeyhint="done"
+                enterKeyHint="done"
                 value={state.password}
-                onIonInput={(e) => state.setPassword(inputText(e))}
+                onChange={state.setPassword}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') void singleFlight(state, state.login);
                 }}
-              >
-                <EyeButton hidden={state.obscurePassword} onClick={state.toggleObscurePassword} />
-              </IonInput>
+                reveal={{ hidden: state.obscurePassword, onToggle: state.toggleObscurePassword }}
+              />
               <button
                 type="button"
                 className="login-link login-forgot"

@@ -1,6 +1,4 @@
-import { EyeButton } from '../../utils/eye_button';
-import { inputText } from '../../utils/input_text';
-import { IonCheckbox, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
@@ -16,6 +14,7 @@ import { signInOutcome } from './login_logic';
 import { registerCheck } from './register_logic';
 import { openRule } from './open_account';
 import { useScreenState } from '../../utils/use_screen_state';
+import { AccountField } from './account_field';
 import './account_form.css';
 import './register_view.css';
 import { singleFlight } from '../../core/single_flight';
@@ -106,41 +105,28 @@ export const RegisterView = observer(function RegisterView() {
       <IonContent className="register-page">
         <div className="register-body">
           <div className="account-title register-title">Tessivo</div>
-          <IonInput
-            className="account-input"
+          <AccountField
             label="Số điện thoại"
-            labelPlacement="floating"
-            placeholder="Số điện thoại"
             type="tel"
-            inputmode="numeric"
-            maxlength={10}
+            inputMode="numeric"
+            maxLength={10}
             value={state.phone}
-            onIonInput={(e) => state.setPhone(inputText(e))}
+            onChange={state.setPhone}
           />
-          <IonInput
-            className="account-input"
+          <AccountField
             label="Nhập mật khẩu"
-            labelPlacement="floating"
-            placeholder="Nhập mật khẩu"
-            type={state.obscurePassword ? 'password' : 'text'}
-            inputmode="numeric"
+            inputMode="numeric"
             value={state.password}
-            onIonInput={(e) => state.setPassword(inputText(e))}
-          >
-            <EyeButton hidden={state.obscurePassword} onClick={state.toggleObscurePassword} />
-          </IonInput>
-          <IonInput
-            className="account-input"
+            onChange={state.setPassword}
+            reveal={{ hidden: state.obscurePassword, onToggle: state.toggleObscurePassword }}
+          />
+          <AccountField
             label="Nhập lại mật khẩu"
-            labelPlacement="floating"
-            placeholder="Nhập lại mật khẩu"
-            type={state.obscureConfirm ? 'password' : 'text'}
-            inputmode="numeric"
+            inputMode="numeric"
             value={state.confirm}
-            onIonInput={(e) => state.setConfirm(inputText(e))}
-          >
-            <EyeButton hidden={state.obscureConfirm} onClick={state.toggleObscureConfirm} />
-          </IonInput>
+            onChange={state.setConfirm}
+            reveal={{ hidden: state.obscureConfirm, onToggle: state.toggleObscureConfirm }}
+          />
           <div className="register-terms">
             <IonCheckbox
               className="register-terms__box"
