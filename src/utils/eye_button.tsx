@@ -1,18 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeLook } from './eye_look';
 
-/** What the eye of a password field says and shows while the text is `hidden` or not. */
-export function eyeLook(hidden: boolean, what: string, crossedWhenHidden: boolean) {
-  return {
-    label: hidden ? `Hiện ${what}` : `Ẩn ${what}`,
-    icon: hidden === crossedWhenHidden ? eyeOffOutline : eyeOutline,
-  };
-}
-
-/**
- * The trailing eye of a password field. Most fields show an open eye while the
- * text is hidden; the reset page shows the crossed-out one then (`crossedWhenHidden`).
- */
+/** The trailing eye of a toolkit password field. */
 export function EyeButton({
   hidden,
   onClick,

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, happyOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { overlays, type TopMessage } from '../core/overlay';
+import { AppIcon } from './app_icon';
 
 /** How long a bar stays in full view, and how long it takes to come and go. */
 export const messageTimings = { inMs: 1200, stayMs: 3000, outMs: 550 } as const;
@@ -44,11 +44,7 @@ export function MessageBar({ message }: { message: TopMessage }) {
           setLeaving(true);
       }}
     >
-      <IonIcon
-        className="top-message__icon"
-        icon={success ? happyOutline : alertCircleOutline}
-        aria-hidden="true"
-      />
+      <AppIcon className="top-message__icon" icon={success ? happyOutline : alertCircleOutline} />
       <span className="top-message__text">{message.text}</span>
     </div>
   );

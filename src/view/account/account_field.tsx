@@ -1,6 +1,6 @@
 import { useId, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { AppIcon } from '../../utils/app_icon';
-import { eyeLook } from '../../utils/eye_button';
+import { eyeLook } from '../../utils/eye_look';
 import './account_field.css';
 
 /**
