@@ -147,9 +147,12 @@ export function roundFee(fee: number): number {
 }
 
 // "," grouping and at most three decimals whatever the device locale.
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Made on first use: setting up a number format costs a slow phone some 25 ms, which
+// the sign-in screen need not pay.
+let grouped: Intl.NumberFormat | null = null;
 
 function groupDigits(x: number): string {
+  grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
   const text = grouped.format(x);
   return text === '-0' ? '0' : text;
 }
