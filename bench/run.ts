@@ -27,6 +27,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
 }
 
+/** The range of the runs, so a swing of the machine shows beside the median. */
+const spread = (xs: number[]) =>
+  `(runs ${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)} ms)`;
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -286,12 +290,12 @@ async function main() {
     console.log(
       `\nCold start, ${runs} alternating runs, ${throttle}× CPU throttle, 393 × 851 (medians):`,
     );
-    console.log(`  blank Ionic page        ${mb.toFixed(0)} ms`);
+    console.log(`  blank Ionic page        ${mb.toFixed(0)} ms          ${spread(t.blank)}`);
     console.log(
-      `  sign-in screen          ${median(t.signIn).toFixed(0)} ms   ${(median(t.signIn) / mb).toFixed(2)}×`,
+      `  sign-in screen          ${median(t.signIn).toFixed(0)} ms   ${(median(t.signIn) / mb).toFixed(2)}×   ${spread(t.signIn)}`,
     );
     console.log(
-      `  signed-in home (data)   ${median(t.home).toFixed(0)} ms   ${(median(t.home) / mb).toFixed(2)}×`,
+      `  signed-in home (data)   ${median(t.home).toFixed(0)} ms   ${(median(t.home) / mb).toFixed(2)}×   ${spread(t.home)}`,
     );
     console.log(`First chunk:`);
     console.log(

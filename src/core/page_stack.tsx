@@ -78,10 +78,6 @@ export class PageStack implements NavElement {
     else this.elements.delete(id);
   }
 
-  get size(): number {
-    return this.pages.length;
-  }
-
   async push(component: () => ReactElement): Promise<boolean> {
     const below = this.pages.at(-1);
     const entering: StackPage = { id: this.nextId++, element: component(), covered: false };
