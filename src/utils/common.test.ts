@@ -165,6 +165,38 @@ describe('amount texts', () => {
     expect(formatAmount(amount)).toBe(plain);
   });
 
+  it('groups and rounds as the en-US number format does', () => {
+    const format = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+    const edges = [
+      0.0005,
+      0.00049,
+      -0.0005,
+      5e-7,
+      0.0625,
+      -0.0625,
+      1.0005,
+      2.5,
+      -2.5,
+      999.9995,
+      -999.9995,
+      0.9996,
+      1e20 + 12345,
+      123456789.1234,
+      1e21,
+      3e25,
+      Number.MAX_SAFE_INTEGER,
+    ];
+    let seed = 7;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 2 - 1;
+    const spread = Array.from({ length: 2000 }, (_, i) => random() * 10 ** ((i % 24) - 6));
+    // Four decimals, so that many end in a half.
+    const halves = Array.from({ length: 500 }, () => Math.round(random() * 1e7) / 1e4);
+    for (const x of [...edges, ...spread, ...halves]) {
+      const expected = format.format(x);
+      expect(formatAmount(x), String(x)).toBe(expected === '-0' ? '0' : expected);
+    }
+  });
+
   it.each([
     [0, '', ''],
     [500, '500k', '500'],

@@ -146,14 +146,32 @@ export function roundFee(fee: number): number {
   return roundHalfAwayFromZero(fee);
 }
 
-// "," grouping and at most three decimals whatever the device locale.
-// Made on first use: setting up a number format costs a slow phone some 25 ms, which
-// the sign-in screen need not pay.
+// "," grouping and at most three decimals whatever the device locale, as the en-US
+// number format writes them: the shortest decimal text of the number rounded, halves
+// away from zero. Done by hand, because setting up a number format costs a slow phone
+// some 25 ms, in the middle of the home's first answers. Beyond where the shortest
+// text turns to exponents, the format itself is used.
 let grouped: Intl.NumberFormat | null = null;
 
 function groupDigits(x: number): string {
-  grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-  const text = grouped.format(x);
+  const size = Math.abs(x);
+  let text: string;
+  if (size < 1e-6) {
+    text = '0';
+  } else if (size < 1e21) {
+    const [whole, fraction = ''] = String(size).split('.');
+    const roundUp = fraction.length > 3 && fraction[3] >= '5';
+    const thousandths = (BigInt(whole + fraction.slice(0, 3).padEnd(3, '0')) + (roundUp ? 1n : 0n))
+      .toString()
+      .padStart(4, '0');
+    const kept = thousandths.slice(0, -3);
+    const decimals = thousandths.slice(-3).replace(/0+$/, '');
+    const body = kept.replace(/\B(?=(\d{3})+$)/g, ',') + (decimals ? `.${decimals}` : '');
+    text = x < 0 ? `-${body}` : body;
+  } else {
+    grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+    text = grouped.format(x);
+  }
   return text === '-0' ? '0' : text;
 }
 
