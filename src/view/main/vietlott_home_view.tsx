@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { cashOutline, chevronForward, timeOutline, walletOutline } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 // The home's logos are the SVG logos drawn at three times their size on screen: an
 // SVG picture sets up a document of its own on the main thread at the first paint
@@ -433,6 +433,17 @@ function WalletTile({
   );
 }
 
+/** A card's jackpot, drawn anew by itself when the jackpots arrive. */
+const JackpotText = observer(function JackpotText({
+  state,
+  game,
+}: {
+  state: VietlottHomeViewState;
+  game: 'Lotto' | 'Power' | 'Mega';
+}) {
+  return <span className="game-card__jackpot">{jackpotText(state.jackpot?.[game])}</span>;
+});
+
 /** A home tab whose data the start-up began loading, waiting for its view. */
 let early: VietlottHomeViewState | null = null;
 
@@ -461,32 +472,46 @@ export const VietlottHomeView = observer(function VietlottHomeView({
     exposeBooking(s.booking);
     void s.getData().then(onLoaded);
   });
-  const jackpot = state.jackpot;
-  const kenoCode = state.kenoDrawCode ?? notLoaded;
+  // Each answer of the loading redraws only what shows it (the <Observer> parts),
+  // so the next request goes out without waiting for the whole tab to redraw.
   return (
     <IonContent className="home-page" data-screen="VietlottHomeView">
       <header className="home-header">
         <div className="home-header__row">
           <h1 className="home-header__title">Tessivo - Vietlott</h1>
-          <NotificationBell count={state.notificationCount} onTap={() => void state.noti()} />
+          <Observer>
+            {() => (
+              <NotificationBell count={state.notificationCount} onTap={() => void state.noti()} />
+            )}
+          </Observer>
         </div>
         <div className="home-header__wallets">
-          <WalletTile
-            label="Nạp tiền"
-            amount={state.balanceP}
-            icon={walletOutline}
-            onTap={() => void state.openCashin()}
-          />
-          <WalletTile
-            label="Rút tiền"
-            amount={state.balanceW}
-            icon={cashOutline}
-            onTap={() => void state.openRewardCate()}
-          />
+          <Observer>
+            {() => (
+              <WalletTile
+                label="Nạp tiền"
+                amount={state.balanceP}
+                icon={walletOutline}
+                onTap={() => void state.openCashin()}
+              />
+            )}
+          </Observer>
+          <Observer>
+            {() => (
+              <WalletTile
+                label="Rút tiền"
+                amount={state.balanceW}
+                icon={cashOutline}
+                onTap={() => void state.openRewardCate()}
+              />
+            )}
+          </Observer>
         </div>
       </header>
 
-      <NewsLine className="home-news" text={state.mainText} gap={40} pauseMs={1000} />
+      <Observer>
+        {() => <NewsLine className="home-news" text={state.mainText} gap={40} pauseMs={1000} />}
+      </Observer>
 
       <div className="home-cards">
         <GameCard
@@ -496,7 +521,7 @@ export const VietlottHomeView = observer(function VietlottHomeView({
           logo={lottoLogo}
           logoAlt="Lotto 5/35"
           heading="Sắp chia độc đắc"
-          second={<span className="game-card__jackpot">{jackpotText(jackpot?.Lotto)}</span>}
+          second={<JackpotText state={state} game="Lotto" />}
           countdown={
             <>
               <AppIcon icon={timeOutline} />
@@ -512,7 +537,7 @@ export const VietlottHomeView = observer(function VietlottHomeView({
           tag={<BadgeTag text={'Xổ 8 phút\\kỳ'} />}
           logo={kenoLogo}
           logoAlt="Keno"
-          heading={`Kỳ quay #${kenoCode}`}
+          heading={<Observer>{() => <>Kỳ quay #{state.kenoDrawCode ?? notLoaded}</>}</Observer>}
           second={<span className="game-card__chip game-card__chip--keno">2 TỶ VNĐ</span>}
           countdown={
             <span className="game-card__next" style={{ color: palette.keno.strong }}>
@@ -543,7 +568,7 @@ export const VietlottHomeView = observer(function VietlottHomeView({
           logo={powerLogo}
           logoAlt="Power 6/55"
           heading="Giá trị Jackpot 2"
-          second={<span className="game-card__jackpot">{jackpotText(jackpot?.Power)}</span>}
+          second={<JackpotText state={state} game="Power" />}
           countdown={
             <>
               <AppIcon icon={timeOutline} />
@@ -564,7 +589,7 @@ export const VietlottHomeView = observer(function VietlottHomeView({
           logo={megaLogo}
           logoAlt="Mega 6/45"
           heading="Giá trị Jackpot"
-          second={<span className="game-card__jackpot">{jackpotText(jackpot?.Mega)}</span>}
+          second={<JackpotText state={state} game="Mega" />}
           countdown={
             <>
               <AppIcon icon={timeOutline} />
