@@ -61,7 +61,8 @@ test('through a close the tab reloads once a second, one pass at a time, until t
   shot,
 }) => {
   await openLive(page, standIn);
-  await expect(countdown(page)).toHaveText('00:10');
+  // Both clocks run from 10 s before the close; opening the tab may take a second or two.
+  await expect(countdown(page)).toHaveText(/^00:(10|0[5-9])$/);
   const code = (await live(page)
     .getByText(/^Kỳ #\d{7}$/)
     .textContent())!.slice(4);
