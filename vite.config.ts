@@ -53,66 +53,50 @@ function ionicReactTreeShaking(): Plugin {
 }
 
 /**
- * @ionic/react is one module, so every toolkit component the app uses anywhere
- * (inputs, check boxes, toolbars) would ship in the first chunk, however late
- * its screen loads. In the build each plain component wrapper imported by the
- * app becomes a module of its own, made as @ionic/react makes it, and goes with
- * the chunks that use it.
+ * A build plugin that turns each named import from `pkg` in the app's own files
+ * into an import of a module of its own (`\0<prefix>:<name>`), so that it goes
+ * with the chunks that use it. `table` gives each such module's source by name,
+ * read once; names it lacks stay imported from `pkg`. `kind` says whether that
+ * module exports the value as its default or under its name.
  */
-function ionicComponentsWhereUsed(): Plugin {
-  const prefix = '\0ionic-component:';
-  let wrappers: Map<string, string> | null = null;
-  const table = () => {
-    if (wrappers) return wrappers;
-    const file = createRequire(import.meta.url).resolve('@ionic/react');
-    const text = readFileSync(file, 'utf8');
-    const imports = new Map(
-      [
-        ...text.matchAll(
-          /^import \{ (\w+) as ([\w$]+), defineCustomElement as ([\w$]+) \} from '([^']+)';$/gm,
-        ),
-      ].map((m) => [m[2], m[0]]),
-    );
-    wrappers = new Map();
-    for (const m of text.matchAll(
-      /^const (\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm,
-    )) {
-      const elementClass = /elementClass: ([\w$]+),/.exec(m[0])?.[1];
-      const importLine = elementClass ? imports.get(elementClass) : undefined;
-      if (!importLine) continue;
-      wrappers.set(
-        m[1],
-        [
-          "import React from 'react';",
-          "import { createComponent } from '@stencil/react-output-target/runtime';",
-          importLine,
-          m[0].replace(/^const /, 'export const '),
-        ].join('\n'),
-      );
-    }
-    return wrappers;
-  };
+function namedImportsAsModules(options: {
+  name: string;
+  pkg: string;
+  prefix: string;
+  kind: 'default' | 'named';
+  table: () => Map<string, string>;
+}): Plugin {
+  const prefix = `\0${options.prefix}:`;
+  let table: Map<string, string> | null = null;
+  const sources = () => (table ??= options.table());
+  const quoted = options.pkg.replace(/[/.]/g, '\\$&');
+  const importOf = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${quoted}["'];?`, 'g');
   return {
-    name: 'ionic-components-where-used',
+    name: options.name,
     apply: 'build',
     transform(code, id) {
-      if (id.includes('/node_modules/') || !code.includes('@ionic/react')) return null;
-      const out = code.replace(
-        /import\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["'];?/g,
-        (whole, names: string) => {
-          const list = names
-            .split(',')
-            .map((n) => n.trim())
-            .filter(Boolean);
-          const own = list.filter((n) => table().has(n));
-          if (own.length === 0) return whole;
-          const rest = list.filter((n) => !table().has(n));
-          return [
-            ...(rest.length ? [`import { ${rest.join(', ')} } from '@ionic/react';`] : []),
-            ...own.map((n) => `import { ${n} } from '${prefix}${n}';`),
-          ].join('\n');
-        },
-      );
+      if (id.includes('/node_modules/') || !code.includes(options.pkg)) return null;
+      const out = code.replace(importOf, (whole, names: string) => {
+        const list = names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)
+          .map((n) => {
+            const [imported, local = imported] = n.split(/\s+as\s+/);
+            return { imported, local, text: n };
+          });
+        const own = list.filter((n) => sources().has(n.imported));
+        if (own.length === 0) return whole;
+        const rest = list.filter((n) => !sources().has(n.imported)).map((n) => n.text);
+        return [
+          ...(rest.length ? [`import { ${rest.join(', ')} } from '${options.pkg}';`] : []),
+          ...own.map((n) =>
+            options.kind === 'default'
+              ? `import ${n.local} from '${prefix}${n.imported}';`
+              : `import { ${n.imported} as ${n.local} } from '${prefix}${n.imported}';`,
+          ),
+        ].join('\n');
+      });
       return out === code ? null : { code: out, map: null };
     },
     resolveId(id) {
@@ -120,62 +104,78 @@ function ionicComponentsWhereUsed(): Plugin {
     },
     load(id) {
       if (!id.startsWith(prefix)) return null;
-      const source = table().get(id.slice(prefix.length));
-      if (source === undefined) this.error(`@ionic/react has no plain component "${id}"`);
+      const source = sources().get(id.slice(prefix.length));
+      if (source === undefined) this.error(`${options.pkg} has no "${id.slice(prefix.length)}"`);
       return source;
     },
   };
 }
 
 /**
+ * @ionic/react is one module, so every toolkit component the app uses anywhere
+ * (inputs, check boxes, toolbars) would ship in the first chunk, however late
+ * its screen loads. In the build each plain component wrapper imported by the
+ * app becomes a module of its own, made as @ionic/react makes it.
+ */
+function ionicComponentsWhereUsed(): Plugin {
+  return namedImportsAsModules({
+    name: 'ionic-components-where-used',
+    pkg: '@ionic/react',
+    prefix: 'ionic-component',
+    kind: 'named',
+    table: () => {
+      const text = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
+      const imports = new Map(
+        [
+          ...text.matchAll(
+            /^import \{ (\w+) as ([\w$]+), defineCustomElement as ([\w$]+) \} from '([^']+)';$/gm,
+          ),
+        ].map((m) => [m[2], m[0]]),
+      );
+      const wrappers = new Map<string, string>();
+      for (const m of text.matchAll(
+        /^const (\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm,
+      )) {
+        const elementClass = /elementClass: ([\w$]+),/.exec(m[0])?.[1];
+        const importLine = elementClass ? imports.get(elementClass) : undefined;
+        if (!importLine) continue;
+        wrappers.set(
+          m[1],
+          [
+            "import React from 'react';",
+            "import { createComponent } from '@stencil/react-output-target/runtime';",
+            importLine,
+            m[0].replace(/^const /, 'export const '),
+          ].join('\n'),
+        );
+      }
+      return wrappers;
+    },
+  });
+}
+
+/**
  * ionicons keeps every icon in one module, so the icons of every screen would
  * land in the first chunk with the few the first screens show. In the build
- * each named icon import becomes a module of its own, which goes with the
- * chunks that use it.
+ * each named icon import becomes a module of its own.
  */
 function ioniconsOnePerModule(): Plugin {
-  const prefix = '\0ionicon:';
-  let icons: Map<string, string> | null = null;
-  const table = () => {
-    if (icons) return icons;
-    const file = createRequire(import.meta.url).resolve('ionicons/icons');
-    const text = readFileSync(file.replace(/\.js$/, '.mjs'), 'utf8');
-    icons = new Map(
-      [...text.matchAll(/^export const (\w+) = ("[^"\n]*");?\r?$/gm)].map((m) => [m[1], m[2]]),
-    );
-    return icons;
-  };
-  return {
+  return namedImportsAsModules({
     name: 'ionicons-one-per-module',
-    apply: 'build',
-    transform(code, id) {
-      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
-      const out = code.replace(
-        /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g,
-        (_, names: string) =>
-          names
-            .split(',')
-            .map((n) => n.trim())
-            .filter(Boolean)
-            .map((n) => {
-              const [name, local = name] = n.split(/\s+as\s+/);
-              return `import ${local} from '${prefix}${name}';`;
-            })
-            .join('\n'),
+    pkg: 'ionicons/icons',
+    prefix: 'ionicon',
+    kind: 'default',
+    table: () => {
+      const file = createRequire(import.meta.url).resolve('ionicons/icons');
+      const text = readFileSync(file.replace(/\.js$/, '.mjs'), 'utf8');
+      return new Map(
+        [...text.matchAll(/^export const (\w+) = ("[^"\n]*");?\r?$/gm)].map((m) => [
+          m[1],
+          `export default ${m[2]};`,
+        ]),
       );
-      return out === code ? null : { code: out, map: null };
     },
-    resolveId(id) {
-      return id.startsWith(prefix) ? id : null;
-    },
-    load(id) {
-      if (!id.startsWith(prefix)) return null;
-      const name = id.slice(prefix.length);
-      const svg = table().get(name);
-      if (svg === undefined) this.error(`ionicons has no icon "${name}"`);
-      return `export default ${svg};`;
-    },
-  };
+  });
 }
 
 /**
