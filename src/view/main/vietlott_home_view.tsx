@@ -488,22 +488,20 @@ export const VietlottHomeView = observer(function VietlottHomeView({
         <div className="home-header__wallets">
           <Observer>
             {() => (
-              <WalletTile
-                label="Nạp tiền"
-                amount={state.balanceP}
-                icon={walletOutline}
-                onTap={() => void state.openCashin()}
-              />
-            )}
-          </Observer>
-          <Observer>
-            {() => (
-              <WalletTile
-                label="Rút tiền"
-                amount={state.balanceW}
-                icon={cashOutline}
-                onTap={() => void state.openRewardCate()}
-              />
+              <>
+                <WalletTile
+                  label="Nạp tiền"
+                  amount={state.balanceP}
+                  icon={walletOutline}
+                  onTap={() => void state.openCashin()}
+                />
+                <WalletTile
+                  label="Rút tiền"
+                  amount={state.balanceW}
+                  icon={cashOutline}
+                  onTap={() => void state.openRewardCate()}
+                />
+              </>
             )}
           </Observer>
         </div>
