@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPlayer, expect, settled, type StandIn, test } from './fixtures';
+import { demoPlayer, expect, pressBack, settled, type StandIn, test } from './fixtures';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
@@ -264,4 +264,41 @@ test('the sign-in eye shows the password and hides it again; the number takes te
   const number = field(login, 'Số điện thoại');
   await number.pressSequentially('091234567890');
   await expect(number).toHaveValue('0912345678');
+});
+
+test('the back key waits under the registration progress, then goes back to the sign-in as it was', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('./');
+  const login = screen(page, 'LoginView');
+  await field(login, 'Số điện thoại').fill('0912345678');
+  await login.getByRole('button', { name: 'Đăng ký' }).click();
+  const register = screen(page, 'RegisterView');
+  await expect(register).toBeVisible();
+  await expect(login).toBeHidden();
+
+  await field(register, 'Số điện thoại').fill('0912345');
+  await field(register, 'Nhập mật khẩu').fill('123456');
+  await field(register, 'Nhập lại mật khẩu').fill('123456');
+  await standIn.force('ACC_REGISTER', {
+    code: '99',
+    message: 'Số điện thoại đã được đăng ký',
+    delayMs: 1500,
+    times: 1,
+  });
+  await register.getByRole('button', { name: 'Đăng ký' }).click();
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await pressBack(page);
+  await expect(register).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Số điện thoại đã được đăng ký');
+  await expect(field(register, 'Số điện thoại')).toHaveValue('0912345');
+
+  await pressBack(page);
+  await expect(register).toHaveCount(0);
+  await expect(login).toBeVisible();
+  await expect(field(login, 'Số điện thoại')).toHaveValue('0912345678');
+  // The first page stays under the back key.
+  await pressBack(page);
+  await expect(login).toBeVisible();
 });
