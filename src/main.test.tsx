@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act } from 'react';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, setKeyValueBackend } from './core/key_value_backend';
 import { Preferences } from './core/preferences';
@@ -9,6 +10,9 @@ import { firebaseMessagingBackgroundHandler, main, pushAppName } from './main';
 import { StorageUtil } from './utils/storage_util';
 
 let backend: MemoryBackend;
+// The app each case started, taken down after it so that nothing it still has
+// loading draws (and logs) once the file's cases are over.
+let app: Root | null = null;
 
 beforeEach(() => {
   backend = new MemoryBackend();
@@ -18,13 +22,19 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => {
+    app?.unmount();
+    // Let the lazily loaded screens and the home's requests settle unmounted.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  app = null;
   setPushMessaging(null);
 });
 
 async function start(): Promise<HTMLElement> {
   const root = document.getElementById('root')!;
-  await act(() => main(root));
+  app = await act(() => main(root));
   return root;
 }
 
@@ -47,7 +57,7 @@ describe('start-up', () => {
     push.initializeApp = () => new Promise<void>((resolve) => (finishInit = resolve));
     setPushMessaging(push);
     const root = document.getElementById('root')!;
-    let started: Promise<void> = Promise.resolve();
+    let started: Promise<Root> | null = null;
     await act(async () => {
       started = main(root);
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -56,7 +66,7 @@ describe('start-up', () => {
     expect(push.permissionAsked).toBe(0);
     await act(async () => {
       finishInit();
-      await started;
+      app = await started;
     });
     expect(push.permissionAsked).toBe(1);
   });

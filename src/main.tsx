@@ -2,7 +2,7 @@ import { defineCustomElement as defineRippleEffect } from '@ionic/core/component
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { configure } from 'mobx';
 import { StrictMode, useLayoutEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
 import { afterNextFrame } from './core/frame';
 import { navigation } from './core/navigator';
@@ -84,7 +84,7 @@ export async function startPush(): Promise<void> {
  */
 export async function main(
   container: HTMLElement | null = document.getElementById('root'),
-): Promise<void> {
+): Promise<Root> {
   // Screen state changes only inside actions; anything else is a fault MobX reports.
   configure({ enforceActions: 'always' });
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
@@ -96,13 +96,15 @@ export async function main(
   installBackButton();
   if (signedInPlayer.isStored()) startHomeLoading();
   if (!container) throw new Error('no element to show the app in');
-  createRoot(container).render(
+  const root = createRoot(container);
+  root.render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
   await afterNextFrame();
   await startPush();
+  return root;
 }
 
 if (!import.meta.env.VITEST) void main();
