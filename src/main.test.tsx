@@ -2,11 +2,13 @@
 import { act } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DictionaryController } from './controller/dictionary_controller';
 import { MemoryBackend, setKeyValueBackend } from './core/key_value_backend';
 import { Preferences } from './core/preferences';
 import { setPushMessaging } from './core/push';
 import { FakePush } from './core/push_fake';
 import { firebaseMessagingBackgroundHandler, main, pushAppName } from './main';
+import { ResponseObject } from './models/response/response_object';
 import { StorageUtil } from './utils/storage_util';
 
 let backend: MemoryBackend;
@@ -69,6 +71,31 @@ describe('start-up', () => {
       app = await started;
     });
     expect(push.permissionAsked).toBe(1);
+  });
+
+  it("for a stored player starts push once the home's first answers are in", async () => {
+    let answerJackpots = () => {};
+    vi.spyOn(DictionaryController(), 'getJackpotHome').mockReturnValue(
+      new Promise<ResponseObject>(
+        (resolve) => (answerJackpots = () => resolve(new ResponseObject({ code: '99' }))),
+      ),
+    );
+    const push = new FakePush({ permission: 'granted' });
+    setPushMessaging(push);
+    backend.values.set('user', '{"MobileNumber":"0912345678"}');
+    const root = document.getElementById('root')!;
+    let started: Promise<Root> | null = null;
+    await act(async () => {
+      started = main(root);
+      await vi.waitFor(() => expect(DictionaryController().getJackpotHome).toHaveBeenCalled());
+    });
+    expect(screenShown(root)).toBe('MainView');
+    expect(push.initialized).toBeNull();
+    await act(async () => {
+      answerJackpots();
+      app = await started;
+    });
+    expect(push.initialized?.name).toBe(pushAppName);
   });
 
   it.each([

@@ -15,8 +15,8 @@ import { applyTheme } from './theme';
 import { MessageBar } from './utils/scaffold_messger';
 import { StorageUtil } from './utils/storage_util';
 import { LoginView } from './view/account/login_view';
-import { MainView } from './view/main/main_view';
-import { startHomeLoading } from './view/main/vietlott_home_view';
+import { MainView, otherTabsLatestMs } from './view/main/main_view';
+import { homeLoadingDone, startHomeLoading } from './view/main/vietlott_home_view';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -78,6 +78,18 @@ export async function startPush(): Promise<void> {
   }
 }
 
+/** Settles with `work` or after `ms`, whichever comes first. */
+function settledOrAfter(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
 /**
  * Start-up: the store is opened and the first screen drawn without waiting for
  * the push service, which starts once that frame is out of the way.
@@ -103,6 +115,9 @@ export async function main(
     </StrictMode>,
   );
   await afterNextFrame();
+  // The push service's code and its permission question would slow the home's
+  // answers: they wait for them, as long as the other tabs do at most.
+  await settledOrAfter(homeLoadingDone(), otherTabsLatestMs);
   await startPush();
   return root;
 }

@@ -148,6 +148,28 @@ describe('tabs', () => {
     expect([0, 1, 2, 3, 4].filter((i) => gone.isBuilt(i))).toEqual([2]);
   });
 
+  it("asks the bell's and news line's data with the other tabs, or at once for a tab that shows them", async () => {
+    const getPrams = vi
+      .spyOn(DictionaryController(), 'getPrams')
+      .mockResolvedValue(params(['MAIN_TEXT', 'Tin mới']));
+    const waiting = new MainViewState();
+    waiting.initState();
+    await vi.waitFor(() => expect(waiting.isBuilt(2)).toBe(true));
+    expect(getPrams).not.toHaveBeenCalled();
+    await waiting.buildOtherTabs();
+    await waiting.buildOtherTabs();
+    await vi.waitFor(() => expect(waiting.notificationCount).toBe(3));
+    expect(getPrams).toHaveBeenCalledTimes(1);
+    expect(waiting.mainText).toBe('Tin mới');
+    waiting.lifetime.dispose();
+
+    const early = new MainViewState();
+    early.selectTab(0);
+    await vi.waitFor(() => expect(early.mainText).toBe('Tin mới'));
+    expect(getPrams).toHaveBeenCalledTimes(2);
+    early.lifetime.dispose();
+  });
+
   it('builds the other tabs 3 s after the start when the home is still loading', async () => {
     vi.useFakeTimers();
     try {

@@ -121,12 +121,23 @@ export class MainViewState {
     makeAutoObservable(this, { kenoLiveKey: false }, { autoBind: true });
   }
 
-  /** The start-up work, run once after the first frame. */
+  /**
+   * The start-up work, run once after the first frame. The shell's own loading (the
+   * parameters, then the unread count) shows only beside the other tabs, so it waits
+   * with them for the home's data instead of slowing the home's answers.
+   */
   initState() {
-    void this.initPref();
     this.lifetime.after(permissionCheckDelayMs, () => void this.checkNotificationPermission());
     // A home answer that is slow to come holds the other tabs back this long at most.
     this.lifetime.after(otherTabsLatestMs, () => void this.buildOtherTabs());
+  }
+
+  private shellLoading: Promise<void> | null = null;
+
+  /** The shell's bell and news line loading, started once. */
+  loadShell(): Promise<void> {
+    this.shellLoading ??= this.initPref();
+    return this.shellLoading;
   }
 
   async initPref(): Promise<void> {
@@ -204,15 +215,19 @@ export class MainViewState {
     if (index === liveTabIndex) this.kenoLiveKey.current?.focusBetTab();
     this.selectedIndex = index;
     this.build([index]);
+    // A tab that shows the bell and the news line wants their data now.
+    if (hasBell(index)) void this.loadShell();
   }
 
   /**
    * The home tab has its data: once that frame is drawn, the other tabs are built
-   * and start their own loading.
+   * and start their own loading, and so does the shell.
    */
   async buildOtherTabs(): Promise<void> {
     await afterNextFrame();
-    if (this.lifetime.mounted) this.build(mainTabs.map((_, i) => i));
+    if (!this.lifetime.mounted) return;
+    void this.loadShell();
+    this.build(mainTabs.map((_, i) => i));
   }
 
   isBuilt(index: number): boolean {

@@ -47,9 +47,11 @@ export function NewsLine({
         { duration: total, iterations: Infinity, easing: 'linear' },
       );
     };
-    start();
+    // The observer's first call comes with the next frame's layout, so the line is
+    // measured then instead of forcing a layout of its own here.
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(start) : null;
-    resize?.observe(boxEl);
+    if (resize) resize.observe(boxEl);
+    else start();
     return () => {
       resize?.disconnect();
       animation?.cancel();

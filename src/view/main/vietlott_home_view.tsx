@@ -446,6 +446,7 @@ const JackpotText = observer(function JackpotText({
 
 /** A home tab whose data the start-up began loading, waiting for its view. */
 let early: VietlottHomeViewState | null = null;
+let earlyLoading: Promise<void> = Promise.resolve();
 
 /**
  * For a stored player the start-up begins the home tab's loading before the
@@ -453,7 +454,12 @@ let early: VietlottHomeViewState | null = null;
  */
 export function startHomeLoading(): void {
   early = new VietlottHomeViewState();
-  void early.loadData();
+  earlyLoading = early.loadData();
+}
+
+/** Settles once the loading the start-up began has its answers (at once when it began none). */
+export function homeLoadingDone(): Promise<void> {
+  return earlyLoading;
 }
 
 function homeState(): VietlottHomeViewState {
