@@ -47,10 +47,23 @@ function ionicReactTreeShaking(): Plugin {
           /^(import React, [^\n]*\n)/m,
           '$1const { Component: ReactComponent$, PureComponent: ReactPureComponent$ } = React;\n',
         );
-      return { code: out, map: null };
+      // What the wrappers that ionicComponentsWhereUsed() moves out are made with.
+      return { code: `${out}\n${ionicReactHelpersExport}\n`, map: null };
     },
   };
 }
+
+/** @ionic/react's own helpers, exported for the component modules made below. */
+const ionicReactHelpers = {
+  createRoutingComponent: '__ionicCreateRoutingComponent',
+  createReactComponent: '__ionicCreateReactComponent',
+  createForwardRef: '__ionicCreateForwardRef',
+} as const;
+const ionicReactHelpersExport = `export { ${Object.entries(ionicReactHelpers)
+  .map(([name, alias]) => `${name} as ${alias}`)
+  .join(', ')} };`;
+const importIonicReactHelpers = (...names: (keyof typeof ionicReactHelpers)[]) =>
+  `import { ${names.map((n) => `${ionicReactHelpers[n]} as ${n}`).join(', ')} } from '@ionic/react';`;
 
 /**
  * A build plugin that turns each named import from `pkg` in the app's own files
@@ -113,9 +126,10 @@ function namedImportsAsModules(options: {
 
 /**
  * @ionic/react is one module, so every toolkit component the app uses anywhere
- * (inputs, check boxes, toolbars) would ship in the first chunk, however late
- * its screen loads. In the build each plain component wrapper imported by the
- * app becomes a module of its own, made as @ionic/react makes it.
+ * (inputs, check boxes, toolbars, buttons, the icon with the ionicons runtime)
+ * would ship in the first chunk, however late its screen loads. In the build each
+ * component wrapper imported by the app (the plain ones, the routing ones and the
+ * icon) becomes a module of its own, made as @ionic/react makes it.
  */
 function ionicComponentsWhereUsed(): Plugin {
   return namedImportsAsModules({
@@ -133,6 +147,50 @@ function ionicComponentsWhereUsed(): Plugin {
         ].map((m) => [m[2], m[0]]),
       );
       const wrappers = new Map<string, string>();
+      // Buttons, cards and items: made by the routing wrapper, which defines the element.
+      for (const m of text.matchAll(
+        /^const (\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('[\w-]+', ([\w$]+)\);$/gm,
+      )) {
+        const importLine = new RegExp(
+          `^import \\{ \\w+ as ${m[2].replace(/\$/g, '\\$')} \\} from '[^']+';$`,
+          'm',
+        ).exec(text)?.[0];
+        if (!importLine) continue;
+        wrappers.set(
+          m[1],
+          [
+            importIonicReactHelpers('createRoutingComponent'),
+            importLine,
+            m[0].replace(/^const /, 'export const '),
+          ].join('\n'),
+        );
+      }
+      // The icon: the ionicons element (with its own runtime) under a class that picks
+      // the mode's icon.
+      const iconParts = [
+        /^const IonIconInner = [^\n]*$/m.exec(text)?.[0],
+        /^class IonIconContainer extends [\s\S]*?^const IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(
+          text,
+        )?.[0],
+        /^import \{ defineCustomElement as ([\w$]+) \} from 'ionicons\/components\/ion-icon\.js';$/m.exec(
+          text,
+        )?.[0],
+      ];
+      if (iconParts.every(Boolean)) {
+        const [inner, container, importLine] = iconParts as string[];
+        wrappers.set(
+          'IonIcon',
+          [
+            "import React from 'react';",
+            "import { jsx } from 'react/jsx-runtime';",
+            "import { getConfig, NavContext } from '@ionic/react';",
+            importIonicReactHelpers('createReactComponent', 'createForwardRef'),
+            importLine,
+            inner,
+            container.replace(/^const IonIcon = /m, 'export const IonIcon = '),
+          ].join('\n'),
+        );
+      }
       for (const m of text.matchAll(
         /^const (\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm,
       )) {
