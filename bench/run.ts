@@ -287,15 +287,19 @@ async function main() {
     const blankChunk = firstChunk(`${root}bench/dist-blank`);
     const mb = median(t.blank);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    // The machine's speed swings from run to run: beside the ratio of the medians,
+    // each round's own ratio to the blank page started just before it.
+    const perRound = (xs: number[]) =>
+      `per round ${median(xs.map((x, i) => x / t.blank[i])).toFixed(2)}×`;
     console.log(
       `\nCold start, ${runs} alternating runs, ${throttle}× CPU throttle, 393 × 851 (medians):`,
     );
     console.log(`  blank Ionic page        ${mb.toFixed(0)} ms          ${spread(t.blank)}`);
     console.log(
-      `  sign-in screen          ${median(t.signIn).toFixed(0)} ms   ${(median(t.signIn) / mb).toFixed(2)}×   ${spread(t.signIn)}`,
+      `  sign-in screen          ${median(t.signIn).toFixed(0)} ms   ${(median(t.signIn) / mb).toFixed(2)}× (${perRound(t.signIn)})   ${spread(t.signIn)}`,
     );
     console.log(
-      `  signed-in home (data)   ${median(t.home).toFixed(0)} ms   ${(median(t.home) / mb).toFixed(2)}×   ${spread(t.home)}`,
+      `  signed-in home (data)   ${median(t.home).toFixed(0)} ms   ${(median(t.home) / mb).toFixed(2)}× (${perRound(t.home)})   ${spread(t.home)}`,
     );
     console.log(`First chunk:`);
     console.log(
