@@ -92,7 +92,8 @@ function settledOrAfter(work: Promise<unknown>, ms: number): Promise<void> {
 
 /**
  * Start-up: the store is opened and the first screen drawn without waiting for
- * the push service, which starts once that frame is out of the way.
+ * the push service, which starts once that frame is out of the way and, for a
+ * stored player, the home's first answers are in.
  */
 export async function main(
   container: HTMLElement | null = document.getElementById('root'),
