@@ -73,6 +73,8 @@ describe('start-up', () => {
   ])('after %s the switch reads %s', async (_case, answer, shareMode, mainText, liveUrl) => {
     vi.spyOn(DictionaryController(), 'getPrams').mockImplementation(answer);
     const state = new MainViewState();
+    // A tab with the bell is shown, so the count is asked too.
+    state.selectTab(0);
     await state.initPref();
     expect(backend.values.get('SHARE_MODE_UPLOAD')).toBe(shareMode);
     expect(state.mainText).toBe(mainText);
@@ -148,25 +150,27 @@ describe('tabs', () => {
     expect([0, 1, 2, 3, 4].filter((i) => gone.isBuilt(i))).toEqual([2]);
   });
 
-  it("asks the bell's and news line's data with the other tabs, or at once for a tab that shows them", async () => {
+  it('asks the parameters at once and the unread count only once the bell can be seen', async () => {
     const getPrams = vi
       .spyOn(DictionaryController(), 'getPrams')
-      .mockResolvedValue(params(['MAIN_TEXT', 'Tin mới']));
+      .mockResolvedValue(params(['KENO_LIVE_URL', 'https://v/x']));
+    const count = vi.spyOn(DictionaryController(), 'countNotification');
     const waiting = new MainViewState();
     waiting.initState();
-    await vi.waitFor(() => expect(waiting.isBuilt(2)).toBe(true));
-    expect(getPrams).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(backend.values.get('KENO_LIVE_URL')).toBe('https://v/x'));
+    expect(getPrams).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(count).not.toHaveBeenCalled();
     await waiting.buildOtherTabs();
     await waiting.buildOtherTabs();
     await vi.waitFor(() => expect(waiting.notificationCount).toBe(3));
-    expect(getPrams).toHaveBeenCalledTimes(1);
-    expect(waiting.mainText).toBe('Tin mới');
+    expect(count).toHaveBeenCalledTimes(1);
     waiting.lifetime.dispose();
 
     const early = new MainViewState();
-    early.selectTab(0);
-    await vi.waitFor(() => expect(early.mainText).toBe('Tin mới'));
-    expect(getPrams).toHaveBeenCalledTimes(2);
+    early.initState();
+    early.selectTab(4);
+    await vi.waitFor(() => expect(early.notificationCount).toBe(3));
     early.lifetime.dispose();
   });
 

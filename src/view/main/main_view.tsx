@@ -116,30 +116,35 @@ export class MainViewState {
   readonly dictionary = DictionaryController();
   readonly lifetime = new ScreenLifetime();
 
+  private showBell: () => void = () => {};
+  /**
+   * Settles once the bell can be seen: the other tabs are built, or one that shows
+   * the bell is chosen. The home tab has a bell of its own, which it loads itself.
+   */
+  private readonly bellShown = new Promise<void>((resolve) => (this.showBell = resolve));
+
   constructor() {
     // React writes the live tab's handle into the ref; it is no observable state.
-    makeAutoObservable(this, { kenoLiveKey: false }, { autoBind: true });
+    makeAutoObservable<this, 'showBell' | 'bellShown'>(
+      this,
+      { kenoLiveKey: false, showBell: false, bellShown: false },
+      { autoBind: true },
+    );
   }
 
-  /**
-   * The start-up work, run once after the first frame. The shell's own loading (the
-   * parameters, then the unread count) shows only beside the other tabs, so it waits
-   * with them for the home's data instead of slowing the home's answers.
-   */
+  /** The start-up work, run once after the first frame. */
   initState() {
+    void this.initPref();
     this.lifetime.after(permissionCheckDelayMs, () => void this.checkNotificationPermission());
     // A home answer that is slow to come holds the other tabs back this long at most.
     this.lifetime.after(otherTabsLatestMs, () => void this.buildOtherTabs());
   }
 
-  private shellLoading: Promise<void> | null = null;
-
-  /** The shell's bell and news line loading, started once. */
-  loadShell(): Promise<void> {
-    this.shellLoading ??= this.initPref();
-    return this.shellLoading;
-  }
-
+  /**
+   * The parameters (the ordering switch among them) at once, then the unread count
+   * for the bell above the other tabs once it can be seen, so that this request does
+   * not slow the home's answers.
+   */
   async initPref(): Promise<void> {
     let prefs: Preferences;
     try {
@@ -153,7 +158,8 @@ export class MainViewState {
     const profile = await signedInPlayer.stored();
     if (profile === null || !this.lifetime.mounted) return;
     this.setProfile(profile);
-    await this.getNoti();
+    await this.bellShown;
+    if (this.lifetime.mounted) await this.getNoti();
   }
 
   async getParams(prefs: Preferences): Promise<void> {
@@ -215,18 +221,17 @@ export class MainViewState {
     if (index === liveTabIndex) this.kenoLiveKey.current?.focusBetTab();
     this.selectedIndex = index;
     this.build([index]);
-    // A tab that shows the bell and the news line wants their data now.
-    if (hasBell(index)) void this.loadShell();
+    if (hasBell(index)) this.showBell();
   }
 
   /**
    * The home tab has its data: once that frame is drawn, the other tabs are built
-   * and start their own loading, and so does the shell.
+   * and start their own loading, and the bell above them its count.
    */
   async buildOtherTabs(): Promise<void> {
     await afterNextFrame();
     if (!this.lifetime.mounted) return;
-    void this.loadShell();
+    this.showBell();
     this.build(mainTabs.map((_, i) => i));
   }
 
