@@ -139,30 +139,25 @@ function ionicComponentsWhereUsed(): Plugin {
     kind: 'named',
     table: () => {
       const text = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
-      const imports = new Map(
-        [
-          ...text.matchAll(
-            /^import \{ (\w+) as ([\w$]+), defineCustomElement as ([\w$]+) \} from '([^']+)';$/gm,
-          ),
-        ].map((m) => [m[2], m[0]]),
-      );
+      // The import line that binds `local` (an element class), as @ionic/react writes it.
+      const importOf = (local: string) =>
+        new RegExp(
+          `^import \\{ \\w+ as ${local.replace(/\$/g, '\\$')}(, defineCustomElement as [\\w$]+)? \\} from '[^']+';$`,
+          'm',
+        ).exec(text)?.[0];
+      const exported = (declaration: string) => declaration.replace(/^const /, 'export const ');
       const wrappers = new Map<string, string>();
       // Buttons, cards and items: made by the routing wrapper, which defines the element.
       for (const m of text.matchAll(
         /^const (\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('[\w-]+', ([\w$]+)\);$/gm,
       )) {
-        const importLine = new RegExp(
-          `^import \\{ \\w+ as ${m[2].replace(/\$/g, '\\$')} \\} from '[^']+';$`,
-          'm',
-        ).exec(text)?.[0];
+        const importLine = importOf(m[2]);
         if (!importLine) continue;
         wrappers.set(
           m[1],
-          [
-            importIonicReactHelpers('createRoutingComponent'),
-            importLine,
-            m[0].replace(/^const /, 'export const '),
-          ].join('\n'),
+          [importIonicReactHelpers('createRoutingComponent'), importLine, exported(m[0])].join(
+            '\n',
+          ),
         );
       }
       // The icon: the ionicons element (with its own runtime) under a class that picks
@@ -195,7 +190,7 @@ function ionicComponentsWhereUsed(): Plugin {
         /^const (\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm,
       )) {
         const elementClass = /elementClass: ([\w$]+),/.exec(m[0])?.[1];
-        const importLine = elementClass ? imports.get(elementClass) : undefined;
+        const importLine = elementClass ? importOf(elementClass) : undefined;
         if (!importLine) continue;
         wrappers.set(
           m[1],
@@ -203,7 +198,7 @@ function ionicComponentsWhereUsed(): Plugin {
             "import React from 'react';",
             "import { createComponent } from '@stencil/react-output-target/runtime';",
             importLine,
-            m[0].replace(/^const /, 'export const '),
+            exported(m[0]),
           ].join('\n'),
         );
       }
