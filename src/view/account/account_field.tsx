@@ -1,13 +1,16 @@
 import { useId, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { AppIcon } from '../../utils/app_icon';
 import { eyeLook } from '../../utils/eye_look';
+import { digitsOnly } from './forgot_password_logic';
 import './account_field.css';
 
 /**
  * An underlined field with a floating label, as on the sign-in and registration
  * screens: a plain input styled as the toolkit's floating-label input, which
  * those first screens can draw without starting the toolkit's input component.
- * A password field (`reveal`) has the eye that shows or hides its text.
+ * A password field (`reveal`) has the eye that shows or hides its text. A number
+ * field (`digits`) keeps at most that many digits of whatever is typed or pasted,
+ * as the phone keyboard would.
  */
 export function AccountField({
   label,
@@ -15,7 +18,7 @@ export function AccountField({
   onChange,
   type = 'text',
   inputMode,
-  maxLength,
+  digits,
   enterKeyHint,
   onKeyDown,
   reveal,
@@ -25,7 +28,7 @@ export function AccountField({
   onChange: (value: string) => void;
   type?: 'text' | 'tel' | 'password';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  maxLength?: number;
+  digits?: number;
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   onKeyDown?: (e: KeyboardEvent<HTMLInputElement>) => void;
   /** A password field: its text hidden or shown, and the eye's tap. */
@@ -41,7 +44,7 @@ export function AccountField({
           className="account-field__input"
           type={reveal ? (reveal.hidden ? 'password' : 'text') : type}
           inputMode={inputMode}
-          maxLength={maxLength}
+          maxLength={digits}
           placeholder={label}
           autoComplete="off"
           autoCorrect="off"
@@ -49,7 +52,10 @@ export function AccountField({
           spellCheck={false}
           enterKeyHint={enterKeyHint}
           value={value}
-          onChange={(e) => onChange(e.currentTarget.value)}
+          onChange={(e) => {
+            const typed = e.currentTarget.value;
+            onChange(digits === undefined ? typed : digitsOnly(typed, digits));
+          }}
           onKeyDown={onKeyDown}
         />
         <label htmlFor={id} className="account-field__label">

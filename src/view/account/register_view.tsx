@@ -109,7 +109,7 @@ export const RegisterView = observer(function RegisterView() {
             label="Số điện thoại"
             type="tel"
             inputMode="numeric"
-            maxLength={10}
+            digits={10}
             value={state.phone}
             onChange={state.setPhone}
           />
