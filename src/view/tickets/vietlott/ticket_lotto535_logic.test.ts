@@ -4,6 +4,7 @@ import { isLineComplete, quickPickTicketLine, type TicketLine } from '../ticket_
 import {
   buildLotto535Order,
   lineRuleOf,
+  lotto535LineRefusal,
   lotto535Total,
   mainMultipliers,
   productTypeOf,
@@ -133,5 +134,27 @@ describe('Lotto 5/35 quick pick', () => {
     }
     expect(seen.has('35') && seen.has('01')).toBe(true);
     expect(specials.has('12') && specials.has('01')).toBe(true);
+  });
+});
+
+describe('Lotto 5/35 "Đặt vé" without a complete line', () => {
+  const rule = lineRuleOf(5, 1);
+  const full = line(['20', '03', '11', '35', '07'], ['12']);
+  it.each([
+    ['an empty form', [], 'Bạn chưa chọn bộ số dự thưởng'],
+    [
+      'a special number only',
+      [line(['', '', '', '', ''], ['09'])],
+      'Bạn chưa chọn bộ số dự thưởng',
+    ],
+    [
+      'main numbers only',
+      [line(['01', '02', '03', '04', '05'], [''])],
+      'Vui lòng chọn đầy đủ số chính và số đặc biệt cho ít nhất 1 hàng',
+    ],
+    ['one complete line among partial ones', [line(['01', '', '', '', ''], ['']), full], null],
+  ])('%s → %j', (_case, filled: TicketLine[], refusal) => {
+    const lines = [...filled, ...Array.from({ length: 6 - filled.length }, () => empty(5, 1))];
+    expect(lotto535LineRefusal(rule, lines)).toBe(refusal);
   });
 });

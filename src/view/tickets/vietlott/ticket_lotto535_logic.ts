@@ -13,6 +13,7 @@ import {
   type TicketLine,
 } from '../ticket_line_rules';
 import { orderItem, ticketOrder, type DrawOfOrder } from '../ticket_order_logic';
+import { noNumbersText } from './ticket_vietlott_base_logic';
 
 export type MainCount = 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
 
@@ -82,6 +83,15 @@ export function lotto535Total(
 ): number {
   const specialCount = rule.second?.count ?? 1;
   return lines.filter((l) => isLineComplete(rule, l)).length * unitPrice * specialCount * draws;
+}
+
+/**
+ * Why the lines cannot be ordered: nothing picked at all (no line has its first
+ * main number), or no line complete; null when at least one line is complete.
+ */
+export function lotto535LineRefusal(rule: LineRule, lines: readonly TicketLine[]): string | null {
+  if (lines.some((l) => isLineComplete(rule, l))) return null;
+  return lines.some((l) => (l.main[0] ?? '') !== '') ? noCompleteLineText : noNumbersText;
 }
 
 export interface Lotto535Ticket {

@@ -35,7 +35,7 @@ import {
   isSpecialCount,
   lineRuleOf,
   lotto535Total,
-  noCompleteLineText,
+  lotto535LineRefusal,
   unitPriceOf,
 } from './ticket_lotto535_logic';
 
@@ -66,7 +66,7 @@ export class TicketLotoState {
       drawRequest: () => this.dictionary.getDrawLotto535(),
       total: () => this.totalAmount,
       recalc: () => this.calculator(),
-      lineRefusal: () => (this.totalAmount === 0 ? noCompleteLineText : null),
+      lineRefusal: () => lotto535LineRefusal(this.rule, this.lines),
       placement: (profile, screen) => this.placement(profile, screen),
       // Paid numbers are not left on the form to be ordered twice by mistake.
       onPaid: () => {
