@@ -126,6 +126,15 @@ describe('Lotto 5/35 special numbers', () => {
     expect(markSymbols(symbols, bonusText(item)).map((c) => c.drawn)).toEqual(expected);
   });
 
+  it('does not mark the digits of a two-digit special number as numbers of their own', () => {
+    const twelve = drawn(16, { Result: '03,11,19,27,35', Bonus: '12' });
+    expect(markSymbols('1,2,12', bonusText(twelve)).map((c) => c.drawn)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
   it('marks main numbers against the main draw only, and no special before the draw', () => {
     expect(marked(item, '07,11')).toEqual(['11']);
     const notDrawn = drawn(16, { Result: '03', Bonus: '07' }, 'N');
