@@ -199,3 +199,34 @@ test('a list of a thousand draws opens at once and builds the rest as it scrolls
   await expect(gameTab(page, 'Mega 6/45')).toHaveAttribute('aria-selected', 'true');
   await expect(mega.getByRole('listitem').first()).toBeAttached();
 });
+
+test('one overlong text from the server stays within its own row and every other draw stays', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await openAt(page, standIn);
+  const keno = pastDraws('keno', now, 30).map(kenoResponse);
+  keno[0] = { ...keno[0]!, DrawCode: '9'.repeat(600) };
+  const max3d = pastDraws('max3d', now, 20).map(max3dResponse);
+  max3d[0] = { ...max3d[0]!, ResultST: '1'.repeat(400), ResultND: `${'2'.repeat(300)},333` };
+  // The live tab asks for the Keno list too, as the main screen starts.
+  await standIn.force('RESULT_KENO', { code: '00', data: keno, times: 2 });
+  await standIn.force('RESULT_MAX3D', { code: '00', data: max3d });
+  await standIn.openSignedIn(page);
+  await page.getByRole('tab', { name: 'Kết quả' }).click();
+  for (const [tab, shotName] of [
+    ['Keno', 'results-long-keno'],
+    ['Max 3D', 'results-long-max3d'],
+  ] as const) {
+    await gameTab(page, tab).click();
+    const items = list(page, tab).getByRole('listitem');
+    await expect(items.nth(1)).toBeInViewport();
+    // Nothing sticks out sideways: the long text wraps inside its row.
+    const overflow = await list(page, tab).evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow, `${tab}: sideways overflow`).toBeLessThanOrEqual(0);
+    const row = await items.first().boundingBox();
+    expect(row!.width, `${tab}: first row within the screen`).toBeLessThanOrEqual(393);
+    await shot(page, shotName);
+  }
+});
