@@ -83,6 +83,11 @@ test('a bag of 8 at level 4 over three draws is ordered under one payment code a
     .click();
   await bagScreen(page).getByRole('radio', { name: '3 kỳ' }).click();
   await expect(bagScreen(page).getByText(money(70 * 10_000 * 3), { exact: true })).toBeVisible();
+  // "Chọn lại" clears, drawn in the brand red beside the green "Đặt vé".
+  await expect(bagScreen(page).getByRole('button', { name: 'Chọn lại' })).toHaveCSS(
+    'color',
+    'rgb(179, 27, 52)',
+  );
   await shot(page, 'ticket_keno_bag');
 
   await standIn.setWallet(demoPlayer.mobile, { P: 3_000_000 });

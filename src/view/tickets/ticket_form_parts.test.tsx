@@ -85,5 +85,9 @@ describe('a line row', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mệnh giá dòng B' }));
     expect(onStake).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Mệnh giá dòng B' })).toHaveTextContent(/^20,000$/);
+    // The disc comes right after the numbers, the stake last.
+    expect(
+      screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual([disc, 'Mệnh giá dòng B']);
   });
 });

@@ -1,6 +1,6 @@
 // The page parts every ordering form shows: the page with or without its own
 // title bar, the balance, the choice boxes, a line row with its "TC"/delete disc
-// and stake button, the total card and the order buttons.
+// then stake button, the total card and the order buttons.
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, trash } from 'ionicons/icons';
@@ -125,8 +125,8 @@ export function LinesCard({ children }: { children: ReactNode }) {
 }
 
 /**
- * One line: its letter, its picker, an optional stake button and the disc: "TC"
- * while the line is empty, delete once it is filled.
+ * One line: its letter, its picker, the disc ("TC" while the line is empty,
+ * delete once it is filled) and an optional stake button.
  */
 export function TicketLineRow({
   label,
@@ -149,16 +149,6 @@ export function TicketLineRow({
     <div className="ticket-line" role="group" aria-label={`Dòng ${label}`}>
       <span className="ticket-line__label">{label}</span>
       <div className="ticket-line__balls">{children}</div>
-      {stake && (
-        <button
-          type="button"
-          className="ticket-line__stake"
-          aria-label={`Mệnh giá dòng ${label}`}
-          onClick={stake.onClick}
-        >
-          {formatAmount(stake.amount)}
-        </button>
-      )}
       {filled ? (
         <button
           type="button"
@@ -175,6 +165,16 @@ export function TicketLineRow({
           onClick={onQuickPick}
         >
           TC
+        </button>
+      )}
+      {stake && (
+        <button
+          type="button"
+          className="ticket-line__stake"
+          aria-label={`Mệnh giá dòng ${label}`}
+          onClick={stake.onClick}
+        >
+          {formatAmount(stake.amount)}
         </button>
       )}
     </div>
@@ -232,13 +232,13 @@ export const OrderButtons = observer(function OrderButtons({
   form,
   onQuickPickAll,
   openOnly = false,
-  quickPickText = 'Chọn nhanh',
+  clears = false,
 }: {
   form: TicketFormCore;
   onQuickPickAll: () => void;
   openOnly?: boolean;
-  /** The left button's text: a form without quick pick of every line clears instead. */
-  quickPickText?: string;
+  /** A form without quick pick of every line has "Chọn lại" in red instead, which clears. */
+  clears?: boolean;
 }) {
   if (form.shareMode !== 'OFF') return null;
   if (openOnly && !(form.profile && orderingOpen(form.shareMode, form.profile.MobileNumber))) {
@@ -246,8 +246,12 @@ export const OrderButtons = observer(function OrderButtons({
   }
   return (
     <div className="ticket-actions">
-      <button type="button" className="ticket-action ticket-action--quick" onClick={onQuickPickAll}>
-        {quickPickText}
+      <button
+        type="button"
+        className={`ticket-action ${clears ? 'ticket-action--clear' : 'ticket-action--quick'}`}
+        onClick={onQuickPickAll}
+      >
+        {clears ? 'Chọn lại' : 'Chọn nhanh'}
       </button>
       <button
         type="button"

@@ -284,7 +284,7 @@ export const TicketKenoBagView = observer(function TicketKenoBagView() {
         </div>
         <BagSets state={state} />
         <TotalCard amount={state.totalAmount} />
-        <OrderButtons form={state.form} onQuickPickAll={state.clearBall} quickPickText="Chọn lại" />
+        <OrderButtons form={state.form} onQuickPickAll={state.clearBall} clears />
       </div>
     </TicketPage>
   );

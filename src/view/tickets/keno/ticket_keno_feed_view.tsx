@@ -402,7 +402,7 @@ const FeedPanel = observer(function FeedPanel({ state }: { state: TicketKenoFeed
         <div className="ticket-actions">
           <button
             type="button"
-            className="ticket-action feed-action--reset"
+            className="ticket-action ticket-action--clear"
             onClick={state.clearBall}
           >
             Chọn lại
