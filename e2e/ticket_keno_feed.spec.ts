@@ -53,6 +53,9 @@ test('a plan of each kind is ordered, paid and listed with its orders', async ({
   await feed(page).getByRole('checkbox', { name: 'Chọn kỳ 3', exact: true }).click();
   await expect(feed(page).getByText('80,000đ', { exact: true })).toBeVisible();
   await feed(page).getByRole('button', { name: 'TC' }).click();
+  // The plan's name is shown whole, wrapping in its narrow box.
+  const planName = feed(page).getByText('Hệ thống tự chọn', { exact: true });
+  expect(await planName.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await shot(page, 'keno_feed_plan1');
   await standIn.clearRecord();
   await orderAndPay(page);

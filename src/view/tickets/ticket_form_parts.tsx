@@ -66,11 +66,21 @@ export const TicketPage = observer(function TicketPage({
   );
 });
 
-/** The row of choice boxes under the balance. */
-export function ChoiceRow({ children, single = false }: { children: ReactNode; single?: boolean }) {
-  return (
-    <div className={`ticket-choices${single ? ' ticket-choices--single' : ''}`}>{children}</div>
-  );
+/**
+ * The row of choice boxes under the balance. With `wrap` a value too long for its
+ * box wraps onto more lines (the boxes of the row grow together) instead of being cut.
+ */
+export function ChoiceRow({
+  children,
+  single = false,
+  wrap = false,
+}: {
+  children: ReactNode;
+  single?: boolean;
+  wrap?: boolean;
+}) {
+  const looks = `${single ? ' ticket-choices--single' : ''}${wrap ? ' ticket-choices--wrap' : ''}`;
+  return <div className={`ticket-choices${looks}`}>{children}</div>;
 }
 
 /**

@@ -351,7 +351,7 @@ const FeedBody = observer(function FeedBody({ state }: { state: TicketKenoFeedVi
   const filled = (state.selectedNumbers[0] ?? '') !== '';
   return (
     <>
-      <ChoiceRow>
+      <ChoiceRow wrap>
         <ChoiceBox
           caption="Chiến lược"
           value={feedPlanNames[state.planType]}
