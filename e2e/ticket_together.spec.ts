@@ -304,8 +304,8 @@ test('a refused share shows its message and a ticket that does not load shows th
     .click();
   const detail = screen(page, 'TicketTogetherDetailView');
   await settled(page);
-  // 12.5 % and 30.9 % of the player's, added before rounding.
-  await expect(detail.getByText('43.4%')).toBeVisible();
+  // 12.5 % and 30.9 % of the player's, added before rounding once (13 + 31 would be 44).
+  await expect(detail.getByText('43%', { exact: true })).toBeVisible();
   await expect(detail.getByText('xxxxxx', { exact: true })).toBeVisible();
   await standIn.force('TT_ADD_ITEM', { code: '01', message: 'Bao chung đã ngừng nhận góp' });
   await detail.getByRole('button', { name: 'Tham gia' }).click();

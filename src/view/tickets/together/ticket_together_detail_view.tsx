@@ -20,13 +20,7 @@ import { useScreenState } from '../../../utils/use_screen_state';
 import { dialogSelectedTogetherTicket } from './dialog_selected_together_ticket';
 import { openTicketTogetherHistory } from './open_together';
 import { shareFeePayment } from './together_order_flow';
-import {
-  ownPercentOf,
-  percentText,
-  shareOptions,
-  sharePrice,
-  wholePercentText,
-} from './together_logic';
+import { ownPercentOf, percentText, shareOptions, sharePrice } from './together_logic';
 import {
   JoinButton,
   MembersCard,
@@ -225,11 +219,7 @@ export const TicketTogetherDetailView = observer(function TicketTogetherDetailVi
                 <NumberBalls numbers={ticket.NumberOfLines} />
               </section>
             ) : null}
-            <MembersCard
-              count={ticket.Quantity}
-              shares={state.shareItems}
-              percentText={wholePercentText}
-            />
+            <MembersCard count={ticket.Quantity} shares={state.shareItems} />
           </div>
         )}
       </IonContent>

@@ -21,7 +21,7 @@ import { orderingOpen } from '../../../utils/results_only';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { dialogGroupAmount } from './group_amount_dialog';
 import { shareFeePayment } from './together_order_flow';
-import { decimalPercentText, ownAmountOf } from './together_logic';
+import { ownAmountOf } from './together_logic';
 import {
   JoinButton,
   MembersCard,
@@ -254,11 +254,7 @@ export const TicketTogetherGroupDetailView = observer(function TicketTogetherGro
               (state.ticketLines ?? []).map((line, i) => (
                 <PrintedTicket key={line.ID ?? i} line={line} />
               ))}
-            <MembersCard
-              count={state.group.BagYield}
-              shares={state.shareItems}
-              percentText={decimalPercentText}
-            />
+            <MembersCard count={state.group.BagYield} shares={state.shareItems} />
           </div>
         )}
       </IonContent>

@@ -10,7 +10,7 @@ import { formatAmountD } from '../../../utils/common';
 import { showProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherGroupDetail } from './open_together';
-import { historyTitle, percentText, statusBadge, wholePercentText } from './together_logic';
+import { historyTitle, percentText, statusBadge } from './together_logic';
 import { playerKeys, profileOf } from '../../../core/signed_in_player';
 import { ProductLogo, StatusLabel, TogetherListPage, loadList } from './together_parts';
 
@@ -121,7 +121,7 @@ function ShareCard({
       <span className="tt-card__side">
         <span className="tt-badge">
           <b>{item.TTQuantity ?? 0} người góp</b>
-          {item.TTPercent !== null && <b>{wholePercentText(item.TTPercent)}% hoàn thành</b>}
+          {item.TTPercent !== null && <b>{percentText(item.TTPercent)}% hoàn thành</b>}
         </span>
         <StatusLabel badge={statusBadge(item.IsResult, item.Status, 'Đã xổ')} />
       </span>

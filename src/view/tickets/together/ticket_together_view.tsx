@@ -7,7 +7,7 @@ import { formatAmountD } from '../../../utils/common';
 import { showProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherHistory } from './open_together';
-import { wholePercentText } from './together_logic';
+import { percentText } from './together_logic';
 import { ProductLogo, TogetherListPage, loadList } from './together_parts';
 
 /** The shared tickets open for shares ("Bao chung"). */
@@ -77,7 +77,7 @@ function TicketCard({
       </span>
       <span className="tt-badge">
         <b>{ticket.Quantity ?? 0} người góp</b>
-        <b>{wholePercentText(ticket.Percent)}% hoàn thành</b>
+        <b>{percentText(ticket.Percent)}% hoàn thành</b>
       </span>
     </button>
   );

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  decimalPercentText,
   groupAmountOf,
   initialsOf,
   maskMobile,
@@ -11,7 +10,6 @@ import {
   shareOptions,
   statusBadge,
   ticketImageUrl,
-  wholePercentText,
 } from './together_logic';
 
 const values = (t: { Systematic: number | null; Percent: number | null; Price: number | null }) =>
@@ -110,9 +108,7 @@ describe("the player's own part", () => {
   it('adds the percentages as real numbers and rounds once for display', () => {
     const own = ownPercentOf(shares, '0912345678');
     expect(own).toBeCloseTo(43.4);
-    expect(percentText(own)).toBe('43.4');
-    expect(percentText(0.1 + 0.2)).toBe('0.3');
-    expect(percentText(1234.5)).toBe('1,234.5');
+    expect(percentText(own)).toBe('43');
   });
 
   it('adds the amounts, a missing one as 0, and nothing without a player', () => {
@@ -122,13 +118,14 @@ describe("the player's own part", () => {
   });
 
   it.each([
-    [62.5, '63', '62.5'],
-    [10, '10', '10.0'],
-    [10.822510822, '11', '10.82'],
-    [null, '0', '0.0'],
-  ])('%s %% shows as %s whole and %s in decimals', (p, whole, decimal) => {
-    expect(wholePercentText(p)).toBe(whole);
-    expect(decimalPercentText(p)).toBe(decimal);
+    [62.5, '63'],
+    [10, '10'],
+    [10.822510822, '11'],
+    [1.08, '1'],
+    [0.1 + 0.2, '0'],
+    [null, '0'],
+  ])('%s %% shows as %s', (p, whole) => {
+    expect(percentText(p)).toBe(whole);
   });
 });
 

@@ -101,20 +101,12 @@ export function ownAmountOf(shares: readonly OwnShare[], mobile: string | null):
   return ownShares(shares, mobile).reduce((sum, s) => sum + (s.Amount ?? 0), 0);
 }
 
-/** A percentage shown once, to at most three decimals, grouped: 43.4 → "43.4". */
+/**
+ * A share or a completion as the player sees it: to the nearest whole percent,
+ * rounded once after adding: 43.4 → "43", 62.5 → "63".
+ */
 export function percentText(percent: number | null): string {
-  return formatAmount(Math.round((percent ?? 0) * 1000) / 1000) || '0';
-}
-
-/** A percentage to the nearest whole number: 62.5 → "63". */
-export function wholePercentText(percent: number | null): string {
-  return String(Math.round(percent ?? 0));
-}
-
-/** A percentage with one or two decimals: 10 → "10.0", 12.5 → "12.5", 10.8225 → "10.82". */
-export function decimalPercentText(percent: number | null): string {
-  const p = Math.round((percent ?? 0) * 100) / 100;
-  return Number.isInteger(p) ? p.toFixed(1) : String(p);
+  return formatAmount(Math.round(percent ?? 0)) || '0';
 }
 
 /** Another member's number: the first six characters hidden, short or absent ones wholly. */

@@ -27,6 +27,7 @@ import max3dProLogo from '../../../assets/img/max_3dpro.svg';
 import lottoLogo from '../../../assets/img/lotto535.svg';
 import {
   maskMobile,
+  percentText,
   numbersOf,
   statusBadge,
   ticketImageUrl,
@@ -226,11 +227,9 @@ interface MemberShare {
 export function MembersCard({
   count,
   shares,
-  percentText,
 }: {
   count: number | null;
   shares: readonly MemberShare[] | null;
-  percentText: (percent: number | null) => string;
 }) {
   return (
     <section className="tt-box tt-members" aria-label="Danh sách thành viên">
