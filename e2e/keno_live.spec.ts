@@ -159,12 +159,23 @@ test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered
   await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
 
   await row('A').getByRole('button', { name: 'TC' }).click();
-  await row('B').getByRole('button', { name: 'Mệnh giá dòng B' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn mệnh giá' })
-    .getByRole('button', { name: '20,000' })
-    .click();
-  await row('B').getByRole('button', { name: 'TC' }).click();
+  await row('C').getByRole('button', { name: 'Mệnh giá dòng C' }).click();
+  // Nine stakes up to 3,000,000, each with "đ"; the sheet is left by a tap beside it.
+  const stakes = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  await expect(stakes.getByRole('button')).toHaveText([
+    '10,000đ',
+    '20,000đ',
+    '50,000đ',
+    '100,000đ',
+    '200,000đ',
+    '500,000đ',
+    '1,000,000đ',
+    '2,000,000đ',
+    '3,000,000đ',
+  ]);
+  await shot(page, 'keno_live_stake_sheet');
+  await stakes.getByRole('button', { name: '20,000đ' }).click();
+  await row('C').getByRole('button', { name: 'TC' }).click();
   await expect(order).toHaveText('Đặt vé ngay • 30,000đ');
   // Level 3 keeps the 3 lowest numbers; back at 5 the rows are short and refused.
   await live(page).getByRole('button', { name: 'Bậc 3', exact: true }).click();
@@ -186,7 +197,19 @@ test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered
     ProductTypeID: 1,
     Quantity: 1,
     Amount: 30_000,
-    Items: [{ DrawCode: code, SystemA: 3, PriceA: 10_000, SystemB: 3, PriceB: 20_000 }],
+    // Rows A and C keep their letters.
+    Items: [
+      {
+        DrawCode: code,
+        SystemA: 3,
+        PriceA: 10_000,
+        LineB: null,
+        SystemB: 0,
+        PriceB: 0,
+        SystemC: 3,
+        PriceC: 20_000,
+      },
+    ],
   });
   await placed.pay();
   await expect(order).toHaveText('Đặt vé ngay • 10,000đ');

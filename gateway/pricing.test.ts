@@ -228,6 +228,22 @@ describe('a Keno order', () => {
     );
   });
 
+  it('takes rows at their own letters and the live tab’s stakes up to 3,000,000', () => {
+    const empty = { numbers: '', system: 0, price: 0 };
+    const rowC = { numbers: '02,08,34,53,79', system: 5, price: 3_000_000 };
+    const verdict = priceOrder(keno([level5, empty, rowC]), at);
+    expect(verdict).toMatchObject({ ok: true, order: { amount: 3_020_000 } });
+  });
+
+  it('still refuses a gap where the form packs its lines from A', () => {
+    expect(
+      priceOrder(lottoOrder(dayDraws('lotto535', t0)[0]!, ['', '01,02,03,04,05']), t0),
+    ).toMatchObject({
+      ok: false,
+      message: orderMsg.gap,
+    });
+  });
+
   it.each<[string, () => OrderInput, string]>([
     [
       'a level above 10',

@@ -158,8 +158,9 @@ function priceItem(rule: ProductRule, item: ItemInput, nowMs: number): PricedIte
 
   const used = item.lines.filter((l) => l.numbers !== '');
   if (used.length === 0) refused(orderMsg.noLines);
-  if (item.lines.slice(0, used.length).some((l) => l.numbers === '')) refused(orderMsg.gap);
-  for (const empty of item.lines.slice(used.length)) {
+  const gap = item.lines.slice(0, used.length).some((l) => l.numbers === '');
+  if (gap && !play.gaps) refused(orderMsg.gap);
+  for (const empty of item.lines.filter((l) => l.numbers === '')) {
     if (empty.price !== 0 || empty.symbols !== '' || empty.drawler !== 0) {
       refused(`Dòng ${empty.slot} không có số nhưng vẫn có giá vé hoặc số đặc biệt`);
     }

@@ -21,6 +21,8 @@ import {
 } from './rules';
 
 export const kenoStakes = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
+/** The live tab's rows offer the nine stakes of its cards. */
+const kenoRowStakes = [...kenoStakes, 1_000_000, 2_000_000, 3_000_000] as const;
 export const KENO_MAX_LEVEL = 10;
 
 export const kenoMsg = {
@@ -53,12 +55,14 @@ const kenoNumbers = (line: SentLine, count: number) =>
 const basic: Play = {
   label: 'Cơ bản',
   maxLines: 6,
+  // The live tab sends its rows at their own letters.
+  gaps: true,
   checkLine: (line) => {
     if (!isLevel(line.system)) return `Bậc của dòng ${line.slot} không hợp lệ`;
     return kenoNumbers(line, line.system);
   },
   system: (line) => line.system,
-  price: () => ({ kind: 'stake', factor: 1, stakes: kenoStakes }),
+  price: () => ({ kind: 'stake', factor: 1, stakes: kenoRowStakes }),
 };
 
 /** A staking plan's order: one line of numbers, all its items on one draw. */
@@ -150,7 +154,7 @@ function bagPlay(bag: number): Play {
     price: (line) => ({
       kind: 'stake',
       factor: isWholeBagLine(line, bag) ? choose(bag, line.system) : 1,
-      stakes: kenoStakes,
+      stakes: kenoRowStakes,
     }),
   };
 }

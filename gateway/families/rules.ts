@@ -27,6 +27,8 @@ export interface Play {
   /** The play's name, as the order lists show it. */
   label: string;
   maxLines: number;
+  /** Lines may keep their own letters with empty ones between them (A and C, B empty). */
+  gaps?: boolean;
   /** Why the line cannot be taken; null when it holds what the play needs. */
   checkLine(line: SentLine): string | null;
   /** The system value the line must carry. */

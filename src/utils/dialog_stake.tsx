@@ -1,35 +1,42 @@
 import { overlays } from '../core/overlay';
-import { formatAmount } from './common';
+import { formatAmount, formatAmountD } from './common';
 import { dividerLot } from './divider_lot';
 import './dialog_stake.css';
 
 /**
- * "Chọn mệnh giá": one row per offered stake and "Đóng". Resolves with the index
- * of the chosen row, or undefined when the sheet was closed without a choice.
+ * "Chọn mệnh giá": one row per offered stake and "Đóng". Resolves with the chosen
+ * stake, or undefined when the sheet was closed without one. The live Keno tab's
+ * sheet (`live`) writes each stake with "đ" and has no "Đóng" row: a tap beside
+ * it or the back key leaves it.
  */
-export function showStakeSheet(amountOptions: readonly number[]): Promise<number | undefined> {
+export function showStakeSheet(
+  amountOptions: readonly number[],
+  live = false,
+): Promise<number | undefined> {
   return overlays.openDialog<number>(
     (close) => (
       <div className="stake-sheet" role="dialog" aria-label="Chọn mệnh giá">
         <div className="stake-sheet__title">Chọn mệnh giá</div>
         {dividerLot()}
-        {amountOptions.map((amount, index) => (
+        {amountOptions.map((amount) => (
           <button
             key={amount}
             type="button"
             className="stake-sheet__row"
-            onClick={() => close(index)}
+            onClick={() => close(amount)}
           >
-            {formatAmount(amount)}
+            {live ? formatAmountD(amount) : formatAmount(amount)}
           </button>
         ))}
-        <button
-          type="button"
-          className="stake-sheet__row stake-sheet__close"
-          onClick={() => close()}
-        >
-          Đóng
-        </button>
+        {!live && (
+          <button
+            type="button"
+            className="stake-sheet__row stake-sheet__close"
+            onClick={() => close()}
+          >
+            Đóng
+          </button>
+        )}
       </div>
     ),
     { kind: 'sheet', className: 'stake-sheet-modal' },

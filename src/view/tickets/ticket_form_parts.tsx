@@ -8,8 +8,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHeader, type HeaderAction } from '../../utils/back_header';
 import { formatAmount, formatAmountD } from '../../utils/common';
-import { dividerLot } from '../../utils/divider_lot';
-import { overlays } from '../../core/overlay';
 import { headBalance } from '../../utils/head_balance_view';
 import { orderingOpen } from '../../utils/results_only';
 import type { TicketFormCore } from './ticket_form_core';
@@ -188,39 +186,6 @@ export function TicketLineRow({
         </button>
       )}
     </div>
-  );
-}
-
-/**
- * The stake sheet "Chọn mệnh giá": one row per offered stake and "Đóng". The
- * chosen stake, or undefined when it was closed without one.
- */
-export function showStakeSheet(options: readonly number[]): Promise<number | undefined> {
-  return overlays.openDialog<number>(
-    (close) => (
-      <div className="stake-sheet" role="dialog" aria-label="Chọn mệnh giá">
-        <div className="stake-sheet__title">Chọn mệnh giá</div>
-        {dividerLot()}
-        {options.map((amount) => (
-          <button
-            key={amount}
-            type="button"
-            className="stake-sheet__row"
-            onClick={() => close(amount)}
-          >
-            {formatAmount(amount)}
-          </button>
-        ))}
-        <button
-          type="button"
-          className="stake-sheet__row stake-sheet__close"
-          onClick={() => close(undefined)}
-        >
-          Đóng
-        </button>
-      </div>
-    ),
-    { kind: 'sheet' },
   );
 }
 

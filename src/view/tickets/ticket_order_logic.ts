@@ -93,10 +93,14 @@ export interface ItemHeader {
 }
 
 /**
- * One order item (one draw) carrying the packed lines in slots A onward; its
- * Price is the sum of the slot prices. Slots that receive no line stay unset.
+ * One order item (one draw) carrying the lines in slots A onward; its Price is
+ * the sum of the slot prices. Slots that receive no line (a null slot keeps its
+ * letter empty) stay unset.
  */
-export function orderItem(header: ItemHeader, slots: readonly SlotLine[]): OrderAddItemRequest {
+export function orderItem(
+  header: ItemHeader,
+  slots: readonly (SlotLine | null)[],
+): OrderAddItemRequest {
   const item = new OrderAddItemRequest({
     ProductID: header.productId,
     ProductTypeID: header.productTypeId,
@@ -105,12 +109,13 @@ export function orderItem(header: ItemHeader, slots: readonly SlotLine[]): Order
     DrawDate: header.drawDate,
   });
   slots.slice(0, lineLabels.length).forEach((slot, i) => {
+    if (!slot) return;
     const x = lineLabels[i];
     item[`Line${x}`] = slot.line;
     item[`System${x}`] = slot.system;
     item[`Price${x}`] = slot.price;
   });
-  item.Price = slots.reduce((sum, s) => sum + s.price, 0);
+  item.Price = slots.reduce((sum, s) => sum + (s?.price ?? 0), 0);
   return item;
 }
 

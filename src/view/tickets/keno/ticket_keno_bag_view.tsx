@@ -6,6 +6,7 @@ import { kenoStakes } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { showMessage } from '../../../utils/scaffold_messger';
+import { showStakeSheet } from '../../../utils/dialog_stake';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketFormCore } from '../ticket_form_core';
 import {
@@ -16,7 +17,6 @@ import {
   TicketLineRow,
   TicketPage,
   TotalCard,
-  showStakeSheet,
   useTicketForm,
 } from '../ticket_form_parts';
 import { quickPickPart } from '../ticket_line_rules';

@@ -6,6 +6,7 @@ import { kenoStakes } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { showMessage } from '../../../utils/scaffold_messger';
+import { showStakeSheet } from '../../../utils/dialog_stake';
 import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceRow,
@@ -14,7 +15,6 @@ import {
   OrderButtons,
   TicketLineRow,
   TotalCard,
-  showStakeSheet,
 } from '../ticket_form_parts';
 import { emptyTicketLine, quickPickTicketLine, type TicketLine } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';

@@ -15,6 +15,7 @@ import { dialogSelectedDraw } from '../../../utils/dialog_selected_draw';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { orderingOpen } from '../../../utils/results_only';
 import { showMessage } from '../../../utils/scaffold_messger';
+import { showStakeSheet } from '../../../utils/dialog_stake';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TicketFormCore } from '../ticket_form_core';
 import {
@@ -23,7 +24,6 @@ import {
   LinesCard,
   TicketLineRow,
   TicketPage,
-  showStakeSheet,
   useTicketForm,
 } from '../ticket_form_parts';
 import { orderListStep, underProcess, type OrderingScreen } from '../ticket_order_flow';

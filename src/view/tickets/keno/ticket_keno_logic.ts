@@ -112,26 +112,32 @@ export interface KenoBasicTicket {
   profile: PlayerProfile;
   /** The device's date, taken only when the draw has none. */
   today: Date;
+  /** Each complete line stays at its own letter (the live tab) instead of packed from A. */
+  keepLetters?: boolean;
 }
 
 /**
  * "OD_ADD_NEW" of a basic ticket: one item per draw with the codes counted up
  * from the open draw and the draw's own date, each holding the complete lines
- * packed from slot A with the level and the line's stake; null without a draw code.
+ * packed from slot A (or at their own letters) with the level and the line's
+ * stake; null without a draw code.
  */
 export function buildKenoBasicOrder(ticket: KenoBasicTicket): OrderAddNewRequest | null {
   const { level, draws, openDraw, profile } = ticket;
   const codes = kenoDrawCodes(openDraw.DrawCode, draws);
   if (codes === null) return null;
   const drawDate = openDraw.DrawDate || getByDateDDMMYYYY(ticket.today);
-  const slots = ruleSlots(kenoLineRule(level), ticket.lines);
+  const rule = kenoLineRule(level);
+  const slots = ticket.keepLetters
+    ? ticket.lines.map((l) => ruleSlots(rule, [l])[0] ?? null)
+    : ruleSlots(rule, ticket.lines);
   const items = codes.map((drawCode) =>
     orderItem(
       { productId: kenoProductId, productTypeId: kenoBasicType, bag: 0, drawCode, drawDate },
-      slots.map((s) => ({ line: s.line, system: level, price: s.price })),
+      slots.map((s) => s && { line: s.line, system: level, price: s.price }),
     ),
   );
-  const perDraw = slots.reduce((sum, s) => sum + s.price, 0);
+  const perDraw = slots.reduce((sum, s) => sum + (s?.price ?? 0), 0);
   return ticketOrder({
     productId: kenoProductId,
     productTypeId: kenoBasicType,

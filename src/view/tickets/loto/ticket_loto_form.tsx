@@ -173,8 +173,8 @@ export class TicketLotoState {
 
   /** "Chọn mệnh giá" for one line. */
   async showAmount(label: string): Promise<void> {
-    const index = await showStakeSheet(this.amountOptions);
-    if (index !== undefined) this.selectAmount(index, label);
+    const amount = await showStakeSheet(this.amountOptions);
+    if (amount !== undefined) this.selectAmount(this.amountOptions.indexOf(amount), label);
   }
 
   selectAmount(index: number, label: string) {

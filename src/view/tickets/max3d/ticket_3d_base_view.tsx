@@ -170,8 +170,10 @@ export class TicketLotoState {
 
   /** The stake button of a line. */
   async showAmount(label: LineLabel): Promise<void> {
-    const index = await showStakeSheet(this.amountOptions);
-    if (index !== undefined && this.form.mounted) this.selectAmount(index, label);
+    const amount = await showStakeSheet(this.amountOptions);
+    if (amount !== undefined && this.form.mounted) {
+      this.selectAmount(this.amountOptions.indexOf(amount), label);
+    }
   }
 
   selectAmount(index: number, label: string) {

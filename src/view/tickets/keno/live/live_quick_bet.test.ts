@@ -81,6 +81,36 @@ describe('the quick order refuses before sending anything', () => {
   });
 });
 
+describe('the basic rows keep their letters', () => {
+  it('rows A and C at level 5 go out as LineA and LineC, LineB and LineD empty', async () => {
+    addOrder.mockResolvedValue({ code: '99', message: 'Từ chối', data: null });
+    const b = bet({});
+    b.selectSubTab(2);
+    b.selectLevel(5);
+    b.selectNumbers('A', ['01', '02', '03', '04', '05']);
+    b.selectNumbers('C', ['10', '20', '30', '40', '50']);
+    b.setStake('C', 20_000);
+    await b.order();
+    const sent = addOrder.mock.calls[0]![0];
+    expect(sent).toMatchObject({ ProductTypeID: 1, Price: 30_000, Amount: 30_000 });
+    expect(sent.Items[0]).toMatchObject({
+      LineA: '01,02,03,04,05',
+      SystemA: 5,
+      PriceA: 10_000,
+      LineB: null,
+      SystemB: 0,
+      PriceB: 0,
+      LineC: '10,20,30,40,50',
+      SystemC: 5,
+      PriceC: 20_000,
+      LineD: null,
+      SystemD: 0,
+      PriceD: 0,
+      Price: 30_000,
+    });
+  });
+});
+
 describe('the side bets send the visible sub-tab, the code on as many lines as the stake splits into', () => {
   it.each([
     ['big/small tie, 2,000,000', 1, 'HOA_LN', 2_000_000, 4],

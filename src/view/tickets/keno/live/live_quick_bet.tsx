@@ -7,12 +7,13 @@ import type { PlayerProfile } from '../../../../models/response/player_profile';
 import { navigation } from '../../../../core/navigator';
 import { Preferences } from '../../../../core/preferences';
 import { singleFlight } from '../../../../core/single_flight';
-import { formatAmount, kenoStakes } from '../../../../utils/common';
+import { formatAmount } from '../../../../utils/common';
 import { dialogQR } from '../../../../utils/dialog_qr';
 import { orderingOpen } from '../../../../utils/results_only';
 import { showMessage } from '../../../../utils/scaffold_messger';
 import { StorageKeys } from '../../../../utils/storage_util';
-import { showStakeSheet, TicketLineRow } from '../../ticket_form_parts';
+import { showStakeSheet } from '../../../../utils/dialog_stake';
+import { TicketLineRow } from '../../ticket_form_parts';
 import { quickPickTicketLine, type TicketLine } from '../../ticket_line_rules';
 import type { RandomSource } from '../../ticket_order_logic';
 import { orderStep, placeFeePayment, requestFee } from '../../ticket_order_flow';
@@ -234,7 +235,7 @@ export class LiveQuickBet {
   private async stakeSheet(): Promise<number | undefined> {
     let amount: number | undefined;
     await singleFlight(this.sheets, async () => {
-      amount = await showStakeSheet(kenoStakes);
+      amount = await showStakeSheet(kenoSideStakes, true);
     });
     return amount;
   }
@@ -321,12 +322,16 @@ export class LiveQuickBet {
       showMessage(refusal, '01');
       return null;
     }
-    const lines: TicketLine[] = this.quickLines
-      .filter((r) => r.numbers.length > 0)
-      .map((r) => ({ main: r.numbers, second: [], stake: r.stake }));
+    // Each row keeps its letter: rows A and C go out as LineA and LineC.
+    const lines: TicketLine[] = this.quickLines.map((r) => ({
+      main: r.numbers,
+      second: [],
+      stake: r.stake,
+    }));
     const order = buildKenoBasicOrder({
       level: this.quickLevel,
       lines,
+      keepLetters: true,
       draws: 1,
       openDraw: this.openDraw(),
       profile,
