@@ -139,6 +139,12 @@ test('the segments: bought orders, recent draws with their tags, statistics; the
       .getByText(/^Kỳ quay #\d{7}$/)
       .first(),
   ).toBeVisible();
+  const side = live(page).locator('.live-board__side');
+  await expect(side.locator(':scope > div')).toHaveText([
+    'Vietlott',
+    'KẾT QUẢ\n3 KỲ QUAY TRƯỚC',
+    'KỲ QUAY TIẾP THEO',
+  ]);
   await shot(page, 'keno_live_board_results');
 
   await page.getByRole('tab', { name: 'Trang chủ' }).click();

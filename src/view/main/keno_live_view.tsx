@@ -235,6 +235,7 @@ const ResultsBoard = observer(function ResultsBoard({ state }: { state: KenoLive
   return (
     <div className="live-board__results">
       <div className="live-board__side">
+        <div>Vietlott</div>
         <div>{'KẾT QUẢ\n3 KỲ QUAY TRƯỚC'}</div>
         <div>KỲ QUAY TIẾP THEO</div>
         <TickingText as="b" text={() => state.countdownText} />
