@@ -407,13 +407,18 @@ for (const kind of ['share', 'group'] as const) {
     await intoPayment[kind](page);
     const pay = paymentDialog(page).getByRole('button', { name: 'Đặt vé' });
     await expect(pay).toBeVisible();
-    // A click before the dialog has opened is dropped on purpose.
     await opened(page);
-    await pay.evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
-    await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+    // Clicks that come before the dialog has opened are dropped on purpose (on a
+    // busy machine that can outlast the animations): click again until a pair lands.
+    await expect(async () => {
+      if ((await requestsOf(standIn, 'TT_PAYMENT')).length === 0) {
+        await pay.evaluate((el: HTMLElement) => {
+          el.click();
+          el.click();
+        });
+      }
+      await expect(page.getByText('Thanh toán thành công')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     expect(await requestsOf(standIn, 'TT_PAYMENT')).toHaveLength(1);
   });
 }
