@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn, tapOpened } from './fixtures';
+import { demoPlayer, expect, settled as opened, test, type StandIn, tapOpened } from './fixtures';
 
 // A Wednesday morning: Mega 6/45 draws tonight, Power 6/55 tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -362,6 +362,95 @@ test('a refused payment keeps the dialog and a second "Đặt vé" pays the same
   );
   expect(tries).toHaveLength(2);
   expect(tries[1]).toBe(tries[0]);
+  await tapOpened(page, 'Trang chủ');
+  await expect(
+    screen(page, 'VietlottHomeView').getByText(money(2_000_000 - 30_000 - feeOf(30_000)), {
+      exact: true,
+    }),
+  ).toBeVisible();
+});
+
+/** Opens the payment of a group-ticket share: 8 % of a shared ticket, or 30,000 for a group. */
+const intoPayment = {
+  share: async (page: Page) => {
+    await book(page, 200);
+    await screen(page, 'TicketTogetherView')
+      .getByRole('button', { name: /Mã bao BC000101/ })
+      .click();
+    await settled(page);
+    await screen(page, 'TicketTogetherDetailView')
+      .getByRole('button', { name: 'Tham gia' })
+      .click();
+    await page.getByRole('radio', { name: '8% - 168,000đ' }).check();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+  },
+  group: async (page: Page) => {
+    await book(page, 201);
+    await screen(page, 'TicketTogetherGroupView')
+      .getByRole('button', { name: /Mã nhóm: NB002/ })
+      .click();
+    await settled(page);
+    await screen(page, 'TicketTogetherGroupDetailView')
+      .getByRole('button', { name: 'Tham gia' })
+      .click();
+    await typeAmount(page.getByPlaceholder('Nhập số tiền tham gia'), '30000');
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+  },
+};
+
+for (const kind of ['share', 'group'] as const) {
+  test(`two clicks in one task on the ${kind} payment's "Đặt vé" pay once`, async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await intoPayment[kind](page);
+    const pay = paymentDialog(page).getByRole('button', { name: 'Đặt vé' });
+    await expect(pay).toBeVisible();
+    await opened(page);
+    // Clicks that come before the dialog has opened are dropped on purpose (on a
+    // busy machine that can outlast the animations): click again until a pair lands.
+    await expect(async () => {
+      if ((await requestsOf(standIn, 'TT_PAYMENT')).length === 0) {
+        await pay.evaluate((el: HTMLElement) => {
+          el.click();
+          el.click();
+        });
+      }
+      await expect(page.getByText('Thanh toán thành công')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    expect(await requestsOf(standIn, 'TT_PAYMENT')).toHaveLength(1);
+  });
+}
+
+test('a group payment answered after the time-out shows what the group now holds; paying again ends paid', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await page.clock.install({ time: start });
+  await signIn(page, standIn);
+  await intoPayment.group(page);
+  const payment = paymentDialog(page);
+  await expect(payment).toBeVisible();
+  const detail = screen(page, 'TicketTogetherGroupDetailView');
+  const own = detail.getByText('Bạn đã góp:').locator('..');
+  await expect(own).toContainText('0đ');
+
+  await standIn.force('TT_PAYMENT', { delayMs: 35_000, times: 1 });
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.clock.runFor(31_000);
+  await expect(page.getByRole('alert')).toHaveText('Không thể kết nối đến máy chủ');
+  // The contribution went through: the screen under the dialog says so.
+  await expect(own).toContainText('30,000đ');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'together_group_lost_answer');
+
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await expect(page.getByText('Giao dịch góp đã được thanh toán')).toHaveCount(0);
+  expect(await requestsOf(standIn, 'TT_PAYMENT')).toHaveLength(2);
   await tapOpened(page, 'Trang chủ');
   await expect(
     screen(page, 'VietlottHomeView').getByText(money(2_000_000 - 30_000 - feeOf(30_000)), {

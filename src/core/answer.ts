@@ -83,3 +83,23 @@ export async function ask<T>(
 export function valueOf<T>(answer: Answer<T>): T | null {
   return answer.ok ? answer.value : null;
 }
+
+/** The gateway's code for paying an order (or a share) that has been paid already. */
+export const alreadyPaidCode = '06';
+
+/**
+ * Whether a payment was refused only because the same order is paid already:
+ * the retry of a payment whose first answer was lost. The order is paid.
+ */
+export function paidAlready(answer: Answer<unknown>): boolean {
+  return !answer.ok && answer.code === alreadyPaidCode;
+}
+
+/**
+ * Whether a failed request may still have taken effect: no readable answer came
+ * (no connection, the time-out, an error status, an answer that did not read),
+ * so only the gateway knows what happened.
+ */
+export function outcomeUnknown(answer: Answer<unknown>): boolean {
+  return !answer.ok && answer.answerMessage === connectionFailedMessage;
+}

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGatewayServer } from '../../gateway/http';
 import type { Forced, Gateway } from '../../gateway/gateway';
 import { RequestObject } from '../models/request/request_object';
+import { outcomeUnknown, paidAlready, readAnswer } from './answer';
 import { ApiClient } from './api_client';
 import { HttpClient } from './http_client';
 import { MemoryBackend, setKeyValueBackend } from './key_value_backend';
@@ -276,5 +277,34 @@ describe('request envelope', () => {
     );
     await client().execute1(empty);
     expect(gateway.record[0]).toMatchObject({ code: 'T_CODE', dataText: '', signature: '' });
+  });
+});
+
+describe('what a money request can tell from its failure', () => {
+  // Whether the gateway may still have done what was asked, and whether it said
+  // the same order was paid already.
+  it.each([
+    { name: 'an answer after the time-out', forced: { delayMs: 2500 }, unknown: true },
+    { name: 'a dropped connection', forced: { hangUp: true }, unknown: true },
+    { name: 'a server error status', forced: { status: 502, body: 'gateway' }, unknown: true },
+    { name: 'a body that is not JSON', forced: { body: '<html>busy</html>' }, unknown: true },
+    {
+      name: 'a refusal with its message',
+      forced: { code: '05', message: 'Số dư tài khoản không đủ' },
+      unknown: false,
+    },
+    { name: 'a refusal without a message', forced: { code: '98' }, unknown: false },
+    {
+      name: 'the order paid already',
+      forced: { code: '06', message: 'Đơn hàng đã được thanh toán' },
+      unknown: false,
+      paid: true,
+    },
+  ])('$name', async ({ forced, unknown, paid = false }) => {
+    gateway.forced.set('Mobile/Execute', forced);
+    const answer = readAnswer(await client().execute(request()));
+    expect(answer.ok).toBe(false);
+    expect(outcomeUnknown(answer)).toBe(unknown);
+    expect(paidAlready(answer)).toBe(paid);
   });
 });

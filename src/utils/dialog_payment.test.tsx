@@ -28,39 +28,66 @@ const answer = (code: string, message: string | null = null) =>
 
 describe('paying an order', () => {
   it.each([
-    ['a post that throws', () => Promise.reject(new Error('store failed')), noConnectionMessage],
+    [
+      'a post that throws',
+      () => Promise.reject(new Error('store failed')),
+      noConnectionMessage,
+      true,
+    ],
+    [
+      'no answer',
+      () => Promise.resolve(answer('98', noConnectionMessage)),
+      noConnectionMessage,
+      true,
+    ],
     [
       'a refusal with a message',
       () => Promise.resolve(answer('05', 'Số dư tài khoản không đủ')),
       'Số dư tài khoản không đủ',
+      false,
     ],
-    ['a refusal without a message', () => Promise.resolve(answer('98')), noConnectionMessage],
+    [
+      'a refusal without a message',
+      () => Promise.resolve(answer('98')),
+      noConnectionMessage,
+      false,
+    ],
   ])(
     'after %s closes the progress dialog, shows the message and keeps the dialog',
-    async (_case, post, text) => {
+    async (_case, post, text, reloads) => {
       vi.spyOn(PaymentController(), 'payment').mockImplementation(post);
+      const context = { mounted: true, reloadBalances: vi.fn(() => Promise.resolve()) };
       const close = vi.fn();
-      await payOrder(mounted, profile, order(1), 'DH1', null, {}, close);
+      await payOrder(context, profile, order(1), 'DH1', null, {}, close);
       expect(overlays.processShown).toBe(false);
       expect(overlays.message).toMatchObject({ text, code: '98' });
       expect(close).not.toHaveBeenCalled();
+      // Only an answer that never came leaves the payment in doubt.
+      expect(context.reloadBalances).toHaveBeenCalledTimes(reloads ? 1 : 0);
     },
   );
 
-  it('sends the order code, the fee and the number, then shows the success dialog', async () => {
-    const payment = vi.spyOn(PaymentController(), 'payment').mockResolvedValue(answer('00'));
-    const prefs = await Preferences.getInstance();
-    const close = vi.fn();
-    const done = payOrder(mounted, profile, order(13), 'DH1', prefs, {}, close);
-    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
-    expect(JSON.stringify(payment.mock.calls[0]![0])).toBe(
-      '{"EmpID":0,"Fee":1500,"MobileNumber":"0912345678","OrderCode":"DH1","TransDes":null}',
-    );
-    expect(close).toHaveBeenCalledWith(true);
-    expect(prefs.getString('MAIN_INDEX')).toBe('1');
-    overlays.dialogs[0]!.close(false);
-    await done;
-  });
+  it.each([
+    ['accepted', answer('00')],
+    ['refused as paid already', answer('06', 'Đơn hàng đã được thanh toán')],
+  ])(
+    'sends the order code, the fee and the number and, %s, shows the success dialog',
+    async (_case, reply) => {
+      const payment = vi.spyOn(PaymentController(), 'payment').mockResolvedValue(reply);
+      const prefs = await Preferences.getInstance();
+      const close = vi.fn();
+      const done = payOrder(mounted, profile, order(13), 'DH1', prefs, {}, close);
+      await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+      expect(JSON.stringify(payment.mock.calls[0]![0])).toBe(
+        '{"EmpID":0,"Fee":1500,"MobileNumber":"0912345678","OrderCode":"DH1","TransDes":null}',
+      );
+      expect(close).toHaveBeenCalledWith(true);
+      expect(prefs.getString('MAIN_INDEX')).toBe('1');
+      expect(overlays.message).toBeNull();
+      overlays.dialogs[0]!.close(false);
+      await done;
+    },
+  );
 
   it('does nothing more for a screen that has gone, but still closes the progress dialog', async () => {
     vi.spyOn(PaymentController(), 'payment').mockResolvedValue(answer('05', 'x'));
@@ -99,6 +126,45 @@ describe('the payment dialog', () => {
     await expect(done).resolves.toBe(true);
     // The success dialog that follows.
     overlays.back();
+  });
+});
+
+describe('a payment whose answer was lost', () => {
+  it('takes no tap until the balances are loaded again; the retry refused as paid already is the success', async () => {
+    const payment = vi
+      .spyOn(PaymentController(), 'payment')
+      .mockResolvedValueOnce(answer('98', noConnectionMessage))
+      .mockResolvedValueOnce(answer('06', 'Đơn hàng đã được thanh toán'));
+    let reloaded: () => void = () => undefined;
+    const context = {
+      mounted: true,
+      reloadBalances: vi.fn(() => new Promise<void>((resolve) => (reloaded = resolve))),
+    };
+    const onSuccess = vi.fn();
+    const done = dialogPayment(context, profile, order(3), 'DH1', null, {
+      stayOnPage: true,
+      onSuccess,
+    });
+    const entry = overlays.dialogs.at(-1)!;
+    render(<>{entry.render(entry.close)}</>);
+    const pay = screen.getByRole('button', { name: 'Đặt vé' });
+    fireEvent.click(pay);
+    await vi.waitFor(() => expect(context.reloadBalances).toHaveBeenCalledOnce());
+    expect(overlays.message).toMatchObject({ text: noConnectionMessage, code: '98' });
+    expect(overlays.processShown).toBe(true);
+    fireEvent.click(pay);
+    expect(payment).toHaveBeenCalledOnce();
+
+    reloaded();
+    await vi.waitFor(() => expect(overlays.processShown).toBe(false));
+    expect(overlays.dialogs).toHaveLength(1);
+    fireEvent.click(pay);
+    await expect(done).resolves.toBe(true);
+    expect(payment).toHaveBeenCalledTimes(2);
+    // The success dialog's "Tiếp tục" (here the back key) runs the screen's own after-payment.
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    overlays.back();
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PaymentController } from '../controller/payment_controller';
-import { ask } from '../core/answer';
+import { ask, outcomeUnknown, paidAlready } from '../core/answer';
 import type { Preferences } from '../core/preferences';
 import { overlays } from '../core/overlay';
 import { singleFlight } from '../core/single_flight';
@@ -9,7 +9,7 @@ import { TransPaymentRequest } from '../models/request/trans_payment_request';
 import type { PlayerProfile } from '../models/response/player_profile';
 import type { ResponseObject } from '../models/response/response_object';
 import { formatAmountD } from './common';
-import { withProcess } from './dialog_process';
+import { showProcess } from './dialog_process';
 import { dialogBuilderSucess } from './dialog_notify_sucess';
 import { dividerLot } from './divider_lot';
 import { hasFeeRow, tabAfterPayment } from './product_table';
@@ -19,6 +19,12 @@ import { StorageKeys } from './storage_util';
 /** What the payment dialog needs of the screen that opened it. */
 export interface ScreenContext {
   readonly mounted: boolean;
+  /**
+   * Loads again what the screen shows of the player's money (a wallet balance, a
+   * group's contributions). Awaited after a payment whose answer was lost, before
+   * "Đặt vé" can be used again.
+   */
+  reloadBalances?(): Promise<void>;
 }
 
 export interface PaymentOptions {
@@ -95,26 +101,34 @@ export function PaymentDialog({
 }
 
 /**
- * Sends a payment under a progress dialog. True when it was accepted and the
- * screen is still shown; a refusal's message is shown and false returned.
+ * Sends a payment under a progress dialog. True when it was accepted, or refused
+ * as paid already, and the screen is still shown; a refusal's message is shown
+ * and false returned. When the answer was lost the payment may have gone through:
+ * the screen's balances are loaded again, still under the progress dialog, so
+ * the player decides on another try with the wallet as it now is.
  */
 export async function sendPayment(
   context: ScreenContext,
   send: () => Promise<ResponseObject>,
 ): Promise<boolean> {
-  const answer = await withProcess(() => ask(send));
-  if (!context.mounted) return false;
-  if (!answer.ok) {
+  const process = showProcess();
+  try {
+    const answer = await ask(send);
+    if (!context.mounted) return false;
+    if (answer.ok || paidAlready(answer)) return true;
     showMessage(answer.message, '98');
+    if (outcomeUnknown(answer)) await context.reloadBalances?.();
     return false;
+  } finally {
+    process.close();
   }
-  return true;
 }
 
 /**
- * Pays the order: one TRANS_PAYMENT under a progress dialog. On "00" it closes the
- * payment dialog and shows the success dialog; otherwise it shows the answer's
- * message and leaves the payment dialog open for another try.
+ * Pays the order: one TRANS_PAYMENT under a progress dialog. Once paid ("00", or
+ * refused as paid already) it closes the payment dialog and shows the success
+ * dialog; otherwise it shows the answer's message and leaves the payment dialog
+ * open for another try.
  */
 export async function payOrder(
   context: ScreenContext,
@@ -145,6 +159,41 @@ export async function payOrder(
 }
 
 /**
+ * Opens the payment dialog of `orderCode`. Its "Đặt vé" runs `pay` one at a time
+ * and never once the dialog has closed; the back key closes it as "Đóng" does,
+ * leaving the order unpaid. Resolves when it has closed: true when `pay` closed
+ * it paid.
+ */
+export function openPaymentDialog(
+  profile: PlayerProfile,
+  order: OrderAddNewRequest,
+  orderCode: string,
+  pay: (close: (paid: boolean) => void) => Promise<void>,
+): Promise<boolean> {
+  const flight = {};
+  let open = true;
+  return overlays
+    .openDialog<boolean>(
+      (close) => (
+        <PaymentDialog
+          profile={profile}
+          order={order}
+          orderCode={orderCode}
+          onPay={() => {
+            if (open) void singleFlight(flight, () => pay(close));
+          }}
+          onClose={() => close(false)}
+        />
+      ),
+      { dismissible: false, back: (close) => close(false) },
+    )
+    .then((paid) => {
+      open = false;
+      return paid === true;
+    });
+}
+
+/**
  * Shows the order for confirmation and pays it from the ticket wallet on "Đặt vé".
  * Resolves when the dialog has closed: true when the order was paid.
  */
@@ -156,30 +205,7 @@ export function dialogPayment(
   prefs: Preferences | null,
   options: PaymentOptions = {},
 ): Promise<boolean> {
-  // One payment at a time from this dialog, and none once it has closed.
-  const flight = {};
-  let open = true;
-  return overlays
-    .openDialog<boolean>(
-      (close) => (
-        <PaymentDialog
-          profile={profile}
-          order={order}
-          orderCode={orderCode}
-          onPay={() => {
-            if (!open) return;
-            void singleFlight(flight, () =>
-              payOrder(context, profile, order, orderCode, prefs, options, close),
-            );
-          }}
-          onClose={() => close(false)}
-        />
-      ),
-      // The back key closes it as "Đóng" does: the order stays unpaid.
-      { dismissible: false, back: (close) => close(false) },
-    )
-    .then((paid) => {
-      open = false;
-      return paid === true;
-    });
+  return openPaymentDialog(profile, order, orderCode, (close) =>
+    payOrder(context, profile, order, orderCode, prefs, options, close),
+  );
 }

@@ -157,6 +157,40 @@ describe('winnings exchange', () => {
     expect(state.amount).toBe('2,000');
   });
 
+  it('after a lost answer shows the winnings balance as it now is before it takes another tap', async () => {
+    let balances: (r: ResponseObject) => void = () => undefined;
+    const getBalance = vi
+      .spyOn(RewardController(), 'getBalance')
+      .mockReturnValue(new Promise((resolve) => (balances = resolve)));
+    const post = vi
+      .spyOn(RewardController(), 'rewardExchangeAdd')
+      .mockResolvedValue(answer('98', 'Không thể kết nối đến máy chủ'));
+    const state = rewardForm(1, { balance: 500_000, amount: '50,000' });
+    const done = state.onOk();
+    await vi.waitFor(() => expect(getBalance).toHaveBeenCalledOnce());
+    expect(overlays.message).toMatchObject({ text: 'Không thể kết nối đến máy chủ', code: '98' });
+    expect(overlays.processShown).toBe(true);
+    // The exchange may have gone through: no second one while the balance is on its way.
+    await state.onOk();
+    expect(post).toHaveBeenCalledOnce();
+    balances(answer('00', null, '[{"AccountType":"W","Amount":450000}]'));
+    await done;
+    expect(state.balance).toBe(450_000);
+    expect(overlays.processShown).toBe(false);
+    expect(state.amount).toBe('50,000');
+  });
+
+  it.each([
+    ['a refusal with its message', answer('05', 'Số dư đổi thưởng không đủ')],
+    ['a refusal without a message', answer('01')],
+  ])('after %s asks no balance: the exchange did not happen', async (_case, refusal) => {
+    const getBalance = vi.spyOn(RewardController(), 'getBalance');
+    vi.spyOn(RewardController(), 'rewardExchangeAdd').mockResolvedValue(refusal);
+    await rewardForm(1, { amount: '2,000' }).onOk();
+    expect(overlays.message?.code).toBe('98');
+    expect(getBalance).not.toHaveBeenCalled();
+  });
+
   it('closes the progress dialog but shows nothing once the form has gone', async () => {
     let reply: (r: ResponseObject) => void = () => undefined;
     vi.spyOn(RewardController(), 'rewardExchangeAdd').mockReturnValue(

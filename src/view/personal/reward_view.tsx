@@ -2,7 +2,7 @@ import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RewardController } from '../../controller/reward_controller';
-import { ask } from '../../core/answer';
+import { ask, outcomeUnknown } from '../../core/answer';
 import { navigation } from '../../core/navigator';
 import { signedInPlayer } from '../../core/signed_in_player';
 import { ScreenLifetime } from '../../core/screen_lifetime';
@@ -11,7 +11,7 @@ import { BankResponse } from '../../models/response/bank_response';
 import type { GetBalanceResponse } from '../../models/response/get_balance_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { dialogBuilderSucess } from '../../utils/dialog_notify_sucess';
-import { withProcess } from '../../utils/dialog_process';
+import { showProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
@@ -118,7 +118,12 @@ export class RewardViewState {
     this.lifetime.after(0, () => void openRewardHistory());
   }
 
-  async onOk(): Promise<void> {
+  /** "Xác nhận": one exchange at a time; further taps do nothing until it has ended. */
+  onOk(): Promise<void> {
+    return singleFlight(this, this.exchange);
+  }
+
+  private async exchange(): Promise<void> {
     unfocus();
     const form = {
       exchangeType: this.exchangeType,
@@ -133,15 +138,21 @@ export class RewardViewState {
       return;
     }
     const request = rewardRequest(form, this.profile?.MobileNumber ?? null);
-    const answer = await withProcess(() =>
-      ask(() => this.reward.rewardExchangeAdd(request), retRefNumberOf),
-    );
-    if (!this.lifetime.mounted) return;
-    if (answer.ok) {
-      await dialogBuilderSucess('Đổi thưởng thành công', `Mã giao dịch ${answer.value}`);
-      return;
+    const process = showProcess();
+    try {
+      const answer = await ask(() => this.reward.rewardExchangeAdd(request), retRefNumberOf);
+      if (!this.lifetime.mounted) return;
+      if (answer.ok) {
+        process.close();
+        await dialogBuilderSucess('Đổi thưởng thành công', `Mã giao dịch ${answer.value}`);
+        return;
+      }
+      showMessage(answer.message, '98');
+      // The exchange may have gone through: the balance as it now is, before another try.
+      if (outcomeUnknown(answer)) await this.getBalance();
+    } finally {
+      process.close();
     }
-    showMessage(answer.message, '98');
   }
 }
 
@@ -201,11 +212,7 @@ export const RewardView = observer(function RewardView(props: RewardViewProps) {
             </>
           )}
         </div>
-        <button
-          type="button"
-          className="personal-pill"
-          onClick={() => void singleFlight(state, state.onOk)}
-        >
+        <button type="button" className="personal-pill" onClick={() => void state.onOk()}>
           Xác nhận
         </button>
       </IonContent>

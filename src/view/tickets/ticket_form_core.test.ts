@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { fireEvent, render } from '@testing-library/react';
+import { createElement, Fragment } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountController } from '../../controller/account_controller';
 import { HistoryController } from '../../controller/history_controller';
@@ -12,7 +14,13 @@ import { OrderListAddNewRequest } from '../../models/request/order_list_add_requ
 import { PlayerProfile } from '../../models/response/player_profile';
 import { ResponseObject } from '../../models/response/response_object';
 import { TicketFormCore, noDrawText, type TicketFormRules } from './ticket_form_core';
-import { bagStep, orderListStep, placeFeePayment, type PlaceStep } from './ticket_order_flow';
+import {
+  bagStep,
+  orderListStep,
+  orderStep,
+  placeFeePayment,
+  type PlaceStep,
+} from './ticket_order_flow';
 
 const answer = (code: string, data: unknown = null, message: string | null = null) =>
   new ResponseObject({ code, message, data: data === null ? null : JSON.stringify(data) });
@@ -187,5 +195,45 @@ describe('place steps of several orders', () => {
     expect(paymentOrder.Fee).toBe(0);
     overlays.dialogs[0]!.close(false);
     expect(await done).toBe('unpaid');
+  });
+});
+
+describe('a payment whose answer was lost', () => {
+  it('shows the wallet as it now is, and the retry refused as paid already ends paid', async () => {
+    const wallet = (Amount: number) => answer('00', [{ AccountType: 'P', Amount }]);
+    vi.spyOn(AccountController(), 'getBalance')
+      .mockResolvedValueOnce(wallet(2_000_000))
+      .mockResolvedValueOnce(wallet(1_980_000));
+    vi.spyOn(PaymentController(), 'addOrder').mockResolvedValue(answer('00', { Code: 'DH9' }));
+    vi.spyOn(PaymentController(), 'getFee').mockResolvedValue(answer('00', { Fee: 0 }));
+    const payment = vi
+      .spyOn(PaymentController(), 'payment')
+      .mockResolvedValueOnce(
+        new ResponseObject({ code: '98', message: 'Không thể kết nối đến máy chủ' }),
+      )
+      .mockResolvedValueOnce(answer('06', null, 'Đơn hàng đã được thanh toán'));
+    const { core, seen } = form({
+      placement: (profile, screen) =>
+        orderStep(screen, profile, new OrderAddNewRequest({ ProductID: 4, Amount: 20_000 })),
+    });
+    await core.load();
+    expect(core.balance).toBe(2_000_000);
+
+    const ordered = core.order();
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    const dialog = overlays.dialogs[0]!;
+    const { getByRole } = render(createElement(Fragment, null, dialog.render(dialog.close)));
+    fireEvent.click(getByRole('button', { name: 'Đặt vé' }));
+    await vi.waitFor(() => expect(core.balance).toBe(1_980_000));
+    await vi.waitFor(() => expect(overlays.processShown).toBe(false));
+    expect(seen.paid).toBe(0);
+
+    fireEvent.click(getByRole('button', { name: 'Đặt vé' }));
+    await expect(ordered).resolves.toBe('paid');
+    expect(payment).toHaveBeenCalledTimes(2);
+    // Paid lines are not left on the form to be ordered again.
+    expect(seen.paid).toBe(1);
+    await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    overlays.back();
   });
 });

@@ -215,6 +215,11 @@ export class TicketFormCore implements OrderingScreen {
     });
   }
 
+  /** After a payment whose answer was lost: the wallet as the gateway now has it. */
+  reloadBalances(): Promise<void> {
+    return this.loadBalance();
+  }
+
   /** Buying again: the form copies what it offers; a refusal keeps a new ticket, silently. */
   private async loadRebuy(code: string) {
     const apply = this.rules.rebuy;

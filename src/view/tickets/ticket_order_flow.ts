@@ -13,7 +13,7 @@ import type { PlayerProfile } from '../../models/response/player_profile';
 import type { ResponseObject } from '../../models/response/response_object';
 import { f, model } from '../../models/schema';
 import { roundFee } from '../../utils/common';
-import { dialogPayment, type PaymentOptions } from '../../utils/dialog_payment';
+import { dialogPayment, type PaymentOptions, type ScreenContext } from '../../utils/dialog_payment';
 import { showProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
 
@@ -24,8 +24,7 @@ const OrderCodeAnswer = model('OrderCodeAnswer', { Code: f.text() });
 const FeeAnswer = model('FeeAnswer', { Fee: f.real() });
 
 /** What the road needs of the form that takes it. */
-export interface OrderingScreen {
-  readonly mounted: boolean;
+export interface OrderingScreen extends ScreenContext {
   readonly profile: PlayerProfile | null;
   readonly prefs: Preferences | null;
   /** The fee request for the form's total. */

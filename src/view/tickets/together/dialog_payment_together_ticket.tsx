@@ -1,11 +1,10 @@
 import { PaymentController } from '../../../controller/payment_controller';
-import { overlays } from '../../../core/overlay';
 import type { Preferences } from '../../../core/preferences';
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import { TogetherTicketPaymentRequest } from '../../../models/request/together_payment';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { dialogBuilderSucess } from '../../../utils/dialog_notify_sucess';
-import { PaymentDialog, sendPayment, type ScreenContext } from '../../../utils/dialog_payment';
+import { openPaymentDialog, sendPayment, type ScreenContext } from '../../../utils/dialog_payment';
 import { StorageKeys } from '../../../utils/storage_util';
 
 /** Pays a registered share with "TT_PAYMENT"; a refusal leaves the dialog open for another try. */
@@ -42,18 +41,7 @@ export function dialogPaymentTogetherTicket(
   paymentCode: string,
   prefs: Preferences | null,
 ): Promise<boolean> {
-  return overlays
-    .openDialog<boolean>(
-      (close) => (
-        <PaymentDialog
-          profile={profile}
-          order={order}
-          orderCode={paymentCode}
-          onPay={() => void payShare(context, profile, order, paymentCode, prefs, close)}
-          onClose={() => close(false)}
-        />
-      ),
-      { dismissible: false },
-    )
-    .then((paid) => paid === true);
+  return openPaymentDialog(profile, order, paymentCode, (close) =>
+    payShare(context, profile, order, paymentCode, prefs, close),
+  );
 }

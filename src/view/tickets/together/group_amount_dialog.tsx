@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { overlays } from '../../../core/overlay';
+import { singleFlight } from '../../../core/single_flight';
 import { DialogFrame } from '../../../utils/dialog_frame';
 import { groupAmountOf, regroupAmount } from './together_logic';
 
@@ -44,17 +45,13 @@ function GroupAmountDialog({
   close: () => void;
 }) {
   const [text, setText] = useState('');
-  const busy = useRef(false);
-  const confirm = async () => {
-    const amount = groupAmountOf(text);
-    if (amount === null || busy.current) return;
-    busy.current = true;
-    try {
-      if (await onConfirm(amount)) close();
-    } finally {
-      busy.current = false;
-    }
-  };
+  // This dialog's one join at a time: its registration, fee and payment.
+  const [flight] = useState(() => ({}));
+  const confirm = () =>
+    singleFlight(flight, async () => {
+      const amount = groupAmountOf(text);
+      if (amount !== null && (await onConfirm(amount))) close();
+    });
   return (
     <DialogFrame
       title={<span className="tt-amount__title">Số tiền tham gia nhóm</span>}

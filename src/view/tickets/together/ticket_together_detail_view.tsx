@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import type { Preferences } from '../../../core/preferences';
+import { singleFlight } from '../../../core/single_flight';
 import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
 import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
 import type { PlayerProfile } from '../../../models/response/player_profile';
@@ -50,8 +51,6 @@ export class TicketTogetherDetailViewState {
   /** The player's part of the ticket, a real number summed from their shares. */
   ownPercent = 0;
   shareMode = 'ON';
-  /** A join is on its way; further taps wait for it. */
-  joining = false;
   mounted = true;
 
   constructor(props: TicketTogetherDetailViewProps) {
@@ -83,19 +82,29 @@ export class TicketTogetherDetailViewState {
     if (profile === null) return;
     const process = showProcess();
     try {
-      const search = new TogetherTicketSearchRequest({ Code: this.ticketCode, Type: 0 });
-      const ticket = await firstTicket(search);
-      if (!this.mounted || !ticket) return;
-      runInAction(() => (this.ticket = ticket));
-      const shares = await sharesOfTicket(ticket.ID);
-      if (!this.mounted || shares === null) return;
-      runInAction(() => {
-        this.shareItems = shares;
-        this.ownPercent = ownPercentOf(shares, profile.MobileNumber);
-      });
+      await this.loadTicket(profile);
     } finally {
       process.close();
     }
+  }
+
+  /** After a share whose payment answer was lost: the shares as the gateway now has them. */
+  async reloadBalances(): Promise<void> {
+    if (this.profile !== null) await this.loadTicket(this.profile);
+  }
+
+  /** The ticket, then every member's share of it. */
+  private async loadTicket(profile: PlayerProfile) {
+    const search = new TogetherTicketSearchRequest({ Code: this.ticketCode, Type: 0 });
+    const ticket = await firstTicket(search);
+    if (!this.mounted || !ticket) return;
+    runInAction(() => (this.ticket = ticket));
+    const shares = await sharesOfTicket(ticket.ID);
+    if (!this.mounted || shares === null) return;
+    runInAction(() => {
+      this.shareItems = shares;
+      this.ownPercent = ownPercentOf(shares, profile.MobileNumber);
+    });
   }
 
   openHistory() {
@@ -103,22 +112,19 @@ export class TicketTogetherDetailViewState {
   }
 
   /** "Tham gia": the shares on offer, then the chosen one. */
-  async joinTicket(): Promise<void> {
-    const ticket = this.ticket;
-    if (ticket === null || this.joining) return;
-    const items = shareOptions(ticket);
-    if (items.length === 0) return;
-    this.joining = true;
-    try {
+  joinTicket(): Promise<void> {
+    return singleFlight(this, async () => {
+      const ticket = this.ticket;
+      if (ticket === null) return;
+      const items = shareOptions(ticket);
+      if (items.length === 0) return;
       const value = await dialogSelectedTogetherTicket({
         items,
         title: 'Chọn cổ phần đóng góp',
         onSelected: () => {},
       });
       if (value !== undefined && this.mounted) await this.next(Number(value));
-    } finally {
-      runInAction(() => (this.joining = false));
-    }
+    });
   }
 
   /** Registers the share of `percent` whole percent, asks its fee and opens its payment. */

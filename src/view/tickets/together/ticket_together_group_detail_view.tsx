@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import type { Preferences } from '../../../core/preferences';
+import { singleFlight } from '../../../core/single_flight';
 import { BaseRequest } from '../../../models/request/base_request';
 import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
 import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
@@ -57,7 +58,6 @@ export class TicketTogetherGroupDetailViewState {
   group: GetTogetherGroupResponse;
   ownAmount = 0;
   shareMode = 'ON';
-  joining = false;
   mounted = true;
 
   constructor(
@@ -106,17 +106,27 @@ export class TicketTogetherGroupDetailViewState {
     if (profile === null) return;
     const process = showProcess();
     try {
-      const groups = await loadList(
-        () => this.controller.getTogetherGroup(new BaseRequest({ ID: this.group.ID })),
-        GetTogetherGroupResponse.listFromText,
-      );
-      const group = groups?.[0];
-      if (!this.mounted || !group) return;
-      runInAction(() => (this.group = group));
-      await this.loadTicket(group, profile);
+      await this.loadGroup(profile);
     } finally {
       process.close();
     }
+  }
+
+  /** After a contribution whose payment answer was lost: the sums as the gateway now has them. */
+  async reloadBalances(): Promise<void> {
+    if (this.profile !== null) await this.loadGroup(this.profile);
+  }
+
+  /** The group, then its ticket with the members' shares. */
+  private async loadGroup(profile: PlayerProfile) {
+    const groups = await loadList(
+      () => this.controller.getTogetherGroup(new BaseRequest({ ID: this.group.ID })),
+      GetTogetherGroupResponse.listFromText,
+    );
+    const group = groups?.[0];
+    if (!this.mounted || !group) return;
+    runInAction(() => (this.group = group));
+    await this.loadTicket(group, profile);
   }
 
   private async loadTicket(group: GetTogetherGroupResponse, profile: PlayerProfile) {
@@ -153,14 +163,8 @@ export class TicketTogetherGroupDetailViewState {
   }
 
   /** "Tham gia": the amount dialog, which stays open while its amount is joined. */
-  async joinTicket(): Promise<void> {
-    if (this.joining) return;
-    this.joining = true;
-    try {
-      await dialogGroupAmount(this.next);
-    } finally {
-      runInAction(() => (this.joining = false));
-    }
+  joinTicket(): Promise<void> {
+    return singleFlight(this, () => dialogGroupAmount(this.next));
   }
 
   /** Registers a contribution of `amount` đồng; true when the amount dialog may close. */

@@ -12,6 +12,7 @@ import type { ResponseObject } from '../../../models/response/response_object';
 import { f, model } from '../../../models/schema';
 import { roundFee } from '../../../utils/common';
 import { showProcess } from '../../../utils/dialog_process';
+import type { ScreenContext } from '../../../utils/dialog_payment';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { answerOf, requestFee, type OrderOutcome } from '../ticket_order_flow';
 import { dialogPaymentTogetherTicket } from './dialog_payment_together_ticket';
@@ -21,8 +22,7 @@ const ShareCodeAnswer = model('ShareCodeAnswer', { Code: f.text() });
 const FeeAnswer = model('FeeAnswer', { Fee: f.real() });
 
 /** What the road needs of the screen that takes it. */
-export interface JoiningScreen {
-  readonly mounted: boolean;
+export interface JoiningScreen extends ScreenContext {
   readonly profile: PlayerProfile | null;
   readonly prefs: Preferences | null;
 }
