@@ -138,3 +138,21 @@ test('three special numbers price a plain line three times; the count dialog ope
   // A confirmed count, even the same one, starts the lines afresh.
   await expect(ticket(page).getByText(money(0), { exact: true })).toBeVisible();
 });
+
+test('"Đặt vé" with nothing picked says so; a fee answer that cannot be read says what went wrong', async ({
+  page,
+  standIn,
+}) => {
+  await openLotto(page, standIn);
+  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bạn chưa chọn bộ số dự thưởng');
+
+  await row(page, 'A').getByRole('button', { name: 'TC' }).click();
+  await standIn.force('TRANS_GET_FEE', { code: '00', data: 'không phải JSON', times: 1 });
+  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/^Có lỗi xảy ra: \S/);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // The form is as it was.
+  await expect(ticket(page).getByText(money(10_000), { exact: true })).toBeVisible();
+});

@@ -79,11 +79,15 @@ function showRefusal(answer: ResponseObject, text?: string) {
 
 type Step<T> = { ok: true; value: T } | { ok: false };
 
-/** Reads an accepted answer's data; an unreadable one counts as no answer. */
+/**
+ * Reads an accepted answer's data; an unreadable one counts as no answer, or
+ * shows `unreadableText` of the error when the form gives one.
+ */
 function readAnswer<T>(
   answer: ResponseObject | null,
   read: (data: string | null) => T,
   refusalText?: string,
+  unreadableText?: (error: unknown) => string,
 ): Step<T> {
   if (answer === null) {
     showMessage(refusalText ?? connectionFailedMessage, '98');
@@ -95,8 +99,8 @@ function readAnswer<T>(
   }
   try {
     return { ok: true, value: read(answer.data) };
-  } catch {
-    showMessage(connectionFailedMessage, '98');
+  } catch (error) {
+    showMessage(unreadableText?.(error) ?? connectionFailedMessage, '98');
     return { ok: false };
   }
 }
@@ -124,6 +128,8 @@ export interface PlaceStep {
   code?: string;
   /** Shown for any refusal in place of the answer's own message. */
   refusalText?: string;
+  /** Shown when an accepted answer cannot be read, in place of the no-answer message. */
+  unreadableText?: (error: unknown) => string;
   /** The fee request; absent when the order pays no fee. */
   fee?: () => Promise<ResponseObject>;
   /** Opens the payment of the code with the rounded fee; true when paid. */
@@ -166,13 +172,14 @@ export async function placeFeePayment(
       placed,
       known === undefined ? orderCodeOf : () => known,
       step.refusalText,
+      step.unreadableText,
     );
     if (!code.ok) return 'failed';
     orderCode = code.value;
     if (step.fee) {
       const feeAnswer = await answerOf(step.fee);
       if (!screen.mounted) return 'gone';
-      const rounded = readAnswer(feeAnswer, feeOf);
+      const rounded = readAnswer(feeAnswer, feeOf, undefined, step.unreadableText);
       if (!rounded.ok) return 'failed';
       fee = rounded.value;
     }

@@ -94,6 +94,11 @@ export function lotto535LineRefusal(rule: LineRule, lines: readonly TicketLine[]
   return lines.some((l) => (l.main[0] ?? '') !== '') ? noCompleteLineText : noNumbersText;
 }
 
+/** An answer that could not be read while ordering: "Có lỗi xảy ra: " and what went wrong. */
+export function unexpectedErrorText(error: unknown): string {
+  return `Có lỗi xảy ra: ${error instanceof Error ? error.message : String(error)}`;
+}
+
 export interface Lotto535Ticket {
   mainCount: number;
   specialCount: number;

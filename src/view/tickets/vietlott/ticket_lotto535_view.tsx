@@ -36,6 +36,7 @@ import {
   lineRuleOf,
   lotto535Total,
   lotto535LineRefusal,
+  unexpectedErrorText,
   unitPriceOf,
 } from './ticket_lotto535_logic';
 
@@ -210,7 +211,7 @@ export class TicketLotoState {
       draws: this.selectedDraws,
       profile,
     });
-    return orderStep(screen, profile, order);
+    return { ...orderStep(screen, profile, order), unreadableText: unexpectedErrorText };
   }
 
   /** "Đặt vé". */
