@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoPlayer, expect, pressBack, test, type StandIn } from './fixtures';
 
 // A Wednesday morning; the seeded history is fixed.
@@ -24,6 +24,8 @@ type Case = {
   box: number;
   /** Drawn numbers per line, as the seeded lines were made. */
   hits: Record<string, number>;
+  /** A traditional table whose last prize row must show. */
+  lastRow?: string;
 };
 
 // One seeded, drawn order of each product the stand-in keeps.
@@ -41,9 +43,21 @@ const cases: Record<string, Case> = {
   },
   Keno: { code: 'DH000000000006', tab: 'Chưa xổ', keno: true, box: 178, hits: { A: 3 } },
   'Keno bet type': { code: 'DH000000000007', tab: 'Đã xổ', keno: true, box: 178, hits: {} },
-  'Northern station': { code: 'DH000000000012', tab: 'Đã xổ', box: 428, hits: { A: 0 } },
+  'Northern station': {
+    code: 'DH000000000012',
+    tab: 'Đã xổ',
+    box: 428,
+    hits: { A: 0 },
+    lastRow: 'Giải bảy',
+  },
   'Lô tô cặp số': { code: 'DH000000000015', tab: 'Đã xổ', box: 428, hits: { A: 2, B: 1 } },
-  'Southern station': { code: 'DH000000000016', tab: 'Đã xổ', box: 394, hits: { A: 0 } },
+  'Southern station': {
+    code: 'DH000000000016',
+    tab: 'Đã xổ',
+    box: 394,
+    hits: { A: 0 },
+    lastRow: 'Giải tám',
+  },
 };
 
 for (const [product, c] of Object.entries(cases)) {
@@ -69,6 +83,16 @@ for (const [product, c] of Object.entries(cases)) {
     const box = check(page).locator('.result-box');
     await expect(box).toHaveCSS('height', `${c.box}px`);
     await expect(box.getByRole('listitem')).toHaveCount(1);
+    if (c.lastRow) {
+      // The draw's own table: its last prize filled in, and the whole card inside its box.
+      const result = JSON.parse(item.Result as string) as Record<string, string>;
+      const last = c.lastRow === 'Giải tám' ? result.Result08 : result.Result07;
+      const row = box.getByRole('rowheader', { name: c.lastRow, exact: true }).locator('xpath=..');
+      await expect(row.locator('td')).toHaveText(last!.split(',').join(''));
+      const inner = (await box.locator('.loto-card').boundingBox())!;
+      const outer = (await box.boundingBox())!;
+      expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+    }
     for (const [label, hits] of Object.entries(c.hits)) {
       const line = check(page).getByRole('group', { name: `Dòng ${label}` });
       await expect(line.locator('[data-drawn="true"]')).toHaveCount(hits);
@@ -100,35 +124,59 @@ async function openBooking(page: Page, standIn: StandIn, productId: 200 | 201) {
   await settled(page);
 }
 
+/** Opens the check of one of the player's shared tickets from the share history. */
+async function openSharedCheck(page: Page, standIn: StandIn, code: string, status: string) {
+  await openBooking(page, standIn, 200);
+  await screen(page, 'TicketTogetherView').getByRole('button', { name: 'Lịch sử' }).click();
+  await settled(page);
+  await screen(page, 'TicketTogetherHistoryView')
+    .getByRole('button', { name: new RegExp(`Mã nhóm ${code}`) })
+    .click();
+  await settled(page);
+  await screen(page, 'TicketTogetherDetailView').getByRole('button', { name: status }).click();
+  const view = screen(page, 'HistoryCompareTogetherView');
+  await expect(view.getByText('So vé')).toBeVisible();
+  return view;
+}
+
+const compareValues = (view: Locator, name: string) =>
+  view.getByRole('region', { name }).locator('.compare-row__value');
+
 test('a group ticket check shows the ticket’s amounts and only the player’s own share', async ({
   page,
   standIn,
   shot,
 }) => {
-  await openBooking(page, standIn, 200);
-  await screen(page, 'TicketTogetherView').getByRole('button', { name: 'Lịch sử' }).click();
-  await settled(page);
-  await screen(page, 'TicketTogetherHistoryView')
-    .getByRole('button', { name: /Mã nhóm BC000098/ })
-    .click();
-  await settled(page);
-  await screen(page, 'TicketTogetherDetailView')
-    .getByRole('button', { name: 'Trúng thưởng' })
-    .click();
-  const view = screen(page, 'HistoryCompareTogetherView');
-  await expect(view.getByText('So vé')).toBeVisible();
-  await expect(view.locator('.result-box')).toHaveCSS('height', '62px');
-  const values = (name: string) =>
-    view.getByRole('region', { name }).locator('.compare-row__value');
-  await expect(values('Vé bao chung')).toHaveText(['40,000,000đ', '4,000,000đ', '36,000,000đ']);
-  // The player holds 8 % of the ticket; the other member's 92 % is not counted.
-  await expect(values('Phần của bạn')).toHaveText(['3,200,000đ', '320,000đ', '2,880,000đ']);
+  const view = await openSharedCheck(page, standIn, 'BC000099', 'Trúng thưởng');
+  await expect(view.locator('.result-box')).toHaveCSS('height', '66px');
+  // A Mega "Bao 8" holding four drawn numbers: six tickets of four and sixteen of three.
+  await expect(compareValues(view, 'Vé bao chung')).toHaveText([
+    '2,280,000đ',
+    '228,000đ',
+    '2,052,000đ',
+  ]);
+  // The player holds 10 % of the ticket; the other member's 90 % is not counted.
+  await expect(compareValues(view, 'Phần của bạn')).toHaveText(['228,000đ', '22,800đ', '205,200đ']);
   await expect(
     view.getByRole('region', { name: 'Vé bao chung' }).getByLabel('Trúng thưởng'),
   ).toHaveCount(1);
   await shot(page, 'ticket-check-together');
   await pressBack(page);
   await expect(view).toHaveCount(0);
+});
+
+test('a drawn group ticket none of whose numbers was drawn shows no prize', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const view = await openSharedCheck(page, standIn, 'BC000098', 'So kết quả');
+  await expect(view.locator('.result-box')).toHaveCSS('height', '62px');
+  await expect(view.locator('[data-drawn="true"]')).toHaveCount(0);
+  await expect(view.getByLabel('Trúng thưởng')).toHaveCount(0);
+  await expect(compareValues(view, 'Vé bao chung')).toHaveText(['0đ', '0đ', '0đ']);
+  await expect(compareValues(view, 'Phần của bạn')).toHaveText(['0đ', '0đ', '0đ']);
+  await shot(page, 'ticket-check-together-no-prize');
 });
 
 test('a drawn group ticket is checked with its printed tickets from the group detail', async ({

@@ -138,11 +138,11 @@ test('a share of a shared ticket is chosen, paid once and listed with the ticket
   await shot(page, 'together_history');
 
   // An earlier share of a drawn, winning ticket: its detail offers no joining.
-  await history.getByRole('button', { name: /Mã nhóm BC000098/ }).click();
+  await history.getByRole('button', { name: /Mã nhóm BC000099/ }).click();
   const won = screen(page, 'TicketTogetherDetailView');
   await settled(page);
   await expect(won.getByText('Trúng thưởng')).toBeVisible();
-  await expect(won.getByText('8%', { exact: true }).first()).toBeVisible();
+  await expect(won.getByText('10%', { exact: true }).first()).toBeVisible();
   await expect(won.getByRole('button', { name: 'Tham gia' })).toHaveCount(0);
   await won.getByRole('button', { name: 'Ảnh vé' }).click();
   await expect(page.getByRole('img', { name: 'Ảnh vé' })).toBeVisible();

@@ -207,8 +207,16 @@ export function southernResponse(draw: Draw, station: string) {
   };
 }
 
+export type NumberResult = ReturnType<typeof resultResponse>;
+export type Max3dResult = ReturnType<typeof max3dResponse>;
+export type KenoResult = ReturnType<typeof kenoResponse>;
+export type LotteryTable =
+  ReturnType<typeof northernResponse> | ReturnType<typeof southernResponse>;
+/** A draw's result in any of the models an order item embeds. */
+export type DrawResult = NumberResult | Max3dResult | KenoResult | LotteryTable;
+
 /** The result object of a draw in the model its game is read with. */
-export function resultOf(draw: Draw) {
+export function resultOf(draw: Draw): DrawResult {
   switch (draw.game) {
     case 'keno':
       return kenoResponse(draw);
@@ -221,6 +229,21 @@ export function resultOf(draw: Draw) {
       return resultResponse(draw);
   }
 }
+
+/** The station products: their tables are their own station's, not the Northern one. */
+export const stationProducts: readonly number[] = [14, 15];
+
+/** The result an order item of the product carries: a station's table for the station products. */
+export function itemResultOf(productId: number, draw: Draw, station: string | null): DrawResult {
+  return stationProducts.includes(productId) && draw.game === 'loto'
+    ? southernResponse(draw, station ?? '')
+    : resultOf(draw);
+}
+
+// Which model a result is, told by the keys only that model has (a result may come back decoded).
+export const isNumberResult = (r: DrawResult): r is NumberResult => 'Jackpot' in r;
+export const isMax3dResult = (r: DrawResult): r is Max3dResult => 'ResultST' in r;
+export const isKenoResult = (r: DrawResult): r is KenoResult => 'Big' in r;
 
 /**
  * The result of a product's draw, as an order item embeds it; null while the

@@ -1,113 +1,35 @@
 /**
  * Group tickets: shared tickets bought by percentage shares and standing
  * groups joined by amount. The rules are pure functions of the ticket and the
- * shares; the store is seeded from fixtures/together.json the first time it is
- * used, with draws placed on the calendars at that instant.
+ * shares; the store (together_store.ts) is seeded from fixtures/together.json
+ * (together_seed.ts) the first time it is used. A printed ticket is settled
+ * from its own draw once that is held, like any order of its game.
  */
-import {
-  drawByIndex,
-  firstOpenDraw,
-  gameOfProduct,
-  isOpenDraw,
-  pastDraws,
-  type Draw,
-} from './calendar';
+import { gameOfProduct, isOpenDraw } from './calendar';
 import { vnDate, vnDateTime } from './clock';
-import fixture from './fixtures/together.json';
-import { dong, feeToPay, sixNumberPrices } from './pricing';
-import { resultOf } from './results';
+import { dong, ruleOf } from './pricing';
+import { resultOf, type DrawResult } from './results';
 import type { GatewayState } from './state';
+import { seedTogether } from './together_seed';
+import {
+  PENDING_MS,
+  GROUP_UNIT,
+  contributionPercent,
+  groupTicket,
+  paymentCodeOf,
+  sharePrice,
+  togetherMsg,
+  type StoredGroup,
+  type StoredPrinted,
+  type StoredShare,
+  type StoredTicket,
+  type TogetherStore,
+} from './together_store';
 
-/** How long a registered share waits for its payment before its part is offered again. */
-export const PENDING_MS = 15 * 60_000;
-/** Group contributions are whole multiples of this amount, and at least one. */
-export const GROUP_UNIT = 10_000;
-const DAY_MS = 86_400_000;
-
-export const togetherMsg = {
-  noTicket: 'Không tìm thấy bao chung',
-  closed: 'Bao chung đã ngừng nhận góp',
-  badPercent: 'Tỷ lệ góp phải là số nguyên dương',
-  noGroup: 'Không tìm thấy nhóm',
-  groupFull: 'Nhóm đã đủ tiền góp cho kỳ này',
-  belowUnit: 'Số tiền góp tối thiểu là 10,000đ',
-  notMultiple: 'Số tiền góp phải là bội số của 10,000đ',
-  noPayment: 'Không tìm thấy giao dịch góp',
-  paid: 'Giao dịch góp đã được thanh toán',
-  expired: 'Giao dịch góp đã hết hạn, vui lòng tham gia lại',
-} as const;
-
-export type TicketStatus = 'S' | 'C' | 'W' | 'A';
-
-export interface StoredTicket {
-  ID: number;
-  Code: string;
-  ProductID: number;
-  Systematic: number;
-  draw: Draw;
-  NumberOfLines: string;
-  ImgBefore: string;
-  Price: number;
-  Status: TicketStatus;
-  createdMs: number;
-  /** 1 a shared ticket, 2 a group's ticket. */
-  Type: 1 | 2;
-  GroupID: number;
-  result: { IsResult: string; Prize: number; Tax: number; Payout: number } | null;
-  printed: StoredPrinted[];
-}
-
-export interface StoredPrinted {
-  ID: number;
-  NumberOfLines: string;
-  ImgBefore: string;
-}
-
-export interface StoredShare {
-  ID: number;
-  ticketId: number;
-  MobileNumber: string;
-  Name: string | null;
-  PidNumber: string | null;
-  Percent: number;
-  Amount: number;
-  Fee: number;
-  Channel: string | null;
-  paymentCode: string;
-  createdMs: number;
-  paid: boolean;
-}
-
-export interface StoredGroup {
-  ID: number;
-  Code: string;
-  Name: string;
-  Email: string | null;
-  Mobile: string | null;
-  Address: string | null;
-  ProductID: number;
-  Systematic: number;
-}
-
-export interface TogetherStore {
-  tickets: StoredTicket[];
-  shares: StoredShare[];
-  groups: StoredGroup[];
-  nextId: number;
-}
+export * from './together_store';
+export { ticketPhoto } from './together_photo';
 
 // The rules.
-
-/** A system ticket's price: one line of its level for its game. */
-export function ticketPrice(productId: number, systematic: number): number | null {
-  const game = productId === 1 ? 'mega' : productId === 2 ? 'power' : null;
-  const prices = (sixNumberPrices as Record<number, { mega: number; power: number }>)[systematic];
-  return game && prices ? prices[game] : null;
-}
-
-/** The price of a whole-percent share, in whole đồng (the fraction of a đồng dropped). */
-export const sharePrice = (ticketPriceDong: number, percent: number) =>
-  Math.floor((ticketPriceDong * percent) / 100);
 
 /** Counted towards the ticket: paid shares, and registered ones still awaiting payment. */
 function holds(share: StoredShare, nowMs: number): boolean {
@@ -120,10 +42,6 @@ export function shareLeft(shares: readonly StoredShare[], nowMs: number): number
   // Whole hundredths, so 0.1 + 0.2 never leaves 99.69999…
   return Math.max(0, Math.round((100 - taken) * 100) / 100);
 }
-
-/** A group contribution's part of its ticket, in hundredths of a percent as the ledger keeps it. */
-export const contributionPercent = (amount: number, ticketPriceDong: number) =>
-  Math.round((amount * 10_000) / (ticketPriceDong || 1)) / 100;
 
 /** The amount still free on a group's ticket. */
 export function amountLeft(ticket: StoredTicket, shares: readonly StoredShare[], nowMs: number) {
@@ -182,151 +100,8 @@ export function maskPid(pid: string | null): string | null {
 
 // The store.
 
-type Placed = { open: number } | { past: number };
-
-function placeDraw(productId: number, placed: Placed, nowMs: number): Draw {
-  const game = gameOfProduct(productId);
-  if (game === null) throw new Error(`no calendar for product ${productId}`);
-  if ('open' in placed) {
-    const first = firstOpenDraw(game, nowMs);
-    return drawByIndex(game, first.index + placed.open);
-  }
-  const held = pastDraws(game, nowMs, placed.past + 1);
-  return held[placed.past] ?? firstOpenDraw(game, nowMs);
-}
-
-const imageName = (code: string) => `tt/${code}.svg`;
-const paymentCodeOf = (shareId: number) => `TT${String(shareId).padStart(8, '0')}`;
-
-function seed(nowMs: number): TogetherStore {
-  const store: TogetherStore = { tickets: [], shares: [], groups: [], nextId: 1 };
-  const id = () => store.nextId++;
-  // Seeded shares were bought a while ago, so none of them is pending.
-  const boughtMs = nowMs - DAY_MS;
-  const seedShare = (
-    ticket: StoredTicket,
-    buyer: { MobileNumber: string; Name: string | null; PidNumber: string | null },
-    percent: number,
-    amount: number,
-  ) => {
-    const shareId = id();
-    store.shares.push({
-      ID: shareId,
-      ticketId: ticket.ID,
-      MobileNumber: buyer.MobileNumber,
-      Name: buyer.Name,
-      PidNumber: buyer.PidNumber,
-      Percent: percent,
-      Amount: amount,
-      Fee: feeToPay(amount),
-      Channel: 'ANDROID',
-      paymentCode: paymentCodeOf(shareId),
-      createdMs: boughtMs,
-      paid: true,
-    });
-  };
-  for (const t of fixture.shared) {
-    const price = ticketPrice(t.ProductID, t.Systematic) ?? 0;
-    const ticket: StoredTicket = {
-      ID: id(),
-      Code: t.Code,
-      ProductID: t.ProductID,
-      Systematic: t.Systematic,
-      draw: placeDraw(t.ProductID, t.draw, nowMs),
-      NumberOfLines: t.NumberOfLines,
-      ImgBefore: t.photo ? imageName(t.Code) : '',
-      Price: price,
-      Status: t.Status as TicketStatus,
-      createdMs: nowMs - t.createdDaysAgo * DAY_MS - 3 * 3600_000,
-      Type: 1,
-      GroupID: 0,
-      result: t.result ?? null,
-      printed: [],
-    };
-    store.tickets.push(ticket);
-    for (const s of t.shares) {
-      seedShare(ticket, s, s.Percent, sharePrice(price, s.Percent));
-    }
-  }
-  for (const g of fixture.groups) {
-    const group: StoredGroup = {
-      ID: g.ID,
-      Code: g.Code,
-      Name: g.Name,
-      Email: g.Email,
-      Mobile: g.Mobile,
-      Address: g.Address,
-      ProductID: g.ProductID,
-      Systematic: g.Systematic,
-    };
-    store.groups.push(group);
-    const tickets = [
-      ...g.earlier.map((e) => ({ ...e, daysAgo: e.createdDaysAgo })),
-      ...(g.today
-        ? [
-            {
-              ...g.today,
-              Code: null,
-              draw: { open: 0 },
-              Status: 'S',
-              daysAgo: 0,
-              result: null,
-              printed: [] as string[],
-            },
-          ]
-        : []),
-    ];
-    for (const e of tickets) {
-      const ticket = groupTicket(store, group, e.draw, nowMs - e.daysAgo * DAY_MS, nowMs);
-      if (e.Code) ticket.Code = e.Code;
-      ticket.NumberOfLines = e.NumberOfLines;
-      ticket.ImgBefore = imageName(ticket.Code);
-      ticket.Status = e.Status as TicketStatus;
-      ticket.result = e.result;
-      ticket.printed = e.printed.map((numbers, i) => ({
-        ID: id(),
-        NumberOfLines: numbers,
-        ImgBefore: imageName(`${ticket.Code}-${i + 1}`),
-      }));
-      for (const s of e.shares) {
-        seedShare(ticket, s, contributionPercent(s.Amount, ticket.Price), s.Amount);
-      }
-    }
-  }
-  return store;
-}
-
-/** A new open ticket of the group, created on the given instant, on the draw asked for. */
-function groupTicket(
-  store: TogetherStore,
-  group: StoredGroup,
-  placed: Placed,
-  createdMs: number,
-  nowMs: number,
-): StoredTicket {
-  const draw = placeDraw(group.ProductID, placed, nowMs);
-  const ticket: StoredTicket = {
-    ID: store.nextId++,
-    Code: `${group.Code}-${draw.code}`,
-    ProductID: group.ProductID,
-    Systematic: group.Systematic,
-    draw,
-    NumberOfLines: '',
-    ImgBefore: '',
-    Price: ticketPrice(group.ProductID, group.Systematic) ?? 0,
-    Status: 'S',
-    createdMs,
-    Type: 2,
-    GroupID: group.ID,
-    result: null,
-    printed: [],
-  };
-  store.tickets.push(ticket);
-  return ticket;
-}
-
 export const togetherStore = (state: GatewayState, nowMs: number) =>
-  state.domain('together', () => seed(nowMs));
+  state.domain('together', () => seedTogether(nowMs));
 
 export const sharesOf = (store: TogetherStore, ticketId: number) =>
   store.shares.filter((s) => s.ticketId === ticketId);
@@ -355,7 +130,7 @@ export function ticketForContribution(store: TogetherStore, group: StoredGroup, 
 export function registerShare(
   store: TogetherStore,
   ticket: StoredTicket,
-  share: Omit<StoredShare, 'ID' | 'ticketId' | 'paymentCode' | 'paid' | 'Fee'>,
+  share: Omit<StoredShare, 'ID' | 'ticketId' | 'paymentCode' | 'paid' | 'paidFee' | 'Fee'>,
 ): StoredShare {
   const id = store.nextId++;
   const stored: StoredShare = {
@@ -365,6 +140,7 @@ export function registerShare(
     Fee: 0,
     paymentCode: paymentCodeOf(id),
     paid: false,
+    paidFee: null,
   };
   store.shares.push(stored);
   return stored;
@@ -374,6 +150,7 @@ export function registerShare(
 export function settleShare(store: TogetherStore, share: StoredShare, fee: number, nowMs: number) {
   share.paid = true;
   share.Fee = fee;
+  share.paidFee = fee;
   share.createdMs = nowMs;
   const ticket = store.tickets.find((t) => t.ID === share.ticketId);
   if (!ticket || ticket.Status !== 'S') return;
@@ -385,16 +162,50 @@ export function settleShare(store: TogetherStore, share: StoredShare, fee: numbe
   if (full) ticket.Status = 'W';
 }
 
-// What the app reads.
+// Settling a drawn ticket.
 
-function isResultOf(ticket: StoredTicket, nowMs: number): string {
-  if (ticket.draw.drawMs > nowMs || ticket.Status === 'C') return 'N';
-  return ticket.result?.IsResult ?? 'Y';
+/** The tax held back from a ticket's prize, as its check names it ("Thuế (10%)"). */
+export const TAX_RATE = 0.1;
+
+export interface TicketResult {
+  /** "N" not drawn (or cancelled), "W" won, "Y" drawn without a prize. */
+  IsResult: 'N' | 'W' | 'Y';
+  Prize: number;
+  Tax: number;
+  Payout: number;
+  /** The draw's result once held. */
+  result: DrawResult | null;
 }
+
+/**
+ * A ticket's outcome at this instant: nothing before its draw; then the
+ * prize its numbers win in that draw as one line of its level, when it was
+ * printed ("A"); a ticket never printed took no part and wins nothing.
+ */
+export function ticketResult(ticket: StoredTicket, nowMs: number): TicketResult {
+  if (ticket.draw.drawMs > nowMs || ticket.Status === 'C') {
+    return { IsResult: 'N', Prize: 0, Tax: 0, Payout: 0, result: null };
+  }
+  const result = resultOf(ticket.draw);
+  const prizeOf = ruleOf(ticket.ProductID)?.prize;
+  const line = {
+    numbers: ticket.NumberOfLines,
+    symbols: '',
+    system: ticket.Systematic,
+    drawler: 0,
+    price: ticket.Price,
+  };
+  const play = { productTypeId: ticket.Systematic === 6 ? 1 : 2, bag: ticket.Systematic };
+  const prize = ticket.Status === 'A' && prizeOf ? prizeOf(result, line, play) : 0;
+  const tax = Math.floor(prize * TAX_RATE);
+  return { IsResult: prize > 0 ? 'W' : 'Y', Prize: prize, Tax: tax, Payout: prize - tax, result };
+}
+
+// What the app reads.
 
 export function ticketView(store: TogetherStore, ticket: StoredTicket, nowMs: number) {
   const paid = paidSharesOf(store, ticket.ID);
-  const drawn = isResultOf(ticket, nowMs) !== 'N';
+  const settled = ticketResult(ticket, nowMs);
   return {
     ID: ticket.ID,
     Code: ticket.Code,
@@ -418,14 +229,14 @@ export function ticketView(store: TogetherStore, ticket: StoredTicket, nowMs: nu
             paid.reduce((sum, s) => sum + s.Amount, 0),
             ticket.Price,
           ),
-    IsResult: isResultOf(ticket, nowMs),
-    Payout: drawn ? (ticket.result?.Payout ?? 0) : 0,
-    Tax: drawn ? (ticket.result?.Tax ?? 0) : 0,
-    Prize: drawn ? (ticket.result?.Prize ?? 0) : 0,
+    IsResult: settled.IsResult,
+    Payout: settled.Payout,
+    Tax: settled.Tax,
+    Prize: settled.Prize,
     CreatedDate: vnDateTime(ticket.createdMs),
     CancelledBy: ticket.Status === 'C' ? 1 : null,
     CancelledDate: ticket.Status === 'C' ? vnDateTime(ticket.createdMs + 3600_000) : null,
-    Result: drawn ? JSON.stringify(resultOf(ticket.draw)) : null,
+    Result: settled.result ? JSON.stringify(settled.result) : null,
   };
 }
 
@@ -496,44 +307,6 @@ export function printedView(ticket: StoredTicket, printed: StoredPrinted, nowMs:
     ImgAfter: '',
     Price: ticket.Price,
     Status: ticket.Status,
-    IsResult: isResultOf(ticket, nowMs),
+    IsResult: ticketResult(ticket, nowMs).IsResult,
   };
-}
-
-const escapeXml = (s: string) =>
-  s.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]!);
-
-/** The photo of a ticket or printed ticket by its image name, drawn as a paper ticket. */
-export function ticketPhoto(store: TogetherStore, name: string): string | null {
-  for (const t of store.tickets) {
-    const sheets = [{ img: t.ImgBefore, numbers: t.NumberOfLines, code: t.Code }].concat(
-      t.printed.map((p, i) => ({
-        img: p.ImgBefore,
-        numbers: p.NumberOfLines,
-        code: `${t.Code}-${i + 1}`,
-      })),
-    );
-    const sheet = sheets.find((s) => s.img !== '' && s.img === name);
-    if (!sheet) continue;
-    const game = t.ProductID === 1 ? 'MEGA 6/45' : 'POWER 6/55';
-    const numbers = sheet.numbers.split(',').filter((n) => n !== '');
-    const rows: string[] = [];
-    for (let i = 0; i < numbers.length; i += 6) rows.push(numbers.slice(i, i + 6).join('  '));
-    const lines = rows
-      .map(
-        (r, i) =>
-          `<text x="30" y="${170 + i * 34}" font-size="24" font-family="monospace">${escapeXml(r)}</text>`,
-      )
-      .join('');
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="560" viewBox="0 0 400 560">
-<rect width="400" height="560" fill="#fdfbf4"/>
-<rect x="10" y="10" width="380" height="540" fill="none" stroke="#b31b34" stroke-width="3" stroke-dasharray="8 4"/>
-<text x="200" y="60" font-size="30" font-weight="bold" text-anchor="middle" fill="#b31b34" font-family="sans-serif">${game}</text>
-<text x="200" y="95" font-size="18" text-anchor="middle" font-family="sans-serif">Bao ${t.Systematic} · Kỳ #${t.draw.code} · ${t.draw.date}</text>
-<text x="200" y="125" font-size="16" text-anchor="middle" fill="#555" font-family="sans-serif">${escapeXml(sheet.code)}</text>
-${lines}
-<text x="200" y="520" font-size="16" text-anchor="middle" fill="#555" font-family="sans-serif">${dong(t.Price)}</text>
-</svg>`;
-  }
-  return null;
 }

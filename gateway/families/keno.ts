@@ -9,6 +9,8 @@
  * of an order's items on one draw.
  */
 import { dayDraws, firstOpenDraw } from '../calendar';
+import { kenoPrize } from '../prizes_keno';
+import { isKenoResult } from '../results';
 import {
   checkNumbers,
   choose,
@@ -199,6 +201,8 @@ export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
 const keno: ProductRule = {
   name: 'Keno',
   game: 'keno',
+  prize: (result, line, { productTypeId }) =>
+    isKenoResult(result) ? kenoPrize(result, line, productTypeId) : 0,
   orderRules: [
     (input, items, now) => (input.productTypeId === 2 ? wholeBag(input, items, now) : null),
     exceptBag(exceptPlan(oneItemPerDraw)),

@@ -2,6 +2,8 @@
  * Lotto 5/35: main numbers 01..35 and special numbers 01..12 at a fixed price
  * per line; a bao widens one part only.
  */
+import { lottoPrize } from '../prizes';
+import { isNumberResult } from '../results';
 import { checkNumbers, oneItemPerDraw, type Play, type ProductRule } from './rules';
 
 const lottoMainCounts = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15] as const;
@@ -73,6 +75,7 @@ const lotto535: ProductRule = {
   name: 'Lotto 5/35',
   game: 'lotto535',
   orderRules: [oneItemPerDraw],
+  prize: (result, line) => (isNumberResult(result) ? lottoPrize(result, line) : 0),
   play: (type, bag) => {
     if (type === 1 && bag === 0) return lottoPlay(5, 'one');
     if (type === 2 && bag === 5) return lottoPlay(5, 'bao');

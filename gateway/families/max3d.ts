@@ -2,6 +2,8 @@
  * The Max 3D family (Max 3D, Max 3D+ and Max 3D Pro): three-digit numbers and a
  * stake per line chosen among the family's stakes.
  */
+import { max3dPlusPrize, max3dPrize, max3dProPrize } from '../prizes_max3d';
+import { isMax3dResult } from '../results';
 import {
   checkNumbers,
   noSymbols,
@@ -47,6 +49,7 @@ const max3d: ProductRule = {
   name: 'Max 3D',
   game: 'max3d',
   orderRules: [oneItemPerDraw],
+  prize: (result, line) => (isMax3dResult(result) ? max3dPrize(result, line) : 0),
   play: (type, bag) =>
     type === 1 && bag === 0
       ? {
@@ -82,6 +85,7 @@ const max3dPlus: ProductRule = {
   name: 'Max 3D Cộng',
   game: 'max3d',
   orderRules: [oneItemPerDraw],
+  prize: (result, line) => (isMax3dResult(result) ? max3dPlusPrize(result, line) : 0),
   play: (type, bag) => (type === 1 && bag === 0 ? plainPair(max3dStakes.max3dPlus) : null),
 };
 
@@ -91,6 +95,7 @@ const max3dPro: ProductRule = {
   name: 'Max 3D Pro',
   game: 'max3dpro',
   orderRules: [oneItemPerDraw],
+  prize: (result, line, { bag }) => (isMax3dResult(result) ? max3dProPrize(result, line, bag) : 0),
   play: (type, bag) => {
     const stakes = max3dStakes.max3dPro;
     if (type === 1 && bag === 0) return plainPair(stakes);

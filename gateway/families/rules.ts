@@ -5,6 +5,7 @@
  * products' rules; pricing.ts puts them in one table and gives the verdicts.
  */
 import { isOpenDraw, type Draw, type Game } from '../calendar';
+import type { DrawResult } from '../results';
 
 export const SLOTS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 export type Slot = (typeof SLOTS)[number];
@@ -88,8 +89,15 @@ export interface ProductRule {
   play(productTypeId: number, bag: number): Play | null;
   /** The family's rules on the whole order, checked in this order. */
   orderRules: readonly OrderRule[];
-  /** What a line wins in its held draw, in đồng; a family without it settles no prize. */
-  prize?(draw: Draw, line: PricedLine): number;
+  /**
+   * What a line of an item of this play wins, in đồng, from its draw's result as
+   * the item carries it; a product without it settles no prize.
+   */
+  prize?(
+    result: DrawResult,
+    line: PricedLine,
+    play: { productTypeId: number; bag: number },
+  ): number;
 }
 
 const grouped = new Intl.NumberFormat('en-US');

@@ -2,7 +2,8 @@
  * Mega 6/45 and Power 6/55: a plain ticket of six numbers or a system ticket
  * ("Bao") at a fixed price per line; drawn lines are settled by their prize tables.
  */
-import { linePrize } from '../prizes';
+import { sixNumberPrize } from '../prizes';
+import { isNumberResult } from '../results';
 import { checkNumbers, noSymbols, oneItemPerDraw, type Play, type ProductRule } from './rules';
 
 const sixNumberLevels = [5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 18] as const;
@@ -49,7 +50,8 @@ function sixNumberGame(name: string, game: 'mega' | 'power', maxNumber: number):
     name,
     game,
     orderRules: [oneItemPerDraw],
-    prize: (draw, line) => linePrize(draw, line.numbers),
+    prize: (result, line) =>
+      isNumberResult(result) ? sixNumberPrize(game, result, line.numbers) : 0,
     play: (type, bag) => {
       if (type === 1 && bag === 0) return play(6);
       if (type === 2 && bag !== 6 && isSixNumberLevel(bag)) return play(bag);

@@ -5,6 +5,7 @@
  */
 import {
   findOrder,
+  findPlan,
   itemView,
   orderStore,
   orderView,
@@ -54,10 +55,15 @@ function searchOrders(ctx: HandlerContext) {
   const productType = int(query, 'ProductType');
   const codePayment = text(query, 'CodePayment');
   const now = ctx.clock.nowMs();
-  const orders = ordersOf(orderStore(ctx.state, now), player.MobileNumber).filter(
-    (o) =>
-      (productType === null || o.ProductTypeID === productType) &&
-      (!codePayment || o.CodePayment === codePayment || o.Code === codePayment),
+  const store = orderStore(ctx.state, now);
+  // A plan's code finds the plan's own orders, not whatever else carries the code.
+  const plan = codePayment ? findPlan(store, codePayment) : null;
+  const underCode = (o: StoredOrder) =>
+    !codePayment ||
+    o.Code === codePayment ||
+    (plan ? o.planCode === plan.Code : o.CodePayment === codePayment);
+  const orders = ordersOf(store, player.MobileNumber).filter(
+    (o) => (productType === null || o.ProductTypeID === productType) && underCode(o),
   );
   return ok(orders.map((o) => orderView(o, now)));
 }

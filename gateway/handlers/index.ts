@@ -3,6 +3,7 @@ import { accountHandlers, otpQuery } from './account';
 import { dictionaryHandlers } from './dictionary';
 import { historyHandlers, historyImageRoute, ordersQuery } from './history';
 import { pageRoutes } from './pages';
+import { payHandlers } from './pay';
 import { paymentHandlers } from './payment';
 import { planHandlers } from './plan';
 import { resultHandlers } from './result';
@@ -17,6 +18,7 @@ export const allHandlers: Handlers = {
   ...historyHandlers,
   ...paymentHandlers,
   ...planHandlers,
+  ...payHandlers,
   ...resultHandlers,
   ...rewardHandlers,
   ...togetherHandlers,

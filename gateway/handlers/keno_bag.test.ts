@@ -43,7 +43,9 @@ describe('Keno bag orders', () => {
     expect(await pay(c, 138)).toMatchObject({ code: '01' });
     expect(await pay(c, 0)).toMatchObject({ code: '00' });
     expect(wallet.P).toBe(before - 2 * 70 * 10_000);
-    expect(await pay(c, 0)).toMatchObject({ code: '06', message: paymentMsg.alreadyPaid });
+    // A repeat is answered as the first payment and charges nothing.
+    expect(await pay(c, 0)).toMatchObject({ code: '00' });
+    expect(await pay(c, 138)).toMatchObject({ code: '06', message: paymentMsg.alreadyPaid });
     expect(wallet.P).toBe(before - 2 * 70 * 10_000);
   });
 

@@ -520,7 +520,7 @@ describe('TRANS_GET_FEE', () => {
 describe('TRANS_PAYMENT', () => {
   const wallet = (c: TestClient, mobile = me) => c.gw.state.players.get(mobile)!.wallets;
 
-  it('pays once: the wallet loses the amount and the fee rounded half up, a second try is refused', async () => {
+  it('pays once: the wallet loses the amount and the fee rounded half up, a repeat charges nothing', async () => {
     const c = client();
     const code = await place(c, orderOf(mega([six('03,11,19,27,35,42')])));
     const paid = await c.call('TRANS_PAYMENT', payment(code, 138)); // 137.5 rounded away from zero
@@ -531,8 +531,12 @@ describe('TRANS_PAYMENT', () => {
       Fee: 138,
     });
 
-    const again = await c.call('TRANS_PAYMENT', payment(code, 138));
-    expect(again).toMatchObject({ code: '06', message: paymentMsg.alreadyPaid });
+    // The same payment again is answered as the first time; another one is refused.
+    expect(await c.call('TRANS_PAYMENT', payment(code, 138))).toMatchObject({ code: '00' });
+    expect(await c.call('TRANS_PAYMENT', payment(code, 0))).toMatchObject({
+      code: '06',
+      message: paymentMsg.alreadyPaid,
+    });
     expect(wallet(c).P).toBe(2_000_000 - 10_138);
 
     c.at(t0 + PRINT_DELAY_MS);

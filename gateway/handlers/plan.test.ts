@@ -59,10 +59,14 @@ describe('Keno staking plans', () => {
       const paid = await c.call('TRANS_PAYMENT', { Fee: 0, MobileNumber: me, OrderCode: code });
       expect(paid.code).toBe('00');
       expect(await balanceOf(c)).toBe(before - list.Amount!);
-      // A second payment of the same plan is refused.
+      // The same payment again charges nothing; one with another fee is refused.
       expect(
         (await c.call('TRANS_PAYMENT', { Fee: 0, MobileNumber: me, OrderCode: code })).code,
+      ).toBe('00');
+      expect(
+        (await c.call('TRANS_PAYMENT', { Fee: 100, MobileNumber: me, OrderCode: code })).code,
       ).toBe('06');
+      expect(await balanceOf(c)).toBe(before - list.Amount!);
 
       const plans = OrderListResponse.listFromText(
         (await c.call('OD_LIST_GET_BY_MOBILE_NUMBER', { MobileNumber: me })).data,

@@ -83,9 +83,11 @@ describe('group-ticket lists', () => {
       (await c.call('TT_SEARCH', { Type: 1 })).data,
     );
     expect(new Set(all.map((t) => t.Status))).toEqual(new Set(['S', 'C', 'W', 'A']));
-    const won = all.find((t) => t.Code === 'BC000098')!;
-    expect(won).toMatchObject({ IsResult: 'W', Prize: 40_000_000, Percent: 100 });
+    const won = all.find((t) => t.Code === 'BC000099')!;
+    expect(won).toMatchObject({ IsResult: 'W', Prize: 2_280_000, Tax: 228_000, Percent: 100 });
     expect(decodeTogetherTicketResult(won).DrawCode).toBe(won.DrawCode);
+    // A drawn ticket of which no number was drawn wins nothing.
+    expect(all.find((t) => t.Code === 'BC000098')).toMatchObject({ IsResult: 'Y', Prize: 0 });
   });
 
   it("masks other players' numbers and identity, never the caller's own", async () => {
@@ -107,7 +109,12 @@ describe('group-ticket lists', () => {
       TogetherTicketItemSearchResponse.listFromText(
         (await c.call('TT_GET_ITEM_BY_ID', { MobileNumber: me, ID: 0, Type })).data,
       );
-    expect((await mine(1)).map((s) => s.TTCode)).toEqual(['BC000104', 'BC000104', 'BC000098']);
+    expect((await mine(1)).map((s) => s.TTCode)).toEqual([
+      'BC000104',
+      'BC000104',
+      'BC000099',
+      'BC000098',
+    ]);
     expect(await mine(2)).toMatchObject([
       { TTCode: 'NB001-P1', Type: 2, GroupID: 11, Amount: 50_000 },
     ]);
@@ -155,7 +162,12 @@ describe('buying a share', () => {
     };
     expect((await c.call('TT_PAYMENT', pay)).code).toBe('00');
     expect(c.gw.state.players.get(me)!.wallets.P).toBe(2_000_000 - 168_000 - fee);
-    expect((await c.call('TT_PAYMENT', pay)).code).toBe('06');
+    // The same payment again is answered as the first; one with another fee is refused.
+    expect((await c.call('TT_PAYMENT', pay)).code).toBe('00');
+    expect(await c.call('TT_PAYMENT', { ...pay, Fee: 0 })).toMatchObject({
+      code: '06',
+      message: 'Giao dịch góp đã được thanh toán',
+    });
     expect(c.gw.state.players.get(me)!.wallets.P).toBe(2_000_000 - 168_000 - fee);
     expect(await ticket(c, 'BC000101')).toMatchObject({ Percent: 44, Quantity: 3 });
   });

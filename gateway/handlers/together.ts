@@ -3,6 +3,9 @@
  * player's own, registering a share or a group contribution, and paying it
  * from the ordering wallet ("P") once.
  *
+ * A share's payment code tells a payment from its repeat: the same share paid
+ * again with the same fee is answered as the first time and charges nothing.
+ *
  * Answer codes besides "00": "01" share or payment refused (closed ticket,
  * share beyond what is left, wrong price, amount rule, fee), "05" ordering
  * balance too low, "06" share already paid, "07" no such ticket, group or share
@@ -229,7 +232,10 @@ function pay(ctx: HandlerContext) {
   if (!share || share.MobileNumber !== player.MobileNumber) {
     return refuse('07', togetherMsg.noPayment);
   }
-  if (share.paid) return refuse('06', togetherMsg.paid);
+  if (share.paid) {
+    // The same payment again is answered as the first time and charges nothing.
+    return share.paidFee !== null && share.paidFee === fee ? ok() : refuse('06', togetherMsg.paid);
+  }
   if (now - share.createdMs >= PENDING_MS) return refuse('01', togetherMsg.expired);
   const ticket = store.tickets.find((t) => t.ID === share.ticketId)!;
   if (!ticketOpen(ticket, now)) return refuse('01', togetherMsg.closed);
