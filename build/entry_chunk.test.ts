@@ -54,6 +54,8 @@ const laterModules = [
   ['the input', '@ionic/core/components/ion-input.js'],
   ['the check box', '@ionic/core/components/ion-checkbox.js'],
   ['the button', '@ionic/core/components/ion-button.js'],
+  ['the spinner', '@ionic/core/components/ion-spinner.js'],
+  ['the footer', '@ionic/core/components/ion-footer.js'],
   ['the icon', 'ionicons/components/ion-icon.js'],
 ] as const;
 
