@@ -40,6 +40,13 @@ function layerPatterns(layer) {
   return patterns;
 }
 
+// The stand-in gateway and the test support that drives it are not shipped: only
+// tests import them.
+const testOnly = {
+  regex: '^(\\.\\./)+(gateway|testing)(/|$)',
+  message: 'The stand-in gateway and testing/ are for tests only; the app never imports them.',
+};
+
 const tests = '**/*.test.{ts,tsx}';
 const restrict = (patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
@@ -59,7 +66,11 @@ const groups = [
 const importRules = groups.flatMap(([folder, layer, others]) => {
   const own = layerPatterns(layers.indexOf(layer));
   const lazy = lazyFolders.includes(folder) ? [lazyScreens] : [];
-  const main = { files: [folder], ignores: [tests, ...others], rules: restrict([...own, ...lazy]) };
+  const main = {
+    files: [folder],
+    ignores: [tests, ...others],
+    rules: restrict([...own, ...lazy, testOnly]),
+  };
   // Tests keep to the layers too, but may import any screen directly.
   const test = { files: [folder.replace('**', tests)], ignores: others, rules: restrict(own) };
   return own.length > 0 ? [main, test] : [main];
@@ -104,6 +115,12 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'no-console': 'off' },
   },
   ...importRules,
+  {
+    // The app's files beside the layers: settings, theme.
+    files: ['src/*.{ts,tsx}'],
+    ignores: [tests, 'src/main.tsx', 'src/test_setup.ts'],
+    rules: restrict([testOnly]),
+  },
   {
     // Playwright fixtures and the stand-in are not React: `use` there is no hook.
     files: ['e2e/**/*.ts', 'gateway/**/*.ts'],

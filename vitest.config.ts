@@ -6,7 +6,7 @@ export default defineConfig({
   plugins: [react()],
   define: { __THEME_VARIABLES__: JSON.stringify(themeVariables()) },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,

@@ -4,12 +4,13 @@ import { defineConfig, mergeConfig } from 'vite';
 import appConfig, { buildShaping } from '../vite.config';
 
 // The blank page is built with the app's own build settings (target, tree-shaking,
-// compile hint), without its stand-in gateway.
+// compile hint), without its stand-in gateway; the toolkit is shaped whatever
+// TOOLKIT_AS_SHIPPED says, so that the blank page stays one yardstick.
 export default mergeConfig(
   { ...appConfig({ command: 'build', mode: 'production' }), plugins: [] },
   defineConfig({
     root: fileURLToPath(new URL('./blank', import.meta.url)),
-    plugins: [react(), ...buildShaping()],
+    plugins: [react(), ...buildShaping({ rewrites: true })],
     build: { outDir: fileURLToPath(new URL('./dist-blank', import.meta.url)), emptyOutDir: true },
   }),
 );

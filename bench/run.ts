@@ -1,6 +1,7 @@
 // Start-up benchmark: cold starts of the app against a blank Ionic React page, in
 // Debian's Chromium at a phone viewport with the CPU slowed four times.
 //   npm run bench            (RUNS=9 by default; RUNS=15 npm run bench for more)
+//   TOOLKIT_AS_SHIPPED=1 npm run bench   the app built without the edits of @ionic/react
 import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -232,7 +233,8 @@ async function ballTap(browser: Browser, appUrl: string): Promise<number[]> {
 }
 
 async function main() {
-  console.log('Building the app and the blank page…');
+  const toolkit = process.env.TOOLKIT_AS_SHIPPED === '1' ? 'as it ships' : 'edited by the build';
+  console.log(`Building the app (@ionic/react ${toolkit}) and the blank page…`);
   await build({ root, configLoader: 'bundle', logLevel: 'warn' });
   await build({
     configFile: `${root}bench/blank.vite.config.ts`,

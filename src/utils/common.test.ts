@@ -130,12 +130,30 @@ describe('display names', () => {
 });
 
 describe('Keno tables', () => {
+  // The top prize of each level for one 10,000đ stake.
+  it.each([
+    [1, 20_000],
+    [2, 90_000],
+    [3, 200_000],
+    [4, 400_000],
+    [5, 4_400_000],
+    [6, 12_000_000],
+    [7, 40_000_000],
+    [8, 200_000_000],
+    [9, 800_000_000],
+    [10, 2_000_000_000],
+  ])('level %i pays %i for 10,000đ', (level, prize) => {
+    expect(getPrize(level, 10)).toBe(prize);
+  });
+
   it.each([
     [10, 20, 4_000_000_000],
-    [1, 10, 20_000],
     [5, 15, 6_600_000],
+    [7, 500, 2_000_000_000],
+    [4, 12_000, 480_000_000],
     [11, 10, 0],
     [0, 10, 0],
+    [4.5, 10, 0],
   ])('getPrize(level %s, stake %sk) is %s', (level, stake, prize) => {
     expect(getPrize(level, stake)).toBe(prize);
   });

@@ -168,6 +168,43 @@ describe('a payment whose answer was lost', () => {
   });
 });
 
+describe('the amounts of the payment dialog', () => {
+  /** The value beside each amount row's label, as the dialog shows them. */
+  function shownAmounts(ProductID: number, Fee: number) {
+    void dialogPayment(
+      mounted,
+      profile,
+      new OrderAddNewRequest({ ProductID, Amount: 30000, Fee }),
+      'DH1',
+      null,
+    );
+    const entry = overlays.dialogs.at(-1)!;
+    const { container } = render(<>{entry.render(entry.close)}</>);
+    return Object.fromEntries(
+      [...container.querySelectorAll('.pay-row')]
+        .map((r) => [...r.children].map((c) => c.textContent))
+        .filter(
+          ([label]) =>
+            label === 'Tiền vé' || label === 'Phí dịch vụ kết nối' || label === 'Tổng tiền',
+        ),
+    );
+  }
+
+  it.each([
+    [
+      'a product with its own fee row',
+      13,
+      1500,
+      { 'Phí dịch vụ kết nối': '1,500đ', 'Tổng tiền': '31,500đ' },
+    ],
+    ['a product without one', 1, 1500, { 'Tổng tiền': '31,500đ' }],
+    ['no fee', 1, 0, { 'Tổng tiền': '30,000đ' }],
+    ['no fee on a fee row', 12, 0, { 'Phí dịch vụ kết nối': '0đ', 'Tổng tiền': '30,000đ' }],
+  ])('the total holds the fee: %s', (_case, product, fee, rows) => {
+    expect(shownAmounts(product, fee)).toEqual({ 'Tiền vé': '30,000đ', ...rows });
+  });
+});
+
 describe('fee row', () => {
   it.each([
     [12, true],

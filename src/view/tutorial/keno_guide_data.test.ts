@@ -4,6 +4,7 @@ import {
   evenOddTable,
   isTopPrizeRow,
   kenoLevelsDescending,
+  kenoMatchText,
   kenoMatrix,
   kenoTiers,
   matrixCellKind,
@@ -26,6 +27,95 @@ const cellOf = (level: KenoLevel, matches: number) =>
   ];
 
 describe('Keno tier cards and the matrix', () => {
+  // Every row of every level's card, as the guide prints it for a 10,000đ stake.
+  it.each<[KenoLevel, [string, string][]]>([
+    [
+      10,
+      [
+        ['Trùng 10 số', '2.000.000.000đ *'],
+        ['Trùng 9 số', '150.000.000đ'],
+        ['Trùng 8 số', '8.000.000đ'],
+        ['Trùng 7 số', '710.000đ'],
+        ['Trùng 6 số', '80.000đ'],
+        ['Trùng 5 số', '20.000đ'],
+        ['Không trùng số nào (0 số)', '10.000đ'],
+      ],
+    ],
+    [
+      9,
+      [
+        ['Trùng 9 số', '800.000.000đ *'],
+        ['Trùng 8 số', '12.000.000đ'],
+        ['Trùng 7 số', '1.500.000đ'],
+        ['Trùng 6 số', '150.000đ'],
+        ['Trùng 5 số', '30.000đ'],
+        ['Trùng 4 số', '10.000đ'],
+        ['Không trùng số nào (0 số)', '10.000đ'],
+      ],
+    ],
+    [
+      8,
+      [
+        ['Trùng 8 số', '200.000.000đ *'],
+        ['Trùng 7 số', '5.000.000đ'],
+        ['Trùng 6 số', '500.000đ'],
+        ['Trùng 5 số', '50.000đ'],
+        ['Trùng 4 số', '10.000đ'],
+        ['Không trùng số nào (0 số)', '10.000đ'],
+      ],
+    ],
+    [
+      7,
+      [
+        ['Trùng 7 số', '40.000.000đ'],
+        ['Trùng 6 số', '1.200.000đ'],
+        ['Trùng 5 số', '100.000đ'],
+        ['Trùng 4 số', '20.000đ'],
+        ['Trùng 3 số', '10.000đ'],
+      ],
+    ],
+    [
+      6,
+      [
+        ['Trùng 6 số', '12.500.000đ'],
+        ['Trùng 5 số', '450.000đ'],
+        ['Trùng 4 số', '40.000đ'],
+        ['Trùng 3 số', '10.000đ'],
+      ],
+    ],
+    [
+      5,
+      [
+        ['Trùng 5 số', '4.400.000đ'],
+        ['Trùng 4 số', '150.000đ'],
+        ['Trùng 3 số', '10.000đ'],
+      ],
+    ],
+    [
+      4,
+      [
+        ['Trùng 4 số', '400.000đ'],
+        ['Trùng 3 số', '50.000đ'],
+        ['Trùng 2 số', '10.000đ'],
+      ],
+    ],
+    [
+      3,
+      [
+        ['Trùng 3 số', '200.000đ'],
+        ['Trùng 2 số', '20.000đ'],
+      ],
+    ],
+    [2, [['Trùng 2 số', '90.000đ']]],
+    [1, [['Trùng 1 số', '20.000đ']]],
+  ])('the level %i card lists its prize for each number of matches', (level, rows) => {
+    const card = kenoTiers[level].map((r: { matches: number; prize: string }) => [
+      kenoMatchText(r.matches),
+      r.prize,
+    ]);
+    expect(card).toEqual(rows);
+  });
+
   it.each(kenoLevelsDescending)('level %i: every card row pays what the matrix says', (level) => {
     for (const row of kenoTiers[level])
       expect(amountOf(cellOf(level, row.matches)), `${row.matches} matches`).toBe(

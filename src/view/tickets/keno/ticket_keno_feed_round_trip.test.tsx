@@ -2,7 +2,7 @@
 // The staking plan against the stand-in gateway over real HTTP: the plan it
 // sends is one the gateway takes, pays and lists with its orders.
 import { describe, expect, it, vi } from 'vitest';
-import { standInRoundTrip } from '../stand_in_round_trip';
+import { standInRoundTrip } from '../../../../testing/stand_in_round_trip';
 import { PaymentController } from '../../../controller/payment_controller';
 import { overlays } from '../../../core/overlay';
 import { TransPaymentRequest } from '../../../models/request/trans_payment_request';

@@ -3,7 +3,7 @@
 // they send is what the gateway accepts and prices, and what they refuse is
 // never sent.
 import { describe, expect, it, vi } from 'vitest';
-import { standInRoundTrip } from '../stand_in_round_trip';
+import { standInRoundTrip } from '../../../../testing/stand_in_round_trip';
 import { PaymentController } from '../../../controller/payment_controller';
 import { overlays } from '../../../core/overlay';
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';

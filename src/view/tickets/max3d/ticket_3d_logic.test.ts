@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../../testing/seeded_random';
 import { GetItemResponse } from '../../../models/response/get_item_response';
 import { PlayerProfile } from '../../../models/response/player_profile';
 import { radioOptions } from '../../../utils/dialog_selected_radio_logic';
 import {
-  amountOptionsOf,
   build3DOrder,
   getSystem,
   hasIncompleteBag,
@@ -60,12 +60,7 @@ describe('the pair count of "Bao bộ số"', () => {
 });
 
 describe('plays, stakes and line prices', () => {
-  it('offers each product its own stakes, and Max 3D Pro its plays', () => {
-    expect(amountOptionsOf).toEqual({
-      4: [10_000, 20_000, 50_000, 100_000, 200_000, 500_000],
-      5: [10_000, 20_000, 50_000, 100_000],
-      6: [10_000, 20_000, 50_000, 100_000, 200_000],
-    });
+  it('starts each product on its own play, and understands every play Max 3D Pro offers', () => {
     expect(startPlay(5)).toEqual(pairBagPlay);
     expect(startPlay(6)).toEqual(plainPlay);
     // Every play the dialog offers is understood and named as the dialog names it.
@@ -112,8 +107,9 @@ describe('plays, stakes and line prices', () => {
 describe('quick pick', () => {
   it('draws Max 3D digits from 0 to 9, different within the line, in column order', () => {
     expect(quickPickDigits(sequence(0.99, 0.99, 0, 0.5))).toEqual(['9', '0', '5']);
+    const random = seededRandom(3);
     for (let i = 0; i < 200; i++) {
-      const line = quickPickDigits(Math.random);
+      const line = quickPickDigits(random);
       expect(new Set(line).size).toBe(3);
       expect(line.every((d) => /^\d$/.test(d))).toBe(true);
     }
@@ -122,7 +118,7 @@ describe('quick pick', () => {
   it('draws numbers from "000" to "999", none twice, ascending', () => {
     expect(quickPickPair(plainPlay, sequence(0.999, 0))).toEqual(['000', '999']);
     expect(quickPickPair(plainPlay, sequence(0.5, 0.5, 0.5, 0.1))).toEqual(['100', '500']);
-    const line = quickPickPair(bag(7), Math.random);
+    const line = quickPickPair(bag(7), seededRandom(5));
     expect(line).toHaveLength(7);
     expect(new Set(line).size).toBe(7);
     expect(line.map(Number)).toEqual(line.map(Number).sort((a, b) => a - b));

@@ -3,7 +3,7 @@
 // earlier order is bought again as it was, and the gateway takes the copy at the
 // earlier order's price per draw.
 import { describe, expect, it, vi } from 'vitest';
-import { standInRoundTrip } from '../stand_in_round_trip';
+import { standInRoundTrip } from '../../../../testing/stand_in_round_trip';
 import { PaymentController } from '../../../controller/payment_controller';
 import { overlays } from '../../../core/overlay';
 import type { ResponseObject } from '../../../models/response/response_object';

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountController } from '../../../controller/account_controller';
 import { DictionaryController } from '../../../controller/dictionary_controller';
 import { HistoryController } from '../../../controller/history_controller';
@@ -102,6 +103,33 @@ describe('loading and buying again', () => {
     ]);
     expect(state.lineAmounts.slice(0, 3)).toEqual([10_000, 50_000, 20_000]);
     expect(state.totalAmount).toBe(60_000);
+  });
+});
+
+describe('the stake sheet', () => {
+  afterEach(cleanup);
+
+  async function max3d() {
+    const state = new TicketLotoState({});
+    await state.form.load();
+    return state;
+  }
+
+  it.each<[string, () => Promise<TicketLotoState | Ticket3DState>, string[]]>([
+    ['Max 3D', max3d, ['10,000', '20,000', '50,000', '100,000', '200,000', '500,000']],
+    ['Max 3D+', () => pair(6), ['10,000', '20,000', '50,000', '100,000', '200,000']],
+    ['Max 3D Pro', () => pair(5), ['10,000', '20,000', '50,000', '100,000']],
+  ])('of %s offers its stakes in order and sets the one chosen', async (_game, open, stakes) => {
+    fakeGateway();
+    const state = await open();
+    const choosing = state.showAmount('A');
+    const entry = overlays.dialogs.at(-1)!;
+    render(<>{entry.render(entry.close)}</>);
+    const sheet = within(screen.getByRole('dialog', { name: 'Chọn mệnh giá' }));
+    expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual([...stakes, 'Đóng']);
+    fireEvent.click(sheet.getByRole('button', { name: stakes.at(-1) }));
+    await choosing;
+    expect(state.lineAmounts[0]).toBe(Number(stakes.at(-1)!.replaceAll(',', '')));
   });
 });
 

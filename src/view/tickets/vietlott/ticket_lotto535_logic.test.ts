@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../../testing/seeded_random';
 import { PlayerProfile } from '../../../models/response/player_profile';
 import { isLineComplete, quickPickTicketLine, type TicketLine } from '../ticket_line_rules';
 import {
@@ -38,8 +39,9 @@ describe('Lotto 5/35 prices', () => {
     ['no draw ticked', 5, 1, 2, 0, 0],
   ])('%s', (_case, mainCount, specialCount, complete, drawCount, total) => {
     const rule = lineRuleOf(mainCount, specialCount);
+    const random = seededRandom(7);
     const lines = Array.from({ length: 6 }, (_, i) =>
-      i < complete ? quickPickTicketLine(rule, 0, Math.random) : empty(mainCount, specialCount),
+      i < complete ? quickPickTicketLine(rule, 0, random) : empty(mainCount, specialCount),
     );
     expect(lotto535Total(rule, lines, unitPriceOf(mainCount), drawCount)).toBe(total);
   });
@@ -95,7 +97,7 @@ describe('Lotto 5/35 order', () => {
     const order = buildLotto535Order({
       mainCount,
       specialCount,
-      lines: [quickPickTicketLine(rule, 0, Math.random)],
+      lines: [quickPickTicketLine(rule, 0, seededRandom(11))],
       draws,
       profile,
     });
@@ -125,8 +127,9 @@ describe('Lotto 5/35 quick pick', () => {
     };
     const seen = new Set<string>();
     const specials = new Set<string>();
+    const random = seededRandom(13);
     for (let i = 0; i < 200; i++) {
-      const l = quickPickTicketLine(sorted, 0, Math.random);
+      const l = quickPickTicketLine(sorted, 0, random);
       expect(isLineComplete(rule, l)).toBe(true);
       expect(l.main).toEqual([...l.main].sort((a, b) => Number(a) - Number(b)));
       l.main.forEach((n) => seen.add(n));

@@ -2,7 +2,7 @@
 // The form against the stand-in gateway over real HTTP: what it sends is what a
 // gateway accepts, and an order it placed is bought again as it was.
 import { describe, expect, it, vi } from 'vitest';
-import { standInRoundTrip } from '../stand_in_round_trip';
+import { standInRoundTrip } from '../../../../testing/stand_in_round_trip';
 import { PaymentController } from '../../../controller/payment_controller';
 import { overlays } from '../../../core/overlay';
 import type { ResponseObject } from '../../../models/response/response_object';

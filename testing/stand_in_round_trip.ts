@@ -2,13 +2,13 @@
 // one stand-in for the file, reset and set to a frozen time before each test,
 // and a player signed in as the app stores one.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startGatewayServer } from '../../../gateway/http';
-import { profileOf } from '../../../gateway/state';
-import { setGatewayBaseUrl } from '../../core/api_client';
-import { MemoryBackend, setKeyValueBackend } from '../../core/key_value_backend';
-import { overlays } from '../../core/overlay';
-import { Preferences } from '../../core/preferences';
-import { settings } from '../../settings';
+import { startGatewayServer } from '../gateway/http';
+import { profileOf } from '../gateway/state';
+import { setGatewayBaseUrl } from '../src/core/api_client';
+import { MemoryBackend, setKeyValueBackend } from '../src/core/key_value_backend';
+import { overlays } from '../src/core/overlay';
+import { Preferences } from '../src/core/preferences';
+import { settings } from '../src/settings';
 
 type StandIn = Awaited<ReturnType<typeof startGatewayServer>>;
 
