@@ -2,8 +2,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
-import { standInGateway } from './gateway/vite_plugin';
-import { themeVariables } from './src/theme_scheme';
+import { standInGateway } from './gateway/vite_plugin.ts';
+import { themeVariables } from './src/theme_scheme.ts';
 
 /**
  * @ionic/react builds some components with top-level calls that are not marked

@@ -8,8 +8,6 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer } from 'vite';
 
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.RUNS ?? 9);
 const throttle = 4;

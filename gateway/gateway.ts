@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { Clock } from './clock';
-import { configFromEnv, type GatewayConfig } from './config';
-import { allControlQueries, allHandlers, allRoutes } from './handlers';
+import { Clock } from './clock.ts';
+import { configFromEnv, type GatewayConfig } from './config.ts';
+import { allControlQueries, allHandlers, allRoutes } from './handlers/index.ts';
 import {
   BadRequest,
   fallbackPaths,
@@ -14,8 +14,8 @@ import {
   type HandlerContext,
   type RawResponse,
   type Route,
-} from './registry';
-import { GatewayState, profileOf, type Player } from './state';
+} from './registry.ts';
+import { GatewayState, profileOf, type Player } from './state.ts';
 
 export interface RawRequest {
   method: string;
@@ -107,7 +107,7 @@ function envelope(answer: Answer): Record<string, unknown> {
   };
 }
 
-export type { RawResponse, Route } from './registry';
+export type { RawResponse, Route } from './registry.ts';
 
 export const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 

@@ -15,9 +15,9 @@ import {
   pastDraws,
   type Draw,
   type Game,
-} from './calendar';
-import { vnDateTime, vnParts } from './clock';
-import fixture from './fixtures/orders.json';
+} from './calendar.ts';
+import { vnDateTime, vnParts } from './clock.ts';
+import fixture from './fixtures/orders.json' with { type: 'json' };
 import {
   SLOTS,
   feeToPay,
@@ -31,8 +31,8 @@ import {
   type PricedOrderList,
   type SentLine,
   type SoldProduct,
-} from './pricing';
-import { kenoLinePrize, linePrize, max3dLinePrize } from './prizes';
+} from './pricing.ts';
+import { kenoLinePrize, linePrize, max3dLinePrize } from './prizes.ts';
 import {
   kenoResponse,
   max3dResponse,
@@ -40,8 +40,8 @@ import {
   numberDraw,
   resultOf,
   seeded,
-} from './results';
-import type { GatewayState, Player } from './state';
+} from './results.ts';
+import type { GatewayState, Player } from './state.ts';
 
 export const PRINT_DELAY_MS = 3 * 60_000;
 export const AWAITING_PAYMENT = 'P';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { pastDraws, type Game } from './calendar';
-import { vnTime } from './clock';
-import { POWER_JACKPOT_2, kenoLinePrize, linePrize, max3dLinePrize } from './prizes';
-import { jackpotAt, kenoResponse, max3dResponse, numberDraw } from './results';
-import { processBag } from '../src/view/tickets/keno/ticket_keno_bag_logic';
+import { pastDraws, type Game } from './calendar.ts';
+import { vnTime } from './clock.ts';
+import { POWER_JACKPOT_2, kenoLinePrize, linePrize, max3dLinePrize } from './prizes.ts';
+import { jackpotAt, kenoResponse, max3dResponse, numberDraw } from './results.ts';
+import { processBag } from '../src/view/tickets/keno/ticket_keno_bag_logic.ts';
 
 const now = vnTime(2026, 1, 7, 9, 30);
 const pad = (n: number) => String(n).padStart(2, '0');

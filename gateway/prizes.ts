@@ -4,9 +4,9 @@
  * it stands for wins. The stand-in settles no other product: their drawn lines
  * win nothing.
  */
-import type { Draw } from './calendar';
-import { choose } from './families/rules';
-import { jackpotAt, kenoResponse, max3dResponse, numberDraw } from './results';
+import type { Draw } from './calendar.ts';
+import { choose } from './families/rules.ts';
+import { jackpotAt, kenoResponse, max3dResponse, numberDraw } from './results.ts';
 
 type Matched = 3 | 4 | 5;
 

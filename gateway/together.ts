@@ -11,12 +11,12 @@ import {
   isOpenDraw,
   pastDraws,
   type Draw,
-} from './calendar';
-import { vnDate, vnDateTime } from './clock';
-import fixture from './fixtures/together.json';
-import { dong, feeToPay, sixNumberPrices } from './pricing';
-import { resultOf } from './results';
-import type { GatewayState } from './state';
+} from './calendar.ts';
+import { vnDate, vnDateTime } from './clock.ts';
+import fixture from './fixtures/together.json' with { type: 'json' };
+import { dong, feeToPay, sixNumberPrices } from './pricing.ts';
+import { resultOf } from './results.ts';
+import type { GatewayState } from './state.ts';
 
 /** How long a registered share waits for its payment before its part is offered again. */
 export const PENDING_MS = 15 * 60_000;

@@ -8,7 +8,7 @@
  * System 0 at an offered stake. Staking plans (ProductTypeID 4): one line, all
  * of an order's items on one draw.
  */
-import { dayDraws, firstOpenDraw } from '../calendar';
+import { dayDraws, firstOpenDraw } from '../calendar.ts';
 import {
   checkNumbers,
   choose,
@@ -18,7 +18,7 @@ import {
   type Play,
   type ProductRule,
   type SentLine,
-} from './rules';
+} from './rules.ts';
 
 export const kenoStakes = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
 export const KENO_MAX_LEVEL = 10;

@@ -9,7 +9,7 @@ import {
   type Play,
   type ProductRule,
   type SentLine,
-} from './rules';
+} from './rules.ts';
 
 export const max3dStakes = {
   max3d: [10_000, 20_000, 50_000, 100_000, 200_000, 500_000],

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { SearchOrderHistoryRequest } from '../../src/models/request/search_order_history_request';
+import { SearchOrderHistoryRequest } from '../../src/models/request/search_order_history_request.ts';
 import {
   GetItemResponse,
   decodeItemDrawResult,
   decodeItemResult,
-} from '../../src/models/response/get_item_response';
-import { GetOrderResponse } from '../../src/models/response/get_order_response';
-import { splitOrders } from '../../src/view/main/history_logic';
-import { OrderListResponse } from '../../src/models/response/order_list_response';
-import { firstOpenDraw } from '../calendar';
-import { vnTime } from '../clock';
-import { paymentMsg } from './payment';
-import { TestClient } from './test_client';
+} from '../../src/models/response/get_item_response.ts';
+import { GetOrderResponse } from '../../src/models/response/get_order_response.ts';
+import { splitOrders } from '../../src/view/main/history_logic.ts';
+import { OrderListResponse } from '../../src/models/response/order_list_response.ts';
+import { firstOpenDraw } from '../calendar.ts';
+import { vnTime } from '../clock.ts';
+import { paymentMsg } from './payment.ts';
+import { TestClient } from './test_client.ts';
 
 const me = '0912345678';
 const demo = '0900000000';

@@ -6,8 +6,8 @@
  * draw, lines, prices, fee), "05" ordering balance too low, "06" order already
  * paid, "07" no such order of the caller.
  */
-import { gameOfProduct } from '../calendar';
-import { addNotification } from '../notifications';
+import { gameOfProduct } from '../calendar.ts';
+import { addNotification } from '../notifications.ts';
 import {
   AWAITING_PAYMENT,
   drawOf,
@@ -18,8 +18,8 @@ import {
   productOf,
   type OrderHeader,
   type StoredOrder,
-} from '../orders';
-import { asObject, int, list, requiredText, text } from '../payload';
+} from '../orders.ts';
+import { asObject, int, list, requiredText, text } from '../payload.ts';
 import {
   SLOTS,
   closedDrawMessage,
@@ -30,8 +30,8 @@ import {
   serviceFee,
   type ItemInput,
   type OrderInput,
-} from '../pricing';
-import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry';
+} from '../pricing.ts';
+import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry.ts';
 
 export const paymentMsg = {
   feeAmount: 'Số tiền tính phí không hợp lệ',

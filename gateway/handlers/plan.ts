@@ -6,7 +6,7 @@
  * Answer codes besides "00": "01" plan or payment refused, "05" ordering
  * balance too low, "06" plan already paid.
  */
-import { addNotification } from '../notifications';
+import { addNotification } from '../notifications.ts';
 import {
   AWAITING_PAYMENT,
   drawOf,
@@ -17,11 +17,11 @@ import {
   ordersOfPlan,
   placePlan,
   type StoredPlan,
-} from '../orders';
-import { asObject, int, list, text } from '../payload';
-import { closedDrawMessage, dong, orderMsg, priceOrderList } from '../pricing';
-import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry';
-import { paymentHandlers, paymentMsg, readOrder } from './payment';
+} from '../orders.ts';
+import { asObject, int, list, text } from '../payload.ts';
+import { closedDrawMessage, dong, orderMsg, priceOrderList } from '../pricing.ts';
+import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry.ts';
+import { paymentHandlers, paymentMsg, readOrder } from './payment.ts';
 
 function addPlan(ctx: HandlerContext) {
   const player = ctx.player;
