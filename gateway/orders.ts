@@ -679,6 +679,45 @@ function seed(state: GatewayState, nowMs: number): OrderStore {
   return store;
 }
 
+/**
+ * `count` more paid Mega 6/45 and Power 6/55 orders of one draw each for a player,
+ * newest last, for measuring long order lists.
+ */
+export function seedManyOrders(
+  state: GatewayState,
+  nowMs: number,
+  mobile: string,
+  count: number,
+): void {
+  const store = orderStore(state, nowMs);
+  for (let i = 0; i < count; i += 1) {
+    // Six distinct numbers, a different line for each order.
+    const numbers = Array.from({ length: 6 }, (_, k) => ((i * 5 + k * 7) % 45) + 1);
+    seedOrder(
+      store,
+      state,
+      {
+        code: `DH8${pad(store.orders.length, 11)}`,
+        mobile,
+        product: i % 2 === 0 ? 1 : 2,
+        productTypeId: 1,
+        bag: 0,
+        firstDraw: -1 - (i % 5),
+        draws: 1,
+        lines: [
+          numbers
+            .sort((a, b) => a - b)
+            .map((n) => pad(n))
+            .join(','),
+        ],
+        paid: true,
+        placedMinutesBefore: 10 + (count - i),
+      },
+      nowMs,
+    );
+  }
+}
+
 /** The orders domain, seeded from the fixture against the clock the first time it is needed. */
 export const orderStore = (state: GatewayState, nowMs: number) =>
   state.domain<OrderStore>('orders', () => seed(state, nowMs));

@@ -271,6 +271,37 @@ describe("the player's order history", () => {
   });
 
   it.each([
+    ['by day', t0],
+    ['late at night', vnTime(2026, 12, 26, 23, 30)],
+  ])('seeds many paid orders through the control endpoint, twice over: %s', async (_, at) => {
+    const c = new TestClient().at(at).signIn(me);
+    const seed = (count: unknown) =>
+      c.gw.handle({
+        method: 'POST',
+        path: '__control',
+        query: new URLSearchParams(),
+        headers: {},
+        body: JSON.stringify({ action: 'seedOrders', mobile: me, count }),
+      });
+    for (const count of [150, 150]) {
+      const outcome = await seed(count);
+      if (outcome.kind !== 'answer') throw new Error(outcome.kind);
+      expect(outcome.response.status).toBe(200);
+    }
+    const bad = await seed(0);
+    if (bad.kind !== 'answer') throw new Error(bad.kind);
+    expect(bad.response.status).toBe(400);
+    const orders = GetOrderResponse.listFromText(
+      (await c.call('OD_SEARCH_FOR_WEBAPP', { MobileNumber: me })).data,
+    );
+    expect(orders).toHaveLength(320);
+    expect(new Set(orders.map((o) => o.Code)).size).toBe(320);
+    const lists = splitOrders(orders);
+    // All of them drawn, won or not: the history's long lists.
+    expect(lists.drawnOrders.length + lists.wonOrders.length).toBeGreaterThanOrEqual(300);
+  });
+
+  it.each([
     ['images/tickets/DH000000000003-90003-truoc.svg', 200, 'Mega 6/45'],
     ['images/tickets/DH000000000003-90003-sau.svg', 200, 'Mặt sau vé'],
     ['images/logos/da-nang.svg', 200, 'DN'],
