@@ -70,6 +70,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'bench/dist-blank',
+      'bench/dist-picker',
       'android',
       'node_modules',
       'test-results',

@@ -42,6 +42,8 @@ test('at a closed draw the live tab sends nothing in the background and one pass
     );
   expect((await passes()).length).toBeGreaterThanOrEqual(4);
 
+  // From here only the test moves the page's time, so no tick can pass unseen.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await setShown(page, false);
   // A pass already on its way may still answer.
   await page.waitForTimeout(500);
