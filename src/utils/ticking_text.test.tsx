@@ -1,13 +1,37 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TickingText } from './ticking_text';
 
 afterEach(cleanup);
 
-describe('TickingText', () => {
-  it('writes each new text into a box whose width follows the shape of the text', () => {
+describe('a ticking text', () => {
+  it('follows its observables without rendering again, and shows new props at once', () => {
+    const seconds = observable.box(10);
+    let renders = 0;
+    const view = (prefix: string) => (
+      <Profiler id="t" onRender={() => (renders += 1)}>
+        <TickingText
+          aria-label="left"
+          text={() => `${prefix}${String(seconds.get()).padStart(2, '0')}`}
+        />
+      </Profiler>
+    );
+    const { rerender } = render(view('00:'));
+    const text = () => screen.getByLabelText('left').textContent;
+    expect(text()).toBe('00:10');
+
+    for (const s of [9, 8, 7]) runInAction(() => seconds.set(s));
+    expect([text(), renders]).toEqual(['00:07', 1]);
+
+    rerender(view('01:'));
+    expect(text()).toBe('01:07');
+    runInAction(() => seconds.set(6));
+    expect(text()).toBe('01:06');
+  });
+  it('writes each text into a box whose width follows the shape of the text', () => {
     const shown = observable.box('--');
     render(<TickingText aria-label="Thời gian còn lại" text={() => shown.get()} />);
     const outer = screen.getByLabelText('Thời gian còn lại');
