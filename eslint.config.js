@@ -106,6 +106,12 @@ export default tseslint.config(
   },
   ...importRules,
   {
+    // Vite loads its config and what it imports (the stand-in) the way Node would:
+    // relative imports name their files.
+    files: ['gateway/**/*.ts', 'vite.config.ts', 'vitest.config.ts', 'bench/*.vite.config.ts'],
+    rules: { 'import-x/extensions': ['error', 'always', { ignorePackages: true }] },
+  },
+  {
     // Playwright fixtures and the stand-in are not React: `use` there is no hook.
     files: ['e2e/**/*.ts', 'gateway/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
