@@ -81,6 +81,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'bench/dist-blank',
+      'bench/dist-picker',
       'android',
       'node_modules',
       'test-results',
@@ -120,6 +121,18 @@ export default tseslint.config(
     files: ['src/*.{ts,tsx}'],
     ignores: [tests, 'src/main.tsx', 'src/test_setup.ts'],
     rules: restrict([testOnly]),
+  },
+  {
+    // Vite loads its config and what it imports (the stand-in) the way Node would:
+    // relative imports name their files.
+    files: [
+      'gateway/**/*.ts',
+      'build/**/*.ts',
+      'vite.config.ts',
+      'vitest.config.ts',
+      'bench/*.vite.config.ts',
+    ],
+    rules: { 'import-x/extensions': ['error', 'always', { ignorePackages: true }] },
   },
   {
     // Playwright fixtures and the stand-in are not React: `use` there is no hook.

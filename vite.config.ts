@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { eagerCompileEntry, preloadStoreWebSide } from './build/entry_plugins';
-import { ionicShaping } from './build/ionic_plugins';
-import { standInGateway } from './gateway/vite_plugin';
-import { themeVariables } from './src/theme_scheme';
+import { eagerCompileEntry, preloadStoreWebSide } from './build/entry_plugins.ts';
+import { ionicShaping } from './build/ionic_plugins.ts';
+import { standInGateway } from './gateway/vite_plugin.ts';
+import { themeVariables } from './src/theme_scheme.ts';
 
 /**
  * Whether the build edits @ionic/react's shipped code (see build/ionic_plugins.ts).

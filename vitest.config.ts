@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { themeVariables } from './src/theme_scheme';
+import { themeVariables } from './src/theme_scheme.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
-import appConfig, { buildShaping } from '../vite.config';
+import appConfig, { buildShaping } from '../vite.config.ts';
 
 // The blank page is built with the app's own build settings (target, tree-shaking,
 // compile hint), without its stand-in gateway; the toolkit is shaped whatever

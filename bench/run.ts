@@ -2,19 +2,26 @@
 // Debian's Chromium at a phone viewport with the CPU slowed four times.
 //   npm run bench            (RUNS=9 by default; RUNS=15 npm run bench for more)
 //   TOOLKIT_AS_SHIPPED=1 npm run bench   the app built without the edits of @ionic/react
-import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer } from 'vite';
 
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.RUNS ?? 9);
 const throttle = 4;
 const demo = { mobile: '0912345678' };
+/** The second seeded player, given 300 more orders for the scrolling figures. */
+const manyOrders = { mobile: '0934567890', seeded: 300 };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -117,9 +124,13 @@ const homeReady = `() => {
 }`;
 const blankReady = `() => document.querySelector('[data-bench-ready]')?.getBoundingClientRect().height > 0`;
 
-async function signedIn(appUrl: string, context: BrowserContext): Promise<void> {
+async function signedIn(
+  appUrl: string,
+  context: BrowserContext,
+  mobile: string = demo.mobile,
+): Promise<void> {
   const res = await context.request.post(`${appUrl}gw/__control`, {
-    data: { action: 'session', mobile: demo.mobile },
+    data: { action: 'session', mobile },
   });
   const { accessToken, profile } = (await res.json()) as { accessToken: string; profile: unknown };
   await context.addInitScript(
@@ -128,26 +139,33 @@ async function signedIn(appUrl: string, context: BrowserContext): Promise<void> 
       localStorage.setItem('CapacitorStorage.accessToken', token);
       localStorage.setItem('CapacitorStorage.mobileNumber', number);
     },
-    [JSON.stringify(profile), accessToken, demo.mobile] as const,
+    [JSON.stringify(profile), accessToken, mobile] as const,
   );
 }
 
-async function scriptMs(cdp: CDPSession): Promise<number> {
+/** The page's script and layout time so far, in ms. */
+async function busyMs(cdp: CDPSession): Promise<{ script: number; layout: number }> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: Array<{ name: string; value: number }>;
   };
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { script: ms('ScriptDuration'), layout: ms('LayoutDuration') };
+}
+
+interface Idle {
+  /** Script time per second. */
+  ms: number;
+  /** Layout time per second. */
+  layoutMs: number;
+  requestsPerMinute: number;
 }
 
 /**
- * Script time per second on the signed-in home tab once it and the tabs behind it
- * have loaded (the live Keno tab counts in the background), and the gateway
- * requests per minute.
+ * Script and layout time per second on the signed-in home tab once it and the
+ * tabs behind it have loaded (the live Keno tab counts in the background), and
+ * the gateway requests per minute.
  */
-async function idleScript(
-  browser: Browser,
-  appUrl: string,
-): Promise<{ ms: number; requestsPerMinute: number }> {
+async function idleScript(browser: Browser, appUrl: string): Promise<Idle> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
     isMobile: true,
@@ -175,23 +193,54 @@ async function idleScript(
     while (Date.now() - lastRequest < 2000 && Date.now() < quietBy) await page.waitForTimeout(250);
     const seconds = 10;
     requests = 0;
-    const before = await scriptMs(cdp);
+    const before = await busyMs(cdp);
     await page.waitForTimeout(seconds * 1000);
-    const ms = ((await scriptMs(cdp)) - before) / seconds;
-    return { ms, requestsPerMinute: (requests * 60) / seconds };
+    const after = await busyMs(cdp);
+    return {
+      ms: (after.script - before.script) / seconds,
+      layoutMs: (after.layout - before.layout) / seconds,
+      requestsPerMinute: (requests * 60) / seconds,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** A tap on a ball of the Mega picker to the next paint, by the page's event timing. */
-async function ballTap(browser: Browser, appUrl: string): Promise<number[]> {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
+const phone = {
+  viewport: { width: 393, height: 851 },
+  isMobile: true,
+  hasTouch: true,
+  permissions: ['notifications'],
+};
+
+/** Six taps on the open picker's balls, each to the next paint, by the page's event timing. */
+async function tapBalls(page: Page, context: BrowserContext): Promise<number[]> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.evaluate(() => {
+    const w = window as unknown as { __taps: number[] };
+    w.__taps = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        if (e.name === 'click' || e.name === 'pointerup') w.__taps.push(e.duration);
+      }
+    }).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: false,
+    } as PerformanceObserverInit);
   });
+  for (const n of ['01', '07', '13', '22', '30', '41']) {
+    await page.getByRole('button', { name: n, exact: true }).last().tap();
+    await page.waitForTimeout(400);
+  }
+  await page.waitForTimeout(500);
+  return await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+}
+
+/** A tap on a ball of the Mega picker to the next paint. */
+async function ballTap(browser: Browser, appUrl: string): Promise<number[]> {
+  const context = await browser.newContext(phone);
   try {
     await signedIn(appUrl, context);
     const page = await context.newPage();
@@ -206,27 +255,105 @@ async function ballTap(browser: Browser, appUrl: string): Promise<number[]> {
     await page.waitForFunction(() => !document.querySelector('ion-loading, .process-dialog'));
     await page.locator('[data-screen="TicketVietlottBaseView"] .line-view').first().click();
     await page.getByText('Bạn đã chọn').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.evaluate(() => {
-      const w = window as unknown as { __taps: number[] };
-      w.__taps = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as PerformanceEventTiming[]) {
-          if (e.name === 'click' || e.name === 'pointerup') w.__taps.push(e.duration);
-        }
-      }).observe({
-        type: 'event',
-        durationThreshold: 16,
-        buffered: false,
-      } as PerformanceObserverInit);
-    });
-    for (const n of ['01', '07', '13', '22', '30', '41']) {
-      await page.getByRole('button', { name: n, exact: true }).last().tap();
-      await page.waitForTimeout(400);
-    }
+    return await tapBalls(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same taps on the reference picker: the toolkit's dialog, 45 balls in React state. */
+async function referenceTap(browser: Browser, pickerUrl: string): Promise<number[]> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.goto(pickerUrl);
+    await page.getByText('Bạn đã chọn').waitFor();
     await page.waitForTimeout(500);
-    return await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+    return await tapBalls(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The longest frame, in ms between animation frames, while a finger swipes
+ * the list under `target` down a long way and back.
+ */
+async function longestScrollFrame(page: Page, cdp: CDPSession, target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to scroll');
+  const x = box.x + box.width / 2;
+  const y = Math.min(box.y + box.height / 2, 600);
+  // A script text: the runner would wrap a named function of this file in a
+  // helper the page does not have.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framing = true;
+    let last = 0;
+    const frame = (t) => {
+      if (last > 0) window.__frames.push(t - last);
+      last = t;
+      if (window.__framing) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  for (const yDistance of [-6000, 6000]) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance,
+      speed: 2000,
+      gestureSourceType: 'touch',
+    });
+  }
+  return await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return Math.max(0, ...w.__frames);
+  });
+}
+
+/**
+ * The longest frames while scrolling the order history of a player with 300 more
+ * orders (its drawn orders) and the Keno results list.
+ */
+async function scrolling(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ history: number; orders: number; keno: number; draws: number }> {
+  const context = await browser.newContext(phone);
+  try {
+    await signedIn(appUrl, context, manyOrders.mobile);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForFunction(homeReady, null, { timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+
+    await page.getByRole('tab', { name: 'Lịch sử' }).click();
+    const history = page.locator('[data-screen="HistoryView"]');
+    await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 60_000 });
+    // The bought orders, then their drawn page.
+    await history.getByRole('tab', { name: 'Đã mua' }).click();
+    await history.getByRole('tab', { name: 'Đã xổ' }).click();
+    const drawn = history.getByRole('tabpanel', { name: 'Đã xổ' });
+    await drawn
+      .locator('.order-card__code')
+      .nth(manyOrders.seeded / 2)
+      .waitFor({ state: 'attached' });
+    const orders = await drawn.locator('.order-card__code').count();
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const historyMs = await longestScrollFrame(page, cdp, drawn);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    await page.getByRole('tab', { name: 'Kết quả' }).click();
+    const keno = page.getByRole('list', { name: 'Kết quả Keno' });
+    await keno.getByRole('listitem').first().waitFor();
+    const draws = await keno.getByRole('listitem').count();
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const kenoMs = await longestScrollFrame(page, cdp, keno);
+    return { history: historyMs, orders, keno: kenoMs, draws };
   } finally {
     await context.close();
   }
@@ -234,13 +361,17 @@ async function ballTap(browser: Browser, appUrl: string): Promise<number[]> {
 
 async function main() {
   const toolkit = process.env.TOOLKIT_AS_SHIPPED === '1' ? 'as it ships' : 'edited by the build';
-  console.log(`Building the app (@ionic/react ${toolkit}) and the blank page…`);
+  console.log(
+    `Building the app (@ionic/react ${toolkit}) and the blank page and the reference picker…`,
+  );
   await build({ root, configLoader: 'bundle', logLevel: 'warn' });
-  await build({
-    configFile: `${root}bench/blank.vite.config.ts`,
-    configLoader: 'bundle',
-    logLevel: 'warn',
-  });
+  for (const page of ['blank', 'picker']) {
+    await build({
+      configFile: `${root}bench/${page}.vite.config.ts`,
+      configLoader: 'bundle',
+      logLevel: 'warn',
+    });
+  }
   const app = await preview({
     root,
     configLoader: 'bundle',
@@ -253,8 +384,15 @@ async function main() {
     preview: { port: 0, host: '127.0.0.1' },
     logLevel: 'warn',
   });
+  const picker = await preview({
+    configFile: `${root}bench/picker.vite.config.ts`,
+    configLoader: 'bundle',
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
   const appUrl = urlOf(app);
   const blankUrl = urlOf(blank);
+  const pickerUrl = urlOf(picker);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -279,12 +417,28 @@ async function main() {
         t.home.push(h);
       }
     }
-    // Three idle windows, the median one reported.
-    const idles: Array<{ ms: number; requestsPerMinute: number }> = [];
+    // Three idle windows, the median of each figure reported.
+    const idles: Idle[] = [];
     for (let i = 0; i < 3; i++) idles.push(await idleScript(browser, appUrl));
-    idles.sort((a, b) => a.ms - b.ms);
-    const idle = idles[1];
+    const idle = {
+      ms: median(idles.map((x) => x.ms)),
+      layoutMs: median(idles.map((x) => x.layoutMs)),
+      requestsPerMinute: median(idles.map((x) => x.requestsPerMinute)),
+    };
     const taps = await ballTap(browser, appUrl);
+    const referenceTaps = await referenceTap(browser, pickerUrl);
+    // The long lists last: the seeded orders belong to a player no other figure uses.
+    const seeded = await fetch(`${appUrl}gw/__control`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        action: 'seedOrders',
+        mobile: manyOrders.mobile,
+        count: manyOrders.seeded,
+      }),
+    });
+    if (!seeded.ok) throw new Error(`seeding the orders: ${await seeded.text()}`);
+    const scrolls = await scrolling(browser, appUrl);
     const appChunk = firstChunk(`${root}dist`);
     const blankChunk = firstChunk(`${root}bench/dist-blank`);
     const mb = median(t.blank);
@@ -314,12 +468,25 @@ async function main() {
       `Idle script on the home tab: ${idle.ms.toFixed(1)} ms per second at ${throttle}× (median of 3 windows of 10 s), ${idle.requestsPerMinute.toFixed(0)} gateway requests per minute`,
     );
     console.log(
-      `Ball tap to next paint on the Mega picker: ${taps.length ? `${median(taps).toFixed(0)} ms median of ${taps.length}` : 'every tap under 16 ms'} at ${throttle}×`,
+      `Idle layout on the home tab: ${idle.layoutMs.toFixed(2)} ms per second at ${throttle}× (median of 3 windows of 10 s; goal ≤ 1 ms)`,
+    );
+    const tapText = (xs: number[]) =>
+      xs.length ? `${median(xs).toFixed(0)} ms median of ${xs.length}` : 'every tap under 16 ms';
+    const tapRatio =
+      taps.length && referenceTaps.length
+        ? `${(median(taps) / median(referenceTaps)).toFixed(2)}×`
+        : 'no ratio';
+    console.log(
+      `Ball tap to next paint on the Mega picker: ${tapText(taps)} at ${throttle}×; reference picker (45 balls in React state) ${tapText(referenceTaps)}: ${tapRatio} (goal ≤ 1.15×)`,
+    );
+    console.log(
+      `Longest frame while scrolling at ${throttle}× (goal ≤ 50 ms): order history ${scrolls.history.toFixed(0)} ms (${scrolls.orders} drawn orders), Keno results ${scrolls.keno.toFixed(0)} ms (${scrolls.draws} draws)`,
     );
   } finally {
     await browser.close();
     await app.close();
     await blank.close();
+    await picker.close();
   }
 }
 

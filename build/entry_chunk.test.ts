@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { SourceMapConsumer } from 'source-map-js';
 import { build, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { compileHint } from './entry_plugins';
+import { compileHint } from './entry_plugins.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 

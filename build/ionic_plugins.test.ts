@@ -10,8 +10,8 @@ import {
   ioniconsPath,
   ionicShaping,
   shapeIonicReact,
-} from './ionic_plugins';
-import { RewriteMismatch, type Pattern } from './rewrites';
+} from './ionic_plugins.ts';
+import { RewriteMismatch, type Pattern } from './rewrites.ts';
 
 // The toolkit as installed: these tests fail when an upgrade moves what the build edits.
 const toolkit = readFileSync(ionicReactPath(), 'utf8');

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { applyRewrites, findAll, RewriteMismatch, type Pattern, type Rewrite } from './rewrites';
+import { applyRewrites, findAll, RewriteMismatch, type Pattern, type Rewrite } from './rewrites.ts';
 
 const require = createRequire(import.meta.url);
 

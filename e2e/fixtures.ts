@@ -127,10 +127,6 @@ const browserNote =
  * Each worker serves the built app with its own stand-in gateway, so tests in
  * different workers never see each other's clock, forced answers or records.
  */
-// The fixtures load the project's Vite config through its bundler; the notice about
-// the native loader does not concern them.
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({}, use) => {

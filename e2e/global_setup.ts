@@ -1,8 +1,6 @@
 import { build } from 'vite';
 
 // The flows run on the release build with MobX's checks kept in (see vite.config.ts).
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-
 export default async function globalSetup(): Promise<void> {
   await build({ mode: 'checked', configLoader: 'bundle', logLevel: 'warn' });
 }

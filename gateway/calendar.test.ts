@@ -9,8 +9,8 @@ import {
   openDraws,
   pastDraws,
   type Game,
-} from './calendar';
-import { vnTime } from './clock';
+} from './calendar.ts';
+import { vnTime } from './clock.ts';
 
 // 07/01/2026 is a Wednesday.
 const jan = (day: number, h: number, m = 0, s = 0) => vnTime(2026, 1, day, h, m, s);

@@ -1,4 +1,4 @@
-import { VN_OFFSET_MS, vnDate, vnParts, vnTime } from './clock';
+import { VN_OFFSET_MS, vnDate, vnParts, vnTime } from './clock.ts';
 
 /**
  * Draw calendars of the games the stand-in sells, in Vietnam time. Draws are

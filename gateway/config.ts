@@ -1,4 +1,4 @@
-import { settingDefaults, type SettingName } from '../src/settings_defaults';
+import { settingDefaults, type SettingName } from '../src/settings_defaults.ts';
 
 /** The stand-in reads the same settings as the app, from the process environment. */
 export function setting(name: SettingName, env: NodeJS.ProcessEnv = process.env): string {

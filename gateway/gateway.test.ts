@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Gateway, sha256Hex, type Outcome } from './gateway';
-import { startGatewayServer } from './http';
-import { ok, type Handlers } from './registry';
+import { Gateway, sha256Hex, type Outcome } from './gateway.ts';
+import { startGatewayServer } from './http.ts';
+import { ok, type Handlers } from './registry.ts';
 
 const handlers: Handlers = {
   T_PUBLIC: { path: 'Gateway/ExecuteV1', handle: () => ok([{ ID: 1 }]) },

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { Clock } from './clock';
-import { configFromEnv, type GatewayConfig } from './config';
-import { allControlQueries, allHandlers, allRoutes } from './handlers';
+import { Clock } from './clock.ts';
+import { configFromEnv, type GatewayConfig } from './config.ts';
+import { allControlQueries, allHandlers, allRoutes } from './handlers/index.ts';
 import {
   BadRequest,
   fallbackPaths,
@@ -14,8 +14,9 @@ import {
   type HandlerContext,
   type RawResponse,
   type Route,
-} from './registry';
-import { GatewayState, profileOf, type Player } from './state';
+} from './registry.ts';
+import { seedManyOrders } from './orders.ts';
+import { GatewayState, profileOf, type Player } from './state.ts';
 
 export interface RawRequest {
   method: string;
@@ -107,7 +108,7 @@ function envelope(answer: Answer): Record<string, unknown> {
   };
 }
 
-export type { RawResponse, Route } from './registry';
+export type { RawResponse, Route } from './registry.ts';
 
 export const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
@@ -299,7 +300,8 @@ export class Gateway {
   }
 
   /**
-   * The test control endpoint. POST actions: reset, clock, force, unforce, clearRecord, wallet, session.
+   * The test control endpoint. POST actions: reset, clock, force, unforce, clearRecord, wallet,
+   * session, seedOrders.
    * GET __control/requests lists what the stand-in received.
    */
   private control(req: RawRequest): RawResponse {
@@ -349,6 +351,15 @@ export class Gateway {
         if (typeof cmd.P === 'number') player.wallets.P = cmd.P;
         if (typeof cmd.W === 'number') player.wallets.W = cmd.W;
         return json(200, { wallets: player.wallets });
+      }
+      case 'seedOrders': {
+        // Many orders at once, for the benchmark's long history lists.
+        const mobile = typeof cmd.mobile === 'string' ? cmd.mobile : '';
+        if (!this.state.players.has(mobile)) return json(404, { error: 'no such player' });
+        const count = typeof cmd.count === 'number' ? Math.floor(cmd.count) : NaN;
+        if (!(count >= 1 && count <= 5000)) return json(400, { error: 'count must be 1 to 5000' });
+        seedManyOrders(this.state, this.clock.nowMs(), mobile, count);
+        break;
       }
       case 'session': {
         // A signed-in session for a test that is not about signing in.

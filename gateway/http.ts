@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
-import { corsHeaders, Gateway } from './gateway';
+import { corsHeaders, Gateway } from './gateway.ts';
 
 const MAX_BODY = 1024 * 1024;
 

@@ -1,6 +1,6 @@
-import { vnDateTime } from './clock';
-import fixture from './fixtures/notifications.json';
-import type { GatewayState } from './state';
+import { vnDateTime } from './clock.ts';
+import fixture from './fixtures/notifications.json' with { type: 'json' };
+import type { GatewayState } from './state.ts';
 
 /** One notification, kept in the form the app's list reads. */
 export interface Notification {

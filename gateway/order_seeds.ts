@@ -2,8 +2,8 @@
  * The orders every player starts with, from fixtures/orders.json, placed on the
  * draw calendars against the clock of the first request that needs them.
  */
-import { drawByIndex, firstOpenDraw, hasResult, pastDraws } from './calendar';
-import fixture from './fixtures/orders.json';
+import { drawByIndex, firstOpenDraw, hasResult, pastDraws } from './calendar.ts';
+import fixture from './fixtures/orders.json' with { type: 'json' };
 import {
   PRINTER_QUEUE,
   CANCELLED,
@@ -14,7 +14,7 @@ import {
   type OrderHeader,
   type OrderProduct,
   type OrderStore,
-} from './order_store';
+} from './order_store.ts';
 import {
   SLOTS,
   feeToPay,
@@ -23,9 +23,9 @@ import {
   type ItemInput,
   type PricedOrder,
   type SentLine,
-} from './pricing';
-import { matchingLine } from './seed_lines';
-import type { GatewayState } from './state';
+} from './pricing.ts';
+import { matchingLine } from './seed_lines.ts';
+import type { GatewayState } from './state.ts';
 
 /**
  * A seeded line: its numbers; `{match, size}`, a line of `size` numbers holding
@@ -205,4 +205,44 @@ export function seedOrders(state: GatewayState, nowMs: number): OrderStore {
   };
   for (const seed of fixture.orders as SeedOrder[]) seedOrder(store, state, seed, nowMs);
   return store;
+}
+
+/**
+ * `count` more paid Mega 6/45 and Power 6/55 orders of one draw each for a player,
+ * newest last, for measuring long order lists.
+ */
+export function seedManyOrders(
+  store: OrderStore,
+  state: GatewayState,
+  nowMs: number,
+  mobile: string,
+  count: number,
+): void {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  for (let i = 0; i < count; i += 1) {
+    // Six distinct numbers, a different line for each order.
+    const numbers = Array.from({ length: 6 }, (_, k) => ((i * 5 + k * 7) % 45) + 1);
+    seedOrder(
+      store,
+      state,
+      {
+        code: `DH8${pad(store.orders.length, 11)}`,
+        mobile,
+        product: i % 2 === 0 ? 1 : 2,
+        productTypeId: 1,
+        bag: 0,
+        firstDraw: -1 - (i % 5),
+        draws: 1,
+        lines: [
+          numbers
+            .sort((a, b) => a - b)
+            .map((n) => pad(n))
+            .join(','),
+        ],
+        paid: true,
+        placedMinutesBefore: 10 + (count - i),
+      },
+      nowMs,
+    );
+  }
 }

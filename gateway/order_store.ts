@@ -7,16 +7,16 @@
  * time after its payment. Seeded histories also hold orders stuck at the
  * printer ("D") and cancelled ones ("X"), which keep their status.
  */
-import { drawByCode, type Draw, type Game } from './calendar';
-import { vnDateTime, vnParts } from './clock';
+import { drawByCode, type Draw, type Game } from './calendar.ts';
+import { vnDateTime, vnParts } from './clock.ts';
 import {
   productRules,
   type PricedItem,
   type PricedOrder,
   type PricedOrderList,
   type SoldProduct,
-} from './pricing';
-import type { Player } from './state';
+} from './pricing.ts';
+import type { Player } from './state.ts';
 
 export const PRINT_DELAY_MS = 3 * 60_000;
 export const AWAITING_PAYMENT = 'P';

@@ -3,8 +3,8 @@
  * its own draw's result: the result it carries is the one its prizes come
  * from (a station's own table for the station products).
  */
-import { hasResult, type Draw } from './calendar';
-import { vnDateTime } from './clock';
+import { hasResult, type Draw } from './calendar.ts';
+import { vnDateTime } from './clock.ts';
 import {
   PRINTED,
   drawOf,
@@ -13,9 +13,9 @@ import {
   statusAt,
   type StoredItem,
   type StoredOrder,
-} from './order_store';
-import { SLOTS, ruleOf, type PricedLine } from './pricing';
-import { itemResultOf } from './results';
+} from './order_store.ts';
+import { SLOTS, ruleOf, type PricedLine } from './pricing.ts';
+import { itemResultOf } from './results.ts';
 
 /** A paid item's draw once it has been held; null before, and always for an unpaid order. */
 function heldDraw(order: StoredOrder, item: StoredItem, nowMs: number): Draw | null {

@@ -3,13 +3,18 @@
  * (order_views.ts) and the histories every player starts with (order_seeds.ts).
  * A paid item has a result once its draw is held; an unpaid one never does.
  */
-import { seedOrders } from './order_seeds';
-import type { OrderStore } from './order_store';
-import type { GatewayState } from './state';
+import { seedManyOrders as addSeededOrders, seedOrders } from './order_seeds.ts';
+import type { OrderStore } from './order_store.ts';
+import type { GatewayState } from './state.ts';
 
-export * from './order_store';
-export { itemView, orderView, settle, ticketPhotoName } from './order_views';
+export * from './order_store.ts';
+export { itemView, orderView, settle, ticketPhotoName } from './order_views.ts';
 
 /** The orders domain, seeded from the fixture against the clock the first time it is needed. */
 export const orderStore = (state: GatewayState, nowMs: number): OrderStore =>
   state.domain<OrderStore>('orders', () => seedOrders(state, nowMs));
+
+/** `count` more paid orders of one draw each for a player (the benchmark's long lists). */
+export function seedManyOrders(state: GatewayState, nowMs: number, mobile: string, count: number) {
+  addSeededOrders(orderStore(state, nowMs), state, nowMs, mobile, count);
+}

@@ -1,4 +1,4 @@
-import { BadRequest } from './registry';
+import { BadRequest } from './registry.ts';
 
 /** Strict readers of payload values: a wrong kind is the caller's fault. */
 export function asObject(data: unknown): Record<string, unknown> {

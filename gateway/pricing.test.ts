@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayDraws, openDraws, type Draw } from './calendar';
-import { vnTime } from './clock';
+import { dayDraws, openDraws, type Draw } from './calendar.ts';
+import { vnTime } from './clock.ts';
 import {
   SLOTS,
   listMsg,
@@ -14,7 +14,7 @@ import {
   type SentLine,
   type ShareInput,
   type ShareTicket,
-} from './pricing';
+} from './pricing.ts';
 
 const t0 = vnTime(2026, 1, 7, 9, 30); // Lotto 5/35 still draws at 13:00 and 21:00 today
 

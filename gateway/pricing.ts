@@ -10,11 +10,11 @@
  * order ("OD_ADD_NEW"), `priceOrderList` for a list of orders ("OD_LIST_ADD")
  * and `priceShare` for a share of a group ticket ("TT_ADD_ITEM").
  */
-import { dayDraws, drawByCode, gameOfProduct } from './calendar';
-import { kenoProducts } from './families/keno';
-import { lotoProducts } from './families/loto';
-import { lotto535Products } from './families/lotto535';
-import { max3dProducts } from './families/max3d';
+import { dayDraws, drawByCode, gameOfProduct } from './calendar.ts';
+import { kenoProducts } from './families/keno.ts';
+import { lotoProducts } from './families/loto.ts';
+import { lotto535Products } from './families/lotto535.ts';
+import { max3dProducts } from './families/max3d.ts';
 import {
   closedDrawMessage,
   dong,
@@ -25,8 +25,8 @@ import {
   type PricedLine,
   type ProductRule,
   type SentLine,
-} from './families/rules';
-import { sixNumberProducts } from './families/six_number';
+} from './families/rules.ts';
+import { sixNumberProducts } from './families/six_number.ts';
 
 export {
   SLOTS,
@@ -42,10 +42,10 @@ export {
   type ProductRule,
   type SentLine,
   type Slot,
-} from './families/rules';
-export { sixNumberPrices } from './families/six_number';
-export { lottoMainMultipliers } from './families/lotto535';
-export { arrangements, max3dStakes, pairSystem } from './families/max3d';
+} from './families/rules.ts';
+export { sixNumberPrices } from './families/six_number.ts';
+export { lottoMainMultipliers } from './families/lotto535.ts';
+export { arrangements, max3dStakes, pairSystem } from './families/max3d.ts';
 export {
   priceShare,
   shareMsg,
@@ -53,7 +53,7 @@ export {
   type ShareInput,
   type ShareTicket,
   type ShareVerdict,
-} from './families/group_share';
+} from './families/group_share.ts';
 
 /** Every product the stand-in takes orders for, by product id. */
 export const productRules = {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { pastDraws } from './calendar';
-import { vnTime } from './clock';
-import { POWER_JACKPOT_2, lottoPrize, sixNumberPrize } from './prizes';
-import { kenoPrize } from './prizes_keno';
-import { max3dPlusPrize, max3dPrize, max3dProPrize } from './prizes_max3d';
-import { jackpotAt, numberDraw, resultResponse, type KenoResult } from './results';
-import { processBag } from '../src/view/tickets/keno/ticket_keno_bag_logic';
+import { pastDraws } from './calendar.ts';
+import { vnTime } from './clock.ts';
+import { POWER_JACKPOT_2, lottoPrize, sixNumberPrize } from './prizes.ts';
+import { kenoPrize } from './prizes_keno.ts';
+import { max3dPlusPrize, max3dPrize, max3dProPrize } from './prizes_max3d.ts';
+import { jackpotAt, numberDraw, resultResponse, type KenoResult } from './results.ts';
+import { processBag } from '../src/view/tickets/keno/ticket_keno_bag_logic.ts';
 
 const now = vnTime(2026, 1, 7, 9, 30);
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

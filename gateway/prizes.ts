@@ -7,7 +7,7 @@
  * ticket it stands for wins. Lotto 5/35: every set of five main numbers and one
  * special number a line stands for wins its own tier.
  */
-import type { NumberResult } from './results';
+import type { NumberResult } from './results.ts';
 
 /** Power's second jackpot (five numbers and the bonus) at its guaranteed amount. */
 export const POWER_JACKPOT_2 = 3_000_000_000;

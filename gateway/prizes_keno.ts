@@ -3,8 +3,8 @@
  * by how many of its numbers were drawn, a side bet by how the twenty split
  * into big (41–80) and small, even and odd.
  */
-import { choose } from './families/rules';
-import type { KenoResult } from './results';
+import { choose } from './families/rules.ts';
+import type { KenoResult } from './results.ts';
 
 const PER = 10_000;
 

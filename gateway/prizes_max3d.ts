@@ -8,7 +8,7 @@
  * or reversed; otherwise both among one of the three lower tiers. A bag stands
  * for several ordered pairs, each staked at the line's price over their count.
  */
-import type { Max3dResult } from './results';
+import type { Max3dResult } from './results.ts';
 
 const PER = 10_000;
 

@@ -1,6 +1,6 @@
-import type { Clock } from './clock';
-import type { GatewayConfig } from './config';
-import type { GatewayState, Player } from './state';
+import type { Clock } from './clock.ts';
+import type { GatewayConfig } from './config.ts';
+import type { GatewayState, Player } from './state.ts';
 
 /** The paths that carry request envelopes. */
 export type EnvelopePath =

@@ -6,7 +6,7 @@ import {
   hasResult,
   type Draw,
   type Game,
-} from './calendar';
+} from './calendar.ts';
 
 /**
  * Results and jackpots of the stand-in's draws. Every number comes from a

@@ -2,8 +2,8 @@
  * Seeded ticket lines that hold a chosen number of what their draw marks, so a
  * seeded history keeps its wins and misses whatever day the stand-in starts on.
  */
-import type { Draw } from './calendar';
-import { kenoResponse, max3dResponse, northernResponse, numberDraw, seeded } from './results';
+import type { Draw } from './calendar.ts';
+import { kenoResponse, max3dResponse, northernResponse, numberDraw, seeded } from './results.ts';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 

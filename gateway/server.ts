@@ -1,5 +1,5 @@
 // Runs the stand-in gateway on its own: `npm run gateway` (PORT, default 8787).
-import { startGatewayServer } from './http';
+import { startGatewayServer } from './http.ts';
 
 const port = Number(process.env.PORT ?? 8787);
 startGatewayServer(port).then(({ port: actual }) => {

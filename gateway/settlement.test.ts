@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { drawByCode, firstOpenDraw, gameOfProduct, type Draw } from './calendar';
-import { vnTime } from './clock';
-import orderFixture from './fixtures/orders.json';
-import togetherFixture from './fixtures/together.json';
-import { TestClient } from './handlers/test_client';
-import { productOf, type OrderProduct } from './orders';
-import { SLOTS, feeToPay, ruleOf } from './pricing';
-import { kenoResponse, resultOf, southernResponse, type DrawResult } from './results';
+import { drawByCode, firstOpenDraw, gameOfProduct, type Draw } from './calendar.ts';
+import { vnTime } from './clock.ts';
+import orderFixture from './fixtures/orders.json' with { type: 'json' };
+import togetherFixture from './fixtures/together.json' with { type: 'json' };
+import { TestClient } from './handlers/test_client.ts';
+import { productOf, type OrderProduct } from './orders.ts';
+import { SLOTS, feeToPay, ruleOf } from './pricing.ts';
+import { kenoResponse, resultOf, southernResponse, type DrawResult } from './results.ts';
 
 type Row = Record<string, unknown>;
 

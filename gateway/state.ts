@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import playersFixture from './fixtures/players.json';
+import playersFixture from './fixtures/players.json' with { type: 'json' };
 
 export interface Player {
   MobileNumber: string;

@@ -5,12 +5,12 @@
  * (together_seed.ts) the first time it is used. A printed ticket is settled
  * from its own draw once that is held, like any order of its game.
  */
-import { gameOfProduct, isOpenDraw } from './calendar';
-import { vnDate, vnDateTime } from './clock';
-import { dong, ruleOf } from './pricing';
-import { resultOf, type DrawResult } from './results';
-import type { GatewayState } from './state';
-import { seedTogether } from './together_seed';
+import { gameOfProduct, isOpenDraw } from './calendar.ts';
+import { vnDate, vnDateTime } from './clock.ts';
+import { dong, ruleOf } from './pricing.ts';
+import { resultOf, type DrawResult } from './results.ts';
+import type { GatewayState } from './state.ts';
+import { seedTogether } from './together_seed.ts';
 import {
   PENDING_MS,
   GROUP_UNIT,
@@ -24,10 +24,10 @@ import {
   type StoredShare,
   type StoredTicket,
   type TogetherStore,
-} from './together_store';
+} from './together_store.ts';
 
-export * from './together_store';
-export { ticketPhoto } from './together_photo';
+export * from './together_store.ts';
+export { ticketPhoto } from './together_photo.ts';
 
 // The rules.
 

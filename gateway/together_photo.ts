@@ -1,6 +1,6 @@
 /** The photos of the group tickets and their printed tickets, drawn as paper tickets. */
-import { dong } from './pricing';
-import type { TogetherStore } from './together_store';
+import { dong } from './pricing.ts';
+import type { TogetherStore } from './together_store.ts';
 
 const escapeXml = (s: string) =>
   s.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]!);

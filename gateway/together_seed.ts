@@ -2,10 +2,10 @@
  * The group tickets every player starts with, from fixtures/together.json,
  * their draws placed on the calendars at the instant the store is first used.
  */
-import { hasResult, type Draw } from './calendar';
-import fixture from './fixtures/together.json';
-import { feeToPay } from './pricing';
-import { matchingLine } from './seed_lines';
+import { hasResult, type Draw } from './calendar.ts';
+import fixture from './fixtures/together.json' with { type: 'json' };
+import { feeToPay } from './pricing.ts';
+import { matchingLine } from './seed_lines.ts';
 import {
   DAY_MS,
   contributionPercent,
@@ -20,7 +20,7 @@ import {
   type StoredTicket,
   type TicketStatus,
   type TogetherStore,
-} from './together_store';
+} from './together_store.ts';
 
 /** A ticket's numbers as given, or `{match}`: as many numbers as its level, `match` of them drawn. */
 type LinesSpec = string | { match: number };

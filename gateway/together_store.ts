@@ -3,8 +3,8 @@
  * percentage shares and standing groups joined by amount, with the small
  * rules their records are made with.
  */
-import { drawByIndex, firstOpenDraw, gameOfProduct, pastDraws, type Draw } from './calendar';
-import { sixNumberPrices } from './pricing';
+import { drawByIndex, firstOpenDraw, gameOfProduct, pastDraws, type Draw } from './calendar.ts';
+import { sixNumberPrices } from './pricing.ts';
 
 /** How long a registered share waits for its payment before its part is offered again. */
 export const PENDING_MS = 15 * 60_000;

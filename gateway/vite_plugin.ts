@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { Gateway } from './gateway';
-import { nodeHandler } from './http';
+import { Gateway } from './gateway.ts';
+import { nodeHandler } from './http.ts';
 
 /** Serves the stand-in gateway under `base` from the dev and preview servers. */
 export function standInGateway(base = '/gw'): Plugin {

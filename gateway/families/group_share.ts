@@ -2,8 +2,8 @@
  * Shares of a group ticket ("Bao chung"): a player buys a whole percentage of
  * a ticket that is still open, for that share of its price.
  */
-import { drawByCode, gameOfProduct } from '../calendar';
-import { closedDrawMessage, dong } from './rules';
+import { drawByCode, gameOfProduct } from '../calendar.ts';
+import { closedDrawMessage, dong } from './rules.ts';
 
 /** The group ticket a share is asked of, as the stand-in keeps it. */
 export interface ShareTicket {

@@ -8,9 +8,9 @@
  * System 0 at an offered stake. Staking plans (ProductTypeID 4): one line, all
  * of an order's items on one draw.
  */
-import { dayDraws, firstOpenDraw } from '../calendar';
-import { kenoPrize } from '../prizes_keno';
-import { isKenoResult } from '../results';
+import { dayDraws, firstOpenDraw } from '../calendar.ts';
+import { kenoPrize } from '../prizes_keno.ts';
+import { isKenoResult } from '../results.ts';
 import {
   checkNumbers,
   choose,
@@ -20,7 +20,7 @@ import {
   type Play,
   type ProductRule,
   type SentLine,
-} from './rules';
+} from './rules.ts';
 
 export const kenoStakes = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
 /** The live tab's rows offer the nine stakes of its cards. */

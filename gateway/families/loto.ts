@@ -14,7 +14,7 @@ import {
   type Pool,
   type ProductRule,
   type SentLine,
-} from './rules';
+} from './rules.ts';
 
 export const lotoStakes = [10_000, 20_000, 50_000] as const;
 

@@ -2,9 +2,9 @@
  * Lotto 5/35: main numbers 01..35 and special numbers 01..12 at a fixed price
  * per line; a bao widens one part only.
  */
-import { lottoPrize } from '../prizes';
-import { isNumberResult } from '../results';
-import { checkNumbers, oneItemPerDraw, type Play, type ProductRule } from './rules';
+import { lottoPrize } from '../prizes.ts';
+import { isNumberResult } from '../results.ts';
+import { checkNumbers, oneItemPerDraw, type Play, type ProductRule } from './rules.ts';
 
 const lottoMainCounts = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15] as const;
 type LottoMainCount = (typeof lottoMainCounts)[number];

@@ -2,8 +2,8 @@
  * The Max 3D family (Max 3D, Max 3D+ and Max 3D Pro): three-digit numbers and a
  * stake per line chosen among the family's stakes.
  */
-import { max3dPlusPrize, max3dPrize, max3dProPrize } from '../prizes_max3d';
-import { isMax3dResult } from '../results';
+import { max3dPlusPrize, max3dPrize, max3dProPrize } from '../prizes_max3d.ts';
+import { isMax3dResult } from '../results.ts';
 import {
   checkNumbers,
   noSymbols,
@@ -11,7 +11,7 @@ import {
   type Play,
   type ProductRule,
   type SentLine,
-} from './rules';
+} from './rules.ts';
 
 export const max3dStakes = {
   max3d: [10_000, 20_000, 50_000, 100_000, 200_000, 500_000],

@@ -4,8 +4,8 @@
  * A family file (six_number, lotto535, max3d, keno, loto) exports its
  * products' rules; pricing.ts puts them in one table and gives the verdicts.
  */
-import { isOpenDraw, type Draw, type Game } from '../calendar';
-import type { DrawResult } from '../results';
+import { isOpenDraw, type Draw, type Game } from '../calendar.ts';
+import type { DrawResult } from '../results.ts';
 
 export const SLOTS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 export type Slot = (typeof SLOTS)[number];

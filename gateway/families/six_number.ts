@@ -2,9 +2,9 @@
  * Mega 6/45 and Power 6/55: a plain ticket of six numbers or a system ticket
  * ("Bao") at a fixed price per line; drawn lines are settled by their prize tables.
  */
-import { sixNumberPrize } from '../prizes';
-import { isNumberResult } from '../results';
-import { checkNumbers, noSymbols, oneItemPerDraw, type Play, type ProductRule } from './rules';
+import { sixNumberPrize } from '../prizes.ts';
+import { isNumberResult } from '../results.ts';
+import { checkNumbers, noSymbols, oneItemPerDraw, type Play, type ProductRule } from './rules.ts';
 
 const sixNumberLevels = [5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 18] as const;
 type SixNumberLevel = (typeof sixNumberLevels)[number];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { vnTime } from '../clock';
-import { Gateway, sha256Hex } from '../gateway';
-import { accountMsg } from './account';
+import { vnTime } from '../clock.ts';
+import { Gateway, sha256Hex } from '../gateway.ts';
+import { accountMsg } from './account.ts';
 
 type Row = Record<string, unknown>;
 interface Reply {

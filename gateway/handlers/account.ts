@@ -9,10 +9,10 @@
  * "19" asked again too soon. The reset page tells these four apart.
  */
 import { randomInt } from 'node:crypto';
-import { vnMidnight } from '../clock';
-import provinces from '../fixtures/provinces.json';
-import salesPoints from '../fixtures/sales_points.json';
-import { asObject, int, text } from '../payload';
+import { vnMidnight } from '../clock.ts';
+import provinces from '../fixtures/provinces.json' with { type: 'json' };
+import salesPoints from '../fixtures/sales_points.json' with { type: 'json' };
+import { asObject, int, text } from '../payload.ts';
 import {
   BadRequest,
   ok,
@@ -20,9 +20,9 @@ import {
   type ControlQuery,
   type HandlerContext,
   type Handlers,
-} from '../registry';
-import { profileOf, type GatewayState, type Player } from '../state';
-import { settleExchanges } from './reward';
+} from '../registry.ts';
+import { profileOf, type GatewayState, type Player } from '../state.ts';
+import { settleExchanges } from './reward.ts';
 
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_RESEND_MS = 5 * 60_000;

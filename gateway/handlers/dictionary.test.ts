@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { firstOpenDraw } from '../calendar';
-import { vnTime } from '../clock';
-import { setting } from '../config';
-import { currentJackpot } from '../results';
-import { kindErrors, TestClient } from './test_client';
+import { firstOpenDraw } from '../calendar.ts';
+import { vnTime } from '../clock.ts';
+import { setting } from '../config.ts';
+import { currentJackpot } from '../results.ts';
+import { kindErrors, TestClient } from './test_client.ts';
 
 type Row = Record<string, unknown>;
 const jan7 = (h: number, m = 0, s = 0) => vnTime(2026, 1, 7, h, m, s);

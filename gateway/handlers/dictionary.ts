@@ -1,10 +1,17 @@
-import { closeSeconds, kenoDayDraws, nextDraw, openDraws, type Draw, type Game } from '../calendar';
-import { setting } from '../config';
-import banks from '../fixtures/banks.json';
-import provinces from '../fixtures/provinces.json';
-import salesPoints from '../fixtures/sales_points.json';
-import { markRead, notificationsOf, unreadCount } from '../notifications';
-import { asObject, int, requiredText, text } from '../payload';
+import {
+  closeSeconds,
+  kenoDayDraws,
+  nextDraw,
+  openDraws,
+  type Draw,
+  type Game,
+} from '../calendar.ts';
+import { setting } from '../config.ts';
+import banks from '../fixtures/banks.json' with { type: 'json' };
+import provinces from '../fixtures/provinces.json' with { type: 'json' };
+import salesPoints from '../fixtures/sales_points.json' with { type: 'json' };
+import { markRead, notificationsOf, unreadCount } from '../notifications.ts';
+import { asObject, int, requiredText, text } from '../payload.ts';
 import {
   BadRequest,
   ok,
@@ -12,8 +19,8 @@ import {
   type HandlerContext,
   type HandlerDef,
   type Handlers,
-} from '../registry';
-import { currentJackpot } from '../results';
+} from '../registry.ts';
+import { currentJackpot } from '../results.ts';
 
 /** One Keno draw as `GetDrawKenoResponse`. */
 function kenoDraw(draw: Draw, nowMs: number) {

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { SearchOrderHistoryRequest } from '../../src/models/request/search_order_history_request';
+import { SearchOrderHistoryRequest } from '../../src/models/request/search_order_history_request.ts';
 import {
   GetItemResponse,
   decodeItemDrawResult,
   decodeItemResult,
-} from '../../src/models/response/get_item_response';
-import { GetOrderResponse } from '../../src/models/response/get_order_response';
-import { splitOrders } from '../../src/view/main/history_logic';
-import { OrderListResponse } from '../../src/models/response/order_list_response';
-import { firstOpenDraw } from '../calendar';
-import { vnTime } from '../clock';
-import { paymentMsg } from './payment';
-import { TestClient } from './test_client';
+} from '../../src/models/response/get_item_response.ts';
+import { GetOrderResponse } from '../../src/models/response/get_order_response.ts';
+import { splitOrders } from '../../src/view/main/history_logic.ts';
+import { OrderListResponse } from '../../src/models/response/order_list_response.ts';
+import { firstOpenDraw } from '../calendar.ts';
+import { vnTime } from '../clock.ts';
+import { paymentMsg } from './payment.ts';
+import { TestClient } from './test_client.ts';
 
 const me = '0912345678';
 const demo = '0900000000';
@@ -268,6 +268,37 @@ describe("the player's order history", () => {
     expect(unpaid).toMatchObject({ Status: 'P' });
     expect(unpaid.Items).toHaveLength(1);
     expect(unpaid.Items[0]).toMatchObject({ OrderCode: 'DH000000000001', IsResult: 'N' });
+  });
+
+  it.each([
+    ['by day', t0],
+    ['late at night', vnTime(2026, 12, 26, 23, 30)],
+  ])('seeds many paid orders through the control endpoint, twice over: %s', async (_, at) => {
+    const c = new TestClient().at(at).signIn(me);
+    const seed = (count: unknown) =>
+      c.gw.handle({
+        method: 'POST',
+        path: '__control',
+        query: new URLSearchParams(),
+        headers: {},
+        body: JSON.stringify({ action: 'seedOrders', mobile: me, count }),
+      });
+    for (const count of [150, 150]) {
+      const outcome = await seed(count);
+      if (outcome.kind !== 'answer') throw new Error(outcome.kind);
+      expect(outcome.response.status).toBe(200);
+    }
+    const bad = await seed(0);
+    if (bad.kind !== 'answer') throw new Error(bad.kind);
+    expect(bad.response.status).toBe(400);
+    const orders = GetOrderResponse.listFromText(
+      (await c.call('OD_SEARCH_FOR_WEBAPP', { MobileNumber: me })).data,
+    );
+    expect(orders).toHaveLength(320);
+    expect(new Set(orders.map((o) => o.Code)).size).toBe(320);
+    const lists = splitOrders(orders);
+    // All of them drawn, won or not: the history's long lists.
+    expect(lists.drawnOrders.length + lists.wonOrders.length).toBeGreaterThanOrEqual(300);
   });
 
   it.each([

@@ -14,8 +14,8 @@ import {
   productOf,
   type StoredItem,
   type StoredOrder,
-} from '../orders';
-import { asObject, int, requiredText, text } from '../payload';
+} from '../orders.ts';
+import { asObject, int, requiredText, text } from '../payload.ts';
 import {
   BadRequest,
   ok,
@@ -25,8 +25,8 @@ import {
   type Handlers,
   type RawResponse,
   type Route,
-} from '../registry';
-import { paymentMsg } from './payment';
+} from '../registry.ts';
+import { paymentMsg } from './payment.ts';
 
 function caller(ctx: HandlerContext) {
   if (!ctx.player) throw new BadRequest();

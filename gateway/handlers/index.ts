@@ -1,15 +1,15 @@
-import type { ControlQuery, Handlers, Route } from '../registry';
-import { accountHandlers, otpQuery } from './account';
-import { dictionaryHandlers } from './dictionary';
-import { historyHandlers, historyImageRoute, ordersQuery } from './history';
-import { pageRoutes } from './pages';
-import { payHandlers } from './pay';
-import { paymentHandlers } from './payment';
-import { planHandlers } from './plan';
-import { resultHandlers } from './result';
-import { rewardHandlers } from './reward';
-import { ticketPhotoRoute, togetherHandlers } from './together';
-import { vietQrRoute } from './vietqr';
+import type { ControlQuery, Handlers, Route } from '../registry.ts';
+import { accountHandlers, otpQuery } from './account.ts';
+import { dictionaryHandlers } from './dictionary.ts';
+import { historyHandlers, historyImageRoute, ordersQuery } from './history.ts';
+import { pageRoutes } from './pages.ts';
+import { payHandlers } from './pay.ts';
+import { paymentHandlers } from './payment.ts';
+import { planHandlers } from './plan.ts';
+import { resultHandlers } from './result.ts';
+import { rewardHandlers } from './reward.ts';
+import { ticketPhotoRoute, togetherHandlers } from './together.ts';
+import { vietQrRoute } from './vietqr.ts';
 
 /** Every request code the stand-in answers, one file per controller domain. */
 export const allHandlers: Handlers = {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { PlayerProfile } from '../../src/models/response/player_profile';
-import { buildKenoBagOrders, processBag } from '../../src/view/tickets/keno/ticket_keno_bag_logic';
-import { openDraws } from '../calendar';
-import { vnTime } from '../clock';
-import { paymentMsg } from './payment';
-import { TestClient } from './test_client';
+import { PlayerProfile } from '../../src/models/response/player_profile.ts';
+import {
+  buildKenoBagOrders,
+  processBag,
+} from '../../src/view/tickets/keno/ticket_keno_bag_logic.ts';
+import { openDraws } from '../calendar.ts';
+import { vnTime } from '../clock.ts';
+import { paymentMsg } from './payment.ts';
+import { TestClient } from './test_client.ts';
 
 const me = '0912345678'; // fixture player with 2,000,000đ to order with
 const t0 = vnTime(2026, 1, 7, 9, 30);

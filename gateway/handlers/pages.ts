@@ -2,7 +2,7 @@
  * The web pages the app shows in its page screen: the terms of use and the
  * contact page. The real ones live on the service's web host.
  */
-import type { RawResponse, Route } from '../registry';
+import type { RawResponse, Route } from '../registry.ts';
 
 const style = `
   body { margin: 0; padding: 16px; font: 15px/1.55 system-ui, sans-serif; color: #222; }

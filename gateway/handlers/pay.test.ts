@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { SearchOrderHistoryRequest } from '../../src/models/request/search_order_history_request';
-import { GetDrawKenoResponse } from '../../src/models/response/get_draw_keno_response';
-import { GetOrderResponse } from '../../src/models/response/get_order_response';
-import { OrderListResponse } from '../../src/models/response/order_list_response';
-import { PlayerProfile } from '../../src/models/response/player_profile';
-import { buildKenoBagOrders, processBag } from '../../src/view/tickets/keno/ticket_keno_bag_logic';
+import { SearchOrderHistoryRequest } from '../../src/models/request/search_order_history_request.ts';
+import { GetDrawKenoResponse } from '../../src/models/response/get_draw_keno_response.ts';
+import { GetOrderResponse } from '../../src/models/response/get_order_response.ts';
+import { OrderListResponse } from '../../src/models/response/order_list_response.ts';
+import { PlayerProfile } from '../../src/models/response/player_profile.ts';
+import {
+  buildKenoBagOrders,
+  processBag,
+} from '../../src/view/tickets/keno/ticket_keno_bag_logic.ts';
 import {
   buildFeedPlan,
   buildFeedRows,
   tickFeedRow,
-} from '../../src/view/tickets/keno/ticket_keno_feed_logic';
-import { openDraws, type Game } from '../calendar';
-import { vnTime } from '../clock';
-import { paymentMsg } from './payment';
-import { TestClient } from './test_client';
+} from '../../src/view/tickets/keno/ticket_keno_feed_logic.ts';
+import { openDraws, type Game } from '../calendar.ts';
+import { vnTime } from '../clock.ts';
+import { paymentMsg } from './payment.ts';
+import { TestClient } from './test_client.ts';
 
 const me = '0912345678'; // fixture player with 2,000,000đ to order with
 const other = '0934567890';

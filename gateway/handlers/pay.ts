@@ -13,7 +13,7 @@
  * Answer codes besides "00": "01" payment refused (draw closed, fee), "05"
  * ordering balance too low, "06" already paid, "07" no such order of the caller.
  */
-import { addNotification } from '../notifications';
+import { addNotification } from '../notifications.ts';
 import {
   AWAITING_PAYMENT,
   drawOf,
@@ -29,9 +29,9 @@ import {
   type OrderStore,
   type StoredOrder,
   type StoredPlan,
-} from '../orders';
-import { asObject, int, requiredText, text } from '../payload';
-import { closedDrawMessage, dong, feeToPay, orderMsg } from '../pricing';
+} from '../orders.ts';
+import { asObject, int, requiredText, text } from '../payload.ts';
+import { closedDrawMessage, dong, feeToPay, orderMsg } from '../pricing.ts';
 import {
   BadRequest,
   ok,
@@ -39,9 +39,9 @@ import {
   type Answer,
   type HandlerContext,
   type Handlers,
-} from '../registry';
-import type { Player } from '../state';
-import { paymentMsg } from './payment';
+} from '../registry.ts';
+import type { Player } from '../state.ts';
+import { paymentMsg } from './payment.ts';
 
 interface Payment {
   player: Player;

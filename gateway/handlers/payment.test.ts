@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GetOrderResponse } from '../../src/models/response/get_order_response';
-import { OrderAddItemRequest } from '../../src/models/request/order_item_add_request';
-import { OrderAddNewRequest } from '../../src/models/request/order_add_request';
-import { openDraws, pastDraws, type Draw, type Game } from '../calendar';
-import { vnTime } from '../clock';
-import { PRINT_DELAY_MS } from '../orders';
-import { orderMsg } from '../pricing';
-import { paymentMsg } from './payment';
-import { TestClient } from './test_client';
+import { GetOrderResponse } from '../../src/models/response/get_order_response.ts';
+import { OrderAddItemRequest } from '../../src/models/request/order_item_add_request.ts';
+import { OrderAddNewRequest } from '../../src/models/request/order_add_request.ts';
+import { openDraws, pastDraws, type Draw, type Game } from '../calendar.ts';
+import { vnTime } from '../clock.ts';
+import { PRINT_DELAY_MS } from '../orders.ts';
+import { orderMsg } from '../pricing.ts';
+import { paymentMsg } from './payment.ts';
+import { TestClient } from './test_client.ts';
 
 const me = '0912345678'; // fixture player with 2,000,000đ to order with
 const other = '0987654321';

@@ -5,11 +5,11 @@
  * Answer codes besides "00": "01" order or fee request refused (product, play,
  * draw, lines, prices, amount).
  */
-import { gameOfProduct } from '../calendar';
-import { orderStore, placeOrder, type OrderHeader } from '../orders';
-import { asObject, int, list, text } from '../payload';
-import { SLOTS, priceOrder, serviceFee, type ItemInput, type OrderInput } from '../pricing';
-import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry';
+import { gameOfProduct } from '../calendar.ts';
+import { orderStore, placeOrder, type OrderHeader } from '../orders.ts';
+import { asObject, int, list, text } from '../payload.ts';
+import { SLOTS, priceOrder, serviceFee, type ItemInput, type OrderInput } from '../pricing.ts';
+import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry.ts';
 
 export const paymentMsg = {
   feeAmount: 'Số tiền tính phí không hợp lệ',

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { SearchOrderHistoryRequest } from '../../src/models/request/search_order_history_request';
-import { GetDrawKenoResponse } from '../../src/models/response/get_draw_keno_response';
-import { GetOrderResponse } from '../../src/models/response/get_order_response';
-import { OrderListResponse } from '../../src/models/response/order_list_response';
-import { PlayerProfile } from '../../src/models/response/player_profile';
+import { SearchOrderHistoryRequest } from '../../src/models/request/search_order_history_request.ts';
+import { GetDrawKenoResponse } from '../../src/models/response/get_draw_keno_response.ts';
+import { GetOrderResponse } from '../../src/models/response/get_order_response.ts';
+import { OrderListResponse } from '../../src/models/response/order_list_response.ts';
+import { PlayerProfile } from '../../src/models/response/player_profile.ts';
 import {
   buildFeedPlan,
   buildFeedRows,
   tickFeedRow,
   typeFeedStake,
-} from '../../src/view/tickets/keno/ticket_keno_feed_logic';
-import { vnTime } from '../clock';
-import { listMsg } from '../pricing';
-import { TestClient } from './test_client';
+} from '../../src/view/tickets/keno/ticket_keno_feed_logic.ts';
+import { vnTime } from '../clock.ts';
+import { listMsg } from '../pricing.ts';
+import { TestClient } from './test_client.ts';
 
 const me = '0912345678';
 const t0 = vnTime(2026, 1, 7, 9, 30);

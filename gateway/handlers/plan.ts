@@ -5,11 +5,11 @@
  *
  * Answer codes besides "00": "01" plan refused.
  */
-import { orderStore, placePlan } from '../orders';
-import { asObject, int, list, text } from '../payload';
-import { priceOrderList } from '../pricing';
-import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry';
-import { readOrder } from './payment';
+import { orderStore, placePlan } from '../orders.ts';
+import { asObject, int, list, text } from '../payload.ts';
+import { priceOrderList } from '../pricing.ts';
+import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry.ts';
+import { readOrder } from './payment.ts';
 
 function addPlan(ctx: HandlerContext) {
   const player = ctx.player;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { firstOpenDraw, pastDraws } from '../calendar';
-import { vnTime } from '../clock';
-import { jackpotAt, northernResponse, southernResponse } from '../results';
-import { kindErrors, TestClient } from './test_client';
+import { firstOpenDraw, pastDraws } from '../calendar.ts';
+import { vnTime } from '../clock.ts';
+import { jackpotAt, northernResponse, southernResponse } from '../results.ts';
+import { kindErrors, TestClient } from './test_client.ts';
 
 type Row = Record<string, unknown>;
 const noon = vnTime(2026, 1, 7, 12, 3); // a Wednesday, in the middle of a Keno cycle

@@ -1,6 +1,6 @@
-import { pastDraws, type Draw, type Game } from '../calendar';
-import { ok, type HandlerDef, type Handlers } from '../registry';
-import { kenoResponse, max3dResponse, resultResponse } from '../results';
+import { pastDraws, type Draw, type Game } from '../calendar.ts';
+import { ok, type HandlerDef, type Handlers } from '../registry.ts';
+import { kenoResponse, max3dResponse, resultResponse } from '../results.ts';
 
 /** How many recent draws a result list holds, newest first. */
 const RECENT_DRAWS = 20;

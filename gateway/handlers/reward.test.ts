@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { vnTime } from '../clock';
-import { BANK_SETTLE_MS, EXCHANGE_DONE, EXCHANGE_REJECTED, rewardMsg } from './reward';
-import { kindErrors, TestClient } from './test_client';
+import { vnTime } from '../clock.ts';
+import { BANK_SETTLE_MS, EXCHANGE_DONE, EXCHANGE_REJECTED, rewardMsg } from './reward.ts';
+import { kindErrors, TestClient } from './test_client.ts';
 
 type Row = Record<string, unknown>;
 const me = '0912345678'; // fixture player: 2,000,000đ to order with, 500,000đ of winnings

@@ -11,11 +11,11 @@
  *
  * Answer codes besides "00": "01" input refused, "05" winnings balance too low.
  */
-import { vnDateTime, vnParts } from '../clock';
-import banks from '../fixtures/banks.json';
-import { asObject, int, text } from '../payload';
-import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry';
-import type { GatewayState } from '../state';
+import { vnDateTime, vnParts } from '../clock.ts';
+import banks from '../fixtures/banks.json' with { type: 'json' };
+import { asObject, int, text } from '../payload.ts';
+import { BadRequest, ok, refuse, type HandlerContext, type Handlers } from '../registry.ts';
+import type { GatewayState } from '../state.ts';
 
 export const BANK_SETTLE_MS = 10 * 60_000;
 export const EXCHANGE_DONE = 'S';

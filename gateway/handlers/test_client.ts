@@ -1,4 +1,4 @@
-import { Gateway } from '../gateway';
+import { Gateway } from '../gateway.ts';
 
 /** A small client for handler tests: posts envelopes the way the app does. */
 export class TestClient {

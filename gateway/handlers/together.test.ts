@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { GetTogetherGroupResponse } from '../../src/models/response/get_together_group_response';
-import { TogetherTicketDetail } from '../../src/models/response/together_ticket_detail';
-import { TogetherTicketItemSearchResponse } from '../../src/models/response/together_ticket_item_search_response';
+import { GetTogetherGroupResponse } from '../../src/models/response/get_together_group_response.ts';
+import { TogetherTicketDetail } from '../../src/models/response/together_ticket_detail.ts';
+import { TogetherTicketItemSearchResponse } from '../../src/models/response/together_ticket_item_search_response.ts';
 import {
   TogetherTicketSearchResponse,
   decodeTogetherTicketResult,
-} from '../../src/models/response/together_ticket_search_response';
-import { vnTime } from '../clock';
-import { feeToPay } from '../pricing';
-import { PENDING_MS } from '../together';
-import { TestClient } from './test_client';
+} from '../../src/models/response/together_ticket_search_response.ts';
+import { vnTime } from '../clock.ts';
+import { feeToPay } from '../pricing.ts';
+import { PENDING_MS } from '../together.ts';
+import { TestClient } from './test_client.ts';
 
 const me = '0912345678';
 // A Wednesday morning: Mega 6/45 draws tonight.

@@ -11,9 +11,9 @@
  * balance too low, "06" share already paid, "07" no such ticket, group or share
  * of the caller.
  */
-import { vnDate } from '../clock';
-import { asObject, int, requiredText, text } from '../payload';
-import { dong, feeToPay } from '../pricing';
+import { vnDate } from '../clock.ts';
+import { asObject, int, requiredText, text } from '../payload.ts';
+import { dong, feeToPay } from '../pricing.ts';
 import {
   BadRequest,
   ok,
@@ -21,7 +21,7 @@ import {
   type HandlerContext,
   type Handlers,
   type Route,
-} from '../registry';
+} from '../registry.ts';
 import {
   PENDING_MS,
   groupAmountVerdict,
@@ -40,8 +40,8 @@ import {
   ticketView,
   togetherMsg,
   togetherStore,
-} from '../together';
-import { paymentMsg } from './payment';
+} from '../together.ts';
+import { paymentMsg } from './payment.ts';
 
 /** A real number where the app may send a whole one. */
 function real(obj: Record<string, unknown>, key: string): number | null {

@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { Gateway } from '../gateway';
-import { crc16, formatBits, qrMatrix, reedSolomon, transferPayload } from './vietqr';
+import { Gateway } from '../gateway.ts';
+import { crc16, formatBits, qrMatrix, reedSolomon, transferPayload } from './vietqr.ts';
 
 async function get(path: string) {
   const outcome = await new Gateway().handle({

@@ -8,7 +8,7 @@
  * to 10 (up to 213 bytes), which is far more than a transfer payload needs.
  */
 import { crc32, deflateSync } from 'node:zlib';
-import type { RawResponse, Route } from '../registry';
+import type { RawResponse, Route } from '../registry.ts';
 
 const IMAGE_PATH = /^vietqr\/image\/(\d{6})-(\d{6,19})-print\.png$/;
 /** Transfer texts are plain ASCII words, as banks accept them in a transfer's note. */

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import './ticking_text.css';
 
 export interface TickingTextProps {
   /** Reads the observables the text is made of (the clock, a countdown). */
@@ -10,13 +11,29 @@ export interface TickingTextProps {
   'aria-label'?: string;
 }
 
+/** Separators and the placeholder's dashes are about half a digit wide. */
+const narrow = /[:.,\- ]/;
+
+/**
+ * The width of the text's box: a digit is 1ch (the digits are tabular), a
+ * separator half of one, anything else a little more than a digit.
+ */
+export function tickingWidth(text: string): string {
+  let width = 0;
+  for (const c of text) width += c >= '0' && c <= '9' ? 1 : narrow.test(c) ? 0.5 : 1.2;
+  return `${width}ch`;
+}
+
 /**
  * A text that changes every second, such as a countdown. A MobX reaction writes
  * it straight into its own text node, so a tick costs no render and no commit;
- * React only draws the element around it.
+ * React only draws the element around it. The text sits in an inner box of fixed
+ * size (see the CSS) whose width changes only with the text's shape ("--" to
+ * "07:59", "59:59" to "01:00:00"); the element itself may be a flex item, which
+ * the browser never lays out apart from its container.
  */
 export function TickingText({ text, as = 'span', ...props }: TickingTextProps) {
-  const element = useRef<HTMLElement>(null);
+  const element = useRef<HTMLSpanElement>(null);
   const node = useRef<Text | null>(null);
   const read = useRef(text);
 
@@ -24,7 +41,7 @@ export function TickingText({ text, as = 'span', ...props }: TickingTextProps) {
   useLayoutEffect(() => {
     read.current = text;
     const own = node.current;
-    if (own) own.nodeValue = text();
+    if (own) show(own, text());
   });
 
   useLayoutEffect(() => {
@@ -33,10 +50,7 @@ export function TickingText({ text, as = 'span', ...props }: TickingTextProps) {
     const own = document.createTextNode('');
     host.appendChild(own);
     node.current = own;
-    const stop = autorun(() => {
-      const value = read.current();
-      if (own.nodeValue !== value) own.nodeValue = value;
-    });
+    const stop = autorun(() => show(own, read.current()));
     return () => {
       stop();
       own.remove();
@@ -45,5 +59,17 @@ export function TickingText({ text, as = 'span', ...props }: TickingTextProps) {
   }, []);
 
   const Tag = as;
-  return <Tag ref={element} {...props} />;
+  return (
+    <Tag {...props}>
+      <span ref={element} className="ticking-text" />
+    </Tag>
+  );
+}
+
+function show(own: Text, value: string) {
+  if (own.nodeValue === value) return;
+  own.nodeValue = value;
+  const box = own.parentElement;
+  const width = tickingWidth(value);
+  if (box && box.style.width !== width) box.style.width = width;
 }

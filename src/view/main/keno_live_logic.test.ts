@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appClock } from '../../core/clock';
+import type { Foreground } from '../../core/foreground';
 import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 import {
   boardTag,
@@ -191,6 +193,80 @@ describe('KenoLivePolling', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(p.inFlight).toBe(false);
     expect(p.ticking).toBe(false);
+    p.stop();
+  });
+  /** The app in front or in the background, switched by the test. */
+  class TestForeground implements Foreground {
+    private readonly listeners = new Set<(shown: boolean) => void>();
+    constructor(public shown = true) {}
+    subscribe(listener: (shown: boolean) => void) {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    }
+    set(shown: boolean) {
+      this.shown = shown;
+      for (const l of [...this.listeners]) l(shown);
+    }
+  }
+
+  it('sends nothing in the background at a closed draw, and one pass at once when back', async () => {
+    const { pass, stats } = passes(Array(200).fill(0));
+    const app = new TestForeground();
+    const p = new KenoLivePolling(pass, appClock, app);
+    p.start();
+    await vi.advanceTimersByTimeAsync(3000);
+    const before = stats.calls;
+    app.set(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(stats.calls).toBe(before);
+    app.set(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stats.calls).toBe(before + 1);
+    // Then once a second again.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(stats.calls).toBe(before + 4);
+    p.stop();
+    app.set(false);
+    app.set(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(stats.calls).toBe(before + 4);
+  });
+
+  it('an answer that comes in the background starts no count; back in front the count goes on from a new pass', async () => {
+    const { pass, stats } = passes([30, 20], 2500);
+    const app = new TestForeground();
+    const p = new KenoLivePolling(pass, appClock, app);
+    p.start();
+    app.set(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(p.remaining).toBe(30);
+    expect(stats.calls).toBe(1);
+    app.set(true);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(stats.calls).toBe(2);
+    expect(p.remaining).toBe(20);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(p.remaining).toBe(15);
+    p.stop();
+  });
+
+  it.each([
+    ['started in the background', [60], false],
+    ['a failed first load, not retried in the background', [null, 60], true],
+  ] as const)('%s: no pass until back in front', async (_, answers, shownAtStart) => {
+    const { pass, stats } = passes([...answers]);
+    const app = new TestForeground(shownAtStart);
+    const p = new KenoLivePolling(pass, appClock, app);
+    p.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = stats.calls;
+    app.set(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(stats.calls).toBe(first);
+    app.set(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stats.calls).toBe(first + 1);
+    expect(p.remaining).toBe(60);
     p.stop();
   });
 });

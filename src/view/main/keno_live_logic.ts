@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appClock, type SecondClock } from '../../core/clock';
+import { appForeground, type Foreground } from '../../core/foreground';
 import type { GetOrderResponse } from '../../models/response/get_order_response';
 import type { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 
@@ -14,7 +15,8 @@ export const liveSegments = ['Đã mua', 'Đặt vé', 'Kỳ trước', 'Thống
  * at a time: its draw answer gives the seconds left (null when it failed). The
  * count goes down on each tick of the app's clock; at 0 a pass runs each second
  * (never two at once) until a draw with seconds left arrives. Until a first draw
- * has loaded, a failed pass is tried again every 5 s.
+ * has loaded, a failed pass is tried again every 5 s. In the background nothing
+ * runs; back in front, one pass runs at once and the count goes on.
  */
 export class KenoLivePolling {
   remaining = 0;
@@ -22,36 +24,66 @@ export class KenoLivePolling {
   ticking = false;
   inFlight = false;
   private stopTicks: (() => void) | undefined;
+  private stopWatch: (() => void) | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
+  private paused = false;
 
   constructor(
     private readonly pass: () => Promise<number | null>,
     private readonly clock: SecondClock = appClock,
+    private readonly foreground: Foreground = appForeground,
   ) {
-    makeAutoObservable<this, 'pass' | 'clock' | 'stopTicks' | 'retry'>(
+    makeAutoObservable<this, 'pass' | 'clock' | 'foreground' | 'stopTicks' | 'stopWatch' | 'retry'>(
       this,
-      { pass: false, clock: false, stopTicks: false, retry: false },
+      {
+        pass: false,
+        clock: false,
+        foreground: false,
+        stopTicks: false,
+        stopWatch: false,
+        retry: false,
+      },
       { autoBind: true },
     );
   }
 
-  /** Loads now unless a pass is already on its way. */
+  /** Loads now unless a pass is already on its way (or the app is in the background). */
   start(): void {
     this.stopped = false;
+    this.stopWatch ??= this.foreground.subscribe(this.onForeground);
+    this.paused = !this.foreground.shown;
     void this.run();
   }
 
   stop(): void {
     this.stopped = true;
-    this.stopTicks?.();
-    clearTimeout(this.retry);
-    this.stopTicks = this.retry = undefined;
+    this.stopWatch?.();
+    this.stopWatch = undefined;
+    this.halt();
     this.ticking = false;
   }
 
+  private onForeground(shown: boolean) {
+    this.paused = !shown;
+    if (!shown) {
+      this.halt();
+    } else if (!this.stopped) {
+      // The count left off while away; the pass brings the seconds up to date.
+      if (this.ticking) this.stopTicks ??= this.clock.subscribe(this.onTick);
+      void this.run();
+    }
+  }
+
+  /** Ends the ticks and a pending retry; the count and what has loaded stay. */
+  private halt() {
+    this.stopTicks?.();
+    clearTimeout(this.retry);
+    this.stopTicks = this.retry = undefined;
+  }
+
   private async run(): Promise<void> {
-    if (this.inFlight || this.stopped) return;
+    if (this.inFlight || this.stopped || this.paused) return;
     this.inFlight = true;
     clearTimeout(this.retry);
     let seconds: number | null;
@@ -63,12 +95,14 @@ export class KenoLivePolling {
     runInAction(() => (this.inFlight = false));
     if (this.stopped) return;
     if (seconds !== null) this.applied(seconds);
-    else if (!this.ticking) this.retry = setTimeout(() => void this.run(), liveRetryMs);
+    else if (!this.ticking && !this.paused) {
+      this.retry = setTimeout(() => void this.run(), liveRetryMs);
+    }
   }
 
   private applied(seconds: number) {
     this.remaining = Math.max(0, Math.floor(seconds));
-    this.stopTicks ??= this.clock.subscribe(this.onTick);
+    if (!this.paused) this.stopTicks ??= this.clock.subscribe(this.onTick);
     this.ticking = true;
   }
 
