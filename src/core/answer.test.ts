@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetBalanceResponse } from '../models/response/get_balance_response';
 import { ResponseObject } from '../models/response/response_object';
-import { ask, readAnswer } from './answer';
+import { ask, outcomeUnknown, readAnswer } from './answer';
 
 const failed = 'Không thể kết nối đến máy chủ';
 const answer = (code: string | null, message: string | null, data: string | null = null) =>
@@ -35,6 +35,39 @@ describe('answer reader', () => {
       value: '{} tok',
     });
     expect(readAnswer(given)).toEqual({ ok: true, value: given });
+  });
+
+  describe('with a text of its own for unreadable data', () => {
+    const unreadableText = (e: unknown) => `Có lỗi xảy ra: ${(e as Error).message}`;
+    const needsCode = (data: string | null) => {
+      if (data === '{}') throw new Error('no code');
+      return data;
+    };
+
+    it.each<[string, (data: string | null) => unknown, string, RegExp]>([
+      ['data that is no JSON', GetBalanceResponse.listFromText, 'x', /^Có lỗi xảy ra: \S/],
+      ['data the reader refuses', needsCode, '{}', /^Có lỗi xảy ra: no code$/],
+    ])('%s: the text of the error, still as no readable answer', (_case, reader, data, shown) => {
+      const read = readAnswer(answer('00', '', data), reader, { unreadableText });
+      expect(read).toMatchObject({ ok: false, code: '98', answerMessage: failed });
+      expect(!read.ok && read.message).toMatch(shown);
+      expect(outcomeUnknown(read)).toBe(true);
+    });
+
+    it.each([
+      ['a refusal', answer('07', 'Từ chối'), fail('07', 'Từ chối', 'Từ chối')],
+      ['a refusal with no message', answer('13', null), fail('13', failed, null)],
+      ['no answer', null, fail('98', failed, failed)],
+    ])('%s reads as without it', (_case, given, expected) => {
+      expect(readAnswer(given, needsCode, { unreadableText })).toEqual(expected);
+    });
+
+    it('passes through ask', async () => {
+      const read = await ask(() => Promise.resolve(answer('00', '', '{}')), needsCode, {
+        unreadableText,
+      });
+      expect(!read.ok && read.message).toBe('Có lỗi xảy ra: no code');
+    });
   });
 
   it('reads a post that throws as no answer', async () => {

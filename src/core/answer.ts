@@ -28,20 +28,32 @@ export function failedAnswer(code = '98'): Answer<never> {
   };
 }
 
+/** How an answer is read beyond its model. */
+export interface ReadOptions {
+  /**
+   * The message for "00" data that does not read, made from what went wrong; the
+   * fallback message when absent. Either way the answer counts as not read.
+   */
+  readonly unreadableText?: (error: unknown) => string;
+}
+
 /**
  * Reads a gateway answer. "00" gives the value `read` makes of its data (a data
- * text that does not read is a failure with the fallback message); another code
- * gives its own message, or the fallback when it has none; no answer (null) is
- * the fallback with "98". Without `read` the value is the answer itself.
+ * text that does not read is a failure with the fallback message, or the one
+ * `unreadableText` makes); another code gives its own message, or the fallback
+ * when it has none; no answer (null) is the fallback with "98". Without `read`
+ * the value is the answer itself.
  */
 export function readAnswer(answer: ResponseObject | null | undefined): Answer<ResponseObject>;
 export function readAnswer<T>(
   answer: ResponseObject | null | undefined,
   read: (data: string | null, answer: ResponseObject) => T,
+  options?: ReadOptions,
 ): Answer<T>;
 export function readAnswer<T>(
   answer: ResponseObject | null | undefined,
   read?: (data: string | null, answer: ResponseObject) => T,
+  options: ReadOptions = {},
 ): Answer<T | ResponseObject> {
   if (answer == null) return failedAnswer();
   if (answer.code !== '00') {
@@ -55,8 +67,10 @@ export function readAnswer<T>(
   if (!read) return { ok: true, value: answer };
   try {
     return { ok: true, value: read(answer.data, answer) };
-  } catch {
-    return failedAnswer();
+  } catch (error) {
+    if (!options.unreadableText) return failedAnswer();
+    const message = options.unreadableText(error);
+    return { ok: false, code: '98', message, answerMessage: connectionFailedMessage };
   }
 }
 
@@ -65,10 +79,12 @@ export function ask(post: () => Promise<ResponseObject>): Promise<Answer<Respons
 export function ask<T>(
   post: () => Promise<ResponseObject>,
   read: (data: string | null, answer: ResponseObject) => T,
+  options?: ReadOptions,
 ): Promise<Answer<T>>;
 export async function ask<T>(
   post: () => Promise<ResponseObject>,
   read?: (data: string | null, answer: ResponseObject) => T,
+  options?: ReadOptions,
 ): Promise<Answer<T | ResponseObject>> {
   let answer: ResponseObject | null;
   try {
@@ -76,7 +92,7 @@ export async function ask<T>(
   } catch {
     answer = null;
   }
-  return read ? readAnswer(answer, read) : readAnswer(answer);
+  return read ? readAnswer(answer, read, options) : readAnswer(answer);
 }
 
 /** The value of an answer, or null when it failed (loads whose failure shows nothing). */

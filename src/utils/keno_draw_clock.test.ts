@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictionaryController } from '../controller/dictionary_controller';
 import { ResponseObject } from '../models/response/response_object';
-import { KenoDrawClock } from './keno_draw_clock';
+import { KenoDrawClock, openKenoDraw, type KenoOpenDraw } from './keno_draw_clock';
 
 const draw = (DrawCode: string, CloseTime: number) =>
   new ResponseObject({ code: '00', data: JSON.stringify({ DrawCode, CloseTime }) });
@@ -24,6 +24,28 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+});
+
+describe('Keno sales close', () => {
+  const onSale: KenoOpenDraw = { DrawCode: '0123456', DrawDate: '07/01/2026' };
+
+  it.each<[string, KenoOpenDraw | null | undefined, number, KenoOpenDraw | null]>([
+    ['one second left', onSale, 1, onSale],
+    ['the last second gone', onSale, 0, null],
+    ['a count below zero', onSale, -3, null],
+    ['no draw yet', null, 60, null],
+    ['no draw given', undefined, 60, null],
+    ['a draw without a code', { DrawCode: null, DrawDate: '07/01/2026' }, 60, null],
+    ['a draw with an empty code', { DrawCode: '', DrawDate: null }, 60, null],
+    [
+      'a draw without a date',
+      { DrawCode: '0123456', DrawDate: null },
+      60,
+      { DrawCode: '0123456', DrawDate: null },
+    ],
+  ])('%s', (_case, draw, secondsLeft, expected) => {
+    expect(openKenoDraw(draw, secondsLeft)).toEqual(expected);
+  });
 });
 
 describe('Keno draw clock', () => {

@@ -11,6 +11,25 @@ export const kenoRetryMs = 5000;
 /** Shown for the countdown before any draw has loaded. */
 export const kenoNotLoaded = '--:--';
 
+/** The draw an order starts from: its code and, when the gateway gave one, its date. */
+export interface KenoOpenDraw {
+  DrawCode: string | null;
+  DrawDate: string | null;
+}
+
+/**
+ * When Keno sales close, for every Keno screen: a draw is on sale while it has a
+ * code and at least a whole second is left. The draw an order may start from, or
+ * null once sales have closed (or before a draw with a code has loaded).
+ */
+export function openKenoDraw(
+  draw: KenoOpenDraw | null | undefined,
+  secondsLeft: number,
+): KenoOpenDraw | null {
+  if (!draw?.DrawCode || secondsLeft <= 0) return null;
+  return { DrawCode: draw.DrawCode, DrawDate: draw.DrawDate };
+}
+
 /** Asks the gateway for the open Keno draw. */
 export function loadOpenKenoDraw(): Promise<Answer<GetDrawKenoResponse>> {
   return ask(() => DictionaryController().getDrawKeno(), GetDrawKenoResponse.fromText);

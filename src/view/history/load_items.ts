@@ -1,4 +1,5 @@
 import type { HistoryController } from '../../controller/history_controller';
+import { ask, valueOf } from '../../core/answer';
 import { GetItemResponse, decodeItemResult } from '../../models/response/get_item_response';
 import type { GetItemResultResponse } from '../../models/response/get_item_result_response';
 import { showProcess } from '../../utils/dialog_process';
@@ -15,10 +16,7 @@ export async function loadOrderItems(
 ): Promise<GetItemResponse[] | null> {
   const process = screen.mounted ? showProcess() : null;
   try {
-    const answer = await history.getItemByCode(code);
-    return answer.code === '00' ? GetItemResponse.listFromText(answer.data) : null;
-  } catch {
-    return null;
+    return valueOf(await ask(() => history.getItemByCode(code), GetItemResponse.listFromText));
   } finally {
     process?.close();
   }

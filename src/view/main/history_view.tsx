@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { HistoryController } from '../../controller/history_controller';
+import { ask } from '../../core/answer';
 import { Preferences } from '../../core/preferences';
 import { GetOrderResponse } from '../../models/response/get_order_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
@@ -56,12 +57,14 @@ export class HistoryViewState {
     if (!this.mounted || !mobileNumber) return;
     const process = showProcess();
     try {
-      const answer = await this.history.getDataHistory(mobileNumber);
-      if (answer.code !== '00') return;
-      const orders = GetOrderResponse.listFromText(answer.data);
-      if (orders.length > 0 && this.mounted) this.setLists(splitOrders(orders));
-    } catch {
-      // An unreadable answer leaves the lists as they were, like any failure.
+      const answer = await ask(
+        () => this.history.getDataHistory(mobileNumber),
+        GetOrderResponse.listFromText,
+      );
+      // A failed or unreadable answer, or none with an order, leaves the lists as they were.
+      if (answer.ok && answer.value.length > 0 && this.mounted) {
+        this.setLists(splitOrders(answer.value));
+      }
     } finally {
       process.close();
     }

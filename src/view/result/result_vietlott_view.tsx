@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ResultController } from '../../controller/result_controller';
+import { ask } from '../../core/answer';
 import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 import { GetResultMax3DResponse } from '../../models/response/get_result_max3d_response';
 import type { ResponseObject } from '../../models/response/response_object';
@@ -126,14 +127,8 @@ export class ResultVietlottViewState {
     request: () => Promise<ResponseObject>,
     model: { listFromText(text: string | null): Lists[K] },
   ): Promise<void> {
-    try {
-      const answer = await request();
-      if (answer.code !== '00') return;
-      const list = model.listFromText(answer.data);
-      if (this.mounted) this.setList(field, list);
-    } catch {
-      // As a failed answer.
-    }
+    const answer = await ask(request, (data) => model.listFromText(data));
+    if (answer.ok && this.mounted) this.setList(field, answer.value);
   }
 
   private setList<K extends ListField>(field: K, list: Lists[K]) {

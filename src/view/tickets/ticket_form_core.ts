@@ -7,7 +7,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { AccountController } from '../../controller/account_controller';
 import { HistoryController } from '../../controller/history_controller';
-import { connectionFailedMessage } from '../../core/api_client';
+import { ask, valueOf } from '../../core/answer';
 import { navigation } from '../../core/navigator';
 import { Preferences } from '../../core/preferences';
 import { singleFlight } from '../../core/single_flight';
@@ -25,7 +25,6 @@ import { showMessage } from '../../utils/scaffold_messger';
 import { StorageKeys } from '../../utils/storage_util';
 import { LoginView } from '../account/login_view';
 import {
-  answerOf,
   placeFeePayment,
   requestFee,
   underProcess,
@@ -74,19 +73,6 @@ export function storedProfile(text: string | null): PlayerProfile | null {
   if (!text) return null;
   try {
     return PlayerProfile.fromText(text);
-  } catch {
-    return null;
-  }
-}
-
-/** An accepted answer's data as `read` decodes it; null for a refusal or unreadable data. */
-function acceptedData<T>(
-  answer: ResponseObject | null,
-  read: (data: string | null) => T,
-): T | null {
-  if (answer?.code !== '00') return null;
-  try {
-    return read(answer.data);
   } catch {
     return null;
   }
@@ -184,29 +170,27 @@ export class TicketFormCore implements OrderingScreen {
   }
 
   private async loadDraws(send: () => Promise<ResponseObject>) {
-    const answer = await underProcess(send);
+    const answer = await underProcess(send, DrawResponse.listFromText);
     if (!this.mounted) return;
-    if (answer?.code === '00') {
-      try {
-        const draws = DrawResponse.listFromText(answer.data);
-        runInAction(() => (this.draws = draws));
-        return;
-      } catch {
-        // An unreadable list counts as no answer.
-      }
+    if (answer.ok) {
+      runInAction(() => (this.draws = answer.value));
+      return;
     }
-    const refused = answer !== null && answer.code !== '00' ? answer.message : null;
-    showMessage(refused || connectionFailedMessage, '99');
+    showMessage(answer.message, '99');
   }
 
   /** The balance of the "P" wallet; a refusal leaves it as it was, silently. */
   async loadBalance(): Promise<void> {
     const profile = this.profile;
     if (!profile) return;
-    const answer = await answerOf(() =>
-      AccountController().getBalance(new PlayerBaseRequest({ MobileNumber: profile.MobileNumber })),
+    const answer = await ask(
+      () =>
+        AccountController().getBalance(
+          new PlayerBaseRequest({ MobileNumber: profile.MobileNumber }),
+        ),
+      GetBalanceResponse.listFromText,
     );
-    const list = this.mounted ? acceptedData(answer, GetBalanceResponse.listFromText) : null;
+    const list = this.mounted ? valueOf(answer) : null;
     if (list === null) return;
     runInAction(() => {
       this.balances = list;
@@ -223,8 +207,11 @@ export class TicketFormCore implements OrderingScreen {
   /** Buying again: the form copies what it offers; a refusal keeps a new ticket, silently. */
   private async loadRebuy(code: string) {
     const apply = this.rules.rebuy;
-    const answer = await answerOf(() => HistoryController().getItemByCode(code));
-    const items = this.mounted ? acceptedData(answer, GetItemResponse.listFromText) : null;
+    const answer = await ask(
+      () => HistoryController().getItemByCode(code),
+      GetItemResponse.listFromText,
+    );
+    const items = this.mounted ? valueOf(answer) : null;
     if (items === null) return;
     runInAction(() => {
       this.rebuyItems = items;

@@ -4,7 +4,7 @@
 // message and leave the form as it was, so the player can try again.
 
 import { PaymentController } from '../../controller/payment_controller';
-import { connectionFailedMessage } from '../../core/api_client';
+import { ask, readAnswer, type Answer } from '../../core/answer';
 import type { Preferences } from '../../core/preferences';
 import { GetFeeRequest } from '../../models/request/get_fee_request';
 import type { OrderAddNewRequest } from '../../models/request/order_add_request';
@@ -45,64 +45,26 @@ export function requestFee(amount: number, productId: number): Promise<ResponseO
   return PaymentController().getFee(new GetFeeRequest({ Amount: amount, ProductID: productId }));
 }
 
-/** The request with its answer, or null when sending or reading it threw. */
-export async function answerOf(
+/** Sends one request under its own progress dialog, closed whatever happens, and reads it. */
+export async function underProcess<T>(
   send: () => Promise<ResponseObject>,
-): Promise<ResponseObject | null> {
-  try {
-    return await send();
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Sends one request under its own progress dialog, closed whatever happens;
- * null when the request threw.
- */
-export async function underProcess(
-  send: () => Promise<ResponseObject>,
-): Promise<ResponseObject | null> {
+  read: (data: string | null) => T,
+): Promise<Answer<T>> {
   const process = showProcess();
   try {
-    return await answerOf(send);
+    return await ask(send, read);
   } finally {
     process.close();
   }
 }
 
-/** Shows a refused answer's message in the error look; an empty one shows nothing. */
-function showRefusal(answer: ResponseObject, text?: string) {
-  const shown = text ?? answer.message;
-  if (shown) showMessage(shown, '98');
-}
-
-type Step<T> = { ok: true; value: T } | { ok: false };
-
 /**
- * Reads an accepted answer's data; an unreadable one counts as no answer, or
- * shows `unreadableText` of the error when the form gives one.
+ * Shows why the road stopped in the error look: the form's own text when it has
+ * one, else the answer's message; a refusal without a message shows nothing.
  */
-function readAnswer<T>(
-  answer: ResponseObject | null,
-  read: (data: string | null) => T,
-  refusalText?: string,
-  unreadableText?: (error: unknown) => string,
-): Step<T> {
-  if (answer === null) {
-    showMessage(refusalText ?? connectionFailedMessage, '98');
-    return { ok: false };
-  }
-  if (answer.code !== '00') {
-    showRefusal(answer, refusalText);
-    return { ok: false };
-  }
-  try {
-    return { ok: true, value: read(answer.data) };
-  } catch (error) {
-    showMessage(unreadableText?.(error) ?? connectionFailedMessage, '98');
-    return { ok: false };
-  }
+function showFailure(failed: Extract<Answer<unknown>, { ok: false }>, refusalText?: string) {
+  const shown = refusalText ?? (failed.answerMessage === null ? null : failed.message);
+  if (shown) showMessage(shown, '98');
 }
 
 const orderCodeOf = (data: string | null) => {
@@ -126,7 +88,7 @@ export interface PlaceStep {
    * one); otherwise it is read from the accepted answer's "Code".
    */
   code?: string;
-  /** Shown for any refusal in place of the answer's own message. */
+  /** Shown for any failure of the order in place of the answer's own message. */
   refusalText?: string;
   /** Shown when an accepted answer cannot be read, in place of the no-answer message. */
   unreadableText?: (error: unknown) => string;
@@ -146,7 +108,7 @@ export async function sendInTurn(
   let last: ResponseObject | null = null;
   for (const send of sends) {
     last = await send();
-    if (last.code !== '00') return last;
+    if (!readAnswer(last).ok) return last;
   }
   if (last === null) throw new Error('nothing to send');
   return last;
@@ -165,22 +127,22 @@ export async function placeFeePayment(
   let fee = 0;
   const process = showProcess();
   try {
-    const placed = await answerOf(step.send);
-    if (!screen.mounted) return 'gone';
     const known = step.code;
-    const code = readAnswer(
-      placed,
-      known === undefined ? orderCodeOf : () => known,
-      step.refusalText,
-      step.unreadableText,
-    );
-    if (!code.ok) return 'failed';
+    const reading = { unreadableText: step.unreadableText };
+    const code = await ask(step.send, known === undefined ? orderCodeOf : () => known, reading);
+    if (!screen.mounted) return 'gone';
+    if (!code.ok) {
+      showFailure(code, step.refusalText);
+      return 'failed';
+    }
     orderCode = code.value;
     if (step.fee) {
-      const feeAnswer = await answerOf(step.fee);
+      const rounded = await ask(step.fee, feeOf, reading);
       if (!screen.mounted) return 'gone';
-      const rounded = readAnswer(feeAnswer, feeOf, undefined, step.unreadableText);
-      if (!rounded.ok) return 'failed';
+      if (!rounded.ok) {
+        showFailure(rounded);
+        return 'failed';
+      }
       fee = rounded.value;
     }
   } finally {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { kenoStakes } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
-import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
+import { kenoDrawClock, openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
@@ -42,7 +42,6 @@ import {
   kenoProductId,
   noKenoDrawText,
   noKenoLineText,
-  openKenoDraw,
 } from './ticket_keno_logic';
 import './ticket_keno_bag_view.css';
 

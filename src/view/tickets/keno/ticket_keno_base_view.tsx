@@ -4,7 +4,12 @@ import type { GetItemResponse } from '../../../models/response/get_item_response
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { kenoStakes } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
-import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
+import {
+  kenoDrawClock,
+  openKenoDraw,
+  type KenoDrawClock,
+  type KenoOpenDraw,
+} from '../../../utils/keno_draw_clock';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
 import { TicketFormCore } from '../ticket_form_core';
@@ -39,8 +44,6 @@ import {
   kenoTotal,
   noKenoDrawText,
   noKenoLineText,
-  openKenoDraw,
-  type KenoOpenDraw,
 } from './ticket_keno_logic';
 
 /**

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { DictionaryController } from '../../../controller/dictionary_controller';
+import { readAnswer, valueOf } from '../../../core/answer';
 import type { FeedBodyViewModel } from '../../../models/feed_body_view_model';
 import { GetDrawKenoResponse } from '../../../models/response/get_draw_keno_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
@@ -109,14 +110,12 @@ export class TicketKenoFeedViewState {
 
   /** The day's draws; a failed load leaves the table empty and changes nothing else. */
   async getDrawKenoByDay(): Promise<void> {
-    const answer = await underProcess(() => DictionaryController().getDrawKenoByDay());
-    if (!this.form.mounted || answer?.code !== '00') return;
-    let draws: GetDrawKenoResponse[];
-    try {
-      draws = GetDrawKenoResponse.listFromText(answer.data);
-    } catch {
-      return;
-    }
+    const answer = await underProcess(
+      () => DictionaryController().getDrawKenoByDay(),
+      GetDrawKenoResponse.listFromText,
+    );
+    if (!this.form.mounted || !answer.ok) return;
+    const draws = answer.value;
     runInAction(() => {
       this.draws = draws;
       if (draws.length === 0) return;
@@ -272,13 +271,9 @@ export class TicketKenoFeedViewState {
     return {
       ...step,
       send: async () => {
+        // A post that throws still fails the order as no answer, not as a closed draw.
         const open = await DictionaryController().getDrawKeno();
-        let draw: GetDrawKenoResponse | null;
-        try {
-          draw = open.code === '00' ? GetDrawKenoResponse.fromText(open.data) : null;
-        } catch {
-          draw = null;
-        }
+        const draw = valueOf(readAnswer(open, GetDrawKenoResponse.fromText));
         if (!isStartDrawOpen(startCode, draw)) {
           return new ResponseObject({ code: '01', message: feedClosedStartText(startCode) });
         }

@@ -6,6 +6,7 @@ import type { OrderAddNewRequest } from '../../../models/request/order_add_reque
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { getByDateDDMMYYYY, kenoStakes, type KenoLevel } from '../../../utils/common';
+import type { KenoOpenDraw } from '../../../utils/keno_draw_clock';
 import {
   labelsAToF,
   numberPart,
@@ -23,6 +24,8 @@ export const kenoProductId = 3;
 export const kenoBasicType = 1;
 export const kenoMaxNumber = 80;
 export const kenoDrawCodeDigits = 7;
+
+export type { KenoOpenDraw };
 /** A stake above this is sent as several lines of it. */
 export const kenoMaxLineStake = 500_000;
 /** At most this many lines carry one split stake. */
@@ -87,21 +90,6 @@ export function kenoDrawCodes(first: string | null | undefined, count: number): 
     String(start + i).padStart(kenoDrawCodeDigits, '0'),
   );
   return codes.every((c) => c.length === kenoDrawCodeDigits) ? codes : null;
-}
-
-/** The draw an order starts from: its code and, when the gateway gave one, its date. */
-export interface KenoOpenDraw {
-  DrawCode: string | null;
-  DrawDate: string | null;
-}
-
-/** The draw an order may start from: a known code with sales still open, or null. */
-export function openKenoDraw(
-  draw: KenoOpenDraw | null | undefined,
-  secondsLeft: number,
-): KenoOpenDraw | null {
-  if (!draw?.DrawCode || secondsLeft <= 0) return null;
-  return { DrawCode: draw.DrawCode, DrawDate: draw.DrawDate };
 }
 
 export interface KenoBasicTicket {

@@ -5,7 +5,7 @@ import { overlays } from '../../../core/overlay';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { showSnackBar } from '../../../utils/clipboard';
 import { formatAmount, formatAmountD } from '../../../utils/common';
-import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
+import { kenoDrawClock, openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketFormCore } from '../ticket_form_core';
@@ -47,11 +47,7 @@ function oneBetForm(
   bet: () => OneBet,
   reset: () => void,
 ): TicketFormCore {
-  const openDraw = () => {
-    const draw = clock.draw;
-    if (!draw?.DrawCode || clock.secondsLeft <= 0) return null;
-    return { DrawCode: draw.DrawCode, DrawDate: draw.DrawDate };
-  };
+  const openDraw = () => openKenoDraw(clock.draw, clock.secondsLeft);
   const form: TicketFormCore = new TicketFormCore({
     productId: kenoProductId,
     orderCode: null,
@@ -148,7 +144,7 @@ export class TicketKenoChooseTierState {
 
   /** "Đặt vé": an empty line is quick-picked first (while a draw is on sale), then ordered. */
   async next(): Promise<void> {
-    const open = this.clock.draw?.DrawCode && this.clock.secondsLeft > 0;
+    const open = openKenoDraw(this.clock.draw, this.clock.secondsLeft) !== null;
     if (open && !isFullLine(this.selectedNumbers, this.tier)) this.randomizeBalls();
     await this.form.order();
   }

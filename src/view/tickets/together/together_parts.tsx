@@ -3,6 +3,7 @@ import { documentTextOutline, imageOutline, timeOutline, trophy } from 'ionicons
 import { runInAction } from 'mobx';
 import { useState, type ReactNode } from 'react';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
+import { ask, valueOf } from '../../../core/answer';
 import { navigation } from '../../../core/navigator';
 import { Preferences } from '../../../core/preferences';
 import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
@@ -18,7 +19,6 @@ import { HeroPhotoViewRouteWrapper } from '../../../utils/hero_photo_view';
 import { StorageKeys } from '../../../utils/storage_util';
 import { LoginView } from '../../account/login_view';
 import { playerKeys, profileOf } from '../../../core/signed_in_player';
-import { answerOf } from '../ticket_order_flow';
 import megaLogo from '../../../assets/img/mega.svg';
 import powerLogo from '../../../assets/img/power.svg';
 import kenoLogo from '../../../assets/img/keno.svg';
@@ -58,13 +58,7 @@ export async function loadList<T>(
   send: () => Promise<ResponseObject>,
   read: (data: string | null) => T[],
 ): Promise<T[] | null> {
-  const answer = await answerOf(send);
-  if (answer?.code !== '00') return null;
-  try {
-    return read(answer.data);
-  } catch {
-    return null;
-  }
+  return valueOf(await ask(send, read));
 }
 
 /** The first ticket a search finds; null when it finds none or fails. */

@@ -9,6 +9,7 @@ import { Preferences } from '../../../../core/preferences';
 import { singleFlight } from '../../../../core/single_flight';
 import { formatAmount } from '../../../../utils/common';
 import { dialogQR } from '../../../../utils/dialog_qr';
+import { openKenoDraw } from '../../../../utils/keno_draw_clock';
 import { orderingOpen } from '../../../../utils/results_only';
 import { showMessage } from '../../../../utils/scaffold_messger';
 import { StorageKeys } from '../../../../utils/storage_util';
@@ -250,7 +251,8 @@ export class LiveQuickBet {
 
   private async placeOrder(): Promise<void> {
     const { drawInfo, drawCode } = this.tab;
-    if (drawInfo === null || !drawCode || this.tab.remainingSeconds <= 0) {
+    const draw = drawInfo && { DrawCode: drawCode, DrawDate: drawInfo.DrawDate };
+    if (openKenoDraw(draw, this.tab.remainingSeconds) === null) {
       showMessage(noKenoDrawText, '01');
       return;
     }
