@@ -81,6 +81,8 @@ test('through a close the tab reloads once a second, one pass at a time, until t
   // Each pass asks results then the stream (only the live tab asks those here):
   // strictly alternating, so a second pass never starts inside one.
   const passes = record.filter((c) => c === 'RESULT_KENO' || c === 'DIC_GET_PARAMS');
+  // The record may begin inside a pass, after its results.
+  if (passes[0] === 'DIC_GET_PARAMS') passes.shift();
   expect(passes.length).toBeGreaterThanOrEqual(8);
   passes.forEach((c, i) => expect(c).toBe(i % 2 === 0 ? 'RESULT_KENO' : 'DIC_GET_PARAMS'));
 
@@ -360,4 +362,54 @@ test('the back key over the stake sheet and the payment dialog closes them, chan
   await expect(live(page).getByText(/^Kỳ #\d{7}$/)).toBeVisible();
   expect((await standIn.requests()).filter((r) => r.code === 'TRANS_PAYMENT')).toHaveLength(0);
   expect(placed.sent).toMatchObject({ Amount: 10_000 });
+});
+
+test('the paid selection stays under the success dialog and is emptied when that closes, by its button or the back key', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const open = new Date('2026-01-07T10:00:10+07:00').getTime();
+  await openLive(page, standIn, open);
+  const order = live(page).getByRole('button', { name: /^Đặt vé ngay/ });
+  const success = page.locator('ion-modal', { hasText: 'Thanh toán thành công' });
+  const ordersAsked = async () =>
+    (await standIn.requests()).filter((r) => r.code === 'OD_SEARCH_FOR_WEBAPP').length;
+  await live(page).getByRole('tab', { name: 'Lớn - Nhỏ', exact: true }).click();
+
+  const closers = [
+    ['its button', () => tapOpened(page, 'Tiếp tục')],
+    [
+      'the back key',
+      async () => {
+        await settled(page);
+        await pressBack(page);
+      },
+    ],
+  ] as const;
+  for (const [how, close] of closers) {
+    await live(page).getByRole('button', { name: /^Nhỏ/ }).click();
+    await live(page).getByRole('button', { name: '50k', exact: true }).click();
+    await expect(order).toHaveText('Đặt vé ngay • 50,000đ');
+    const placed = await orderOnce(page, standIn);
+    expect(placed.sent).toMatchObject({ Amount: 50_000, Items: [{ LineA: 'NHO' }] });
+    await page
+      .locator('ion-modal', { hasText: 'Xác nhận thanh toán' })
+      .getByRole('button', { name: 'Đặt vé' })
+      .click();
+    await expect(success).toBeVisible();
+    await settled(page);
+    expect(await ordersAsked(), how).toBe(0);
+    await expect(order, how).toHaveText('Đặt vé ngay • 50,000đ');
+
+    await close();
+    await expect(success).toHaveCount(0);
+    await expect(order, how).toHaveText('Đặt vé ngay • 10,000đ');
+    await expect(live(page).getByRole('button', { name: /^Lớn/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect.poll(ordersAsked, { message: how }).toBe(1);
+    if (how === 'its button') await shot(page, 'keno_live_after_success');
+  }
 });
