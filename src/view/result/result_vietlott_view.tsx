@@ -53,10 +53,6 @@ export class ResultVietlottViewState {
     );
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
   dispose() {
     this.mounted = false;
   }

@@ -121,10 +121,6 @@ export class TicketFormCore implements OrderingScreen {
     );
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
   dispose() {
     this.mounted = false;
     clearTimeout(this.startTimer);
