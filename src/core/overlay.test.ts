@@ -1,7 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { navigation, type NavElement } from './navigator';
-import { overlays, type DialogOptions } from './overlay';
+import { GRACE_MS, overlays, type DialogOptions } from './overlay';
 
 const nav: NavElement = {
   push: async () => true,
@@ -94,5 +94,76 @@ describe('taps on a dialog', () => {
   it('a click without a press is refused while it is still opening', () => {
     void open();
     expect(overlays.takesClick(overlays.dialogs[0]!.id, false)).toBe(false);
+  });
+});
+
+describe('the page beneath the overlays', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    overlays.reset();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      'a dialog',
+      () => {
+        void open();
+        const { close } = overlays.dialogs.at(-1)!;
+        return () => close();
+      },
+    ],
+    [
+      'a progress dialog',
+      () => {
+        const handle = overlays.openProcess();
+        return () => handle.close();
+      },
+    ],
+  ])('takes no input while %s is open and for a grace after it has gone', (_kind, show) => {
+    expect(overlays.pageInert).toBe(false);
+    const close = show();
+    expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(GRACE_MS * 3);
+    expect(overlays.pageInert).toBe(true);
+    close();
+    expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(GRACE_MS - 1);
+    expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(overlays.pageInert).toBe(false);
+  });
+
+  it('counts the grace from the last overlay: one opened during it starts it again', () => {
+    void open();
+    overlays.dialogs[0]!.close();
+    vi.advanceTimersByTime(GRACE_MS - 100);
+    // The payment dialog gives way to the progress dialog, then to the success dialog.
+    const process = overlays.openProcess();
+    void open();
+    process.close();
+    vi.advanceTimersByTime(GRACE_MS);
+    expect(overlays.pageInert).toBe(true);
+    overlays.dialogs[0]!.close();
+    vi.advanceTimersByTime(GRACE_MS - 1);
+    expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(overlays.pageInert).toBe(false);
+  });
+
+  it('a dialog closed with its page still ends in the grace, not in a page out of reach', () => {
+    void navigation.push(page());
+    void open({ dismissible: false });
+    navigation.pop();
+    expect(overlays.dialogs).toHaveLength(0);
+    vi.advanceTimersByTime(GRACE_MS);
+    expect(overlays.pageInert).toBe(false);
+  });
+
+  it('is in reach at once after a reset, with no grace left to run', () => {
+    void open();
+    overlays.dialogs[0]!.close();
+    overlays.reset();
+    expect(overlays.pageInert).toBe(false);
   });
 });

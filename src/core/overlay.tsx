@@ -45,6 +45,12 @@ export interface TopMessage {
 /** Longer than any dialog takes to open. */
 const OPENING_LIMIT_MS = 3000;
 
+/**
+ * How long the page stays out of reach once the last overlay has gone: long
+ * enough for the rest of a double tap that closed it.
+ */
+export const GRACE_MS = 400;
+
 /** The overlays above the page stack: progress dialogs, dialogs and the message bar. */
 class OverlayStore {
   processCount = 0;
@@ -55,17 +61,47 @@ class OverlayStore {
   /** Per opened dialog, the presses counted when it had opened. */
   private readonly openedAt = new Map<number, number>();
   private nextId = 1;
+  /** The last overlay went a moment ago: the page still waits out the grace. */
+  private graceRunning = false;
+  private graceTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'graceTimer'>(this, { graceTimer: false }, { autoBind: true });
   }
 
   get processShown(): boolean {
     return this.processCount > 0;
   }
 
+  /** A progress dialog or a dialog is in front of the pages. */
+  get covered(): boolean {
+    return this.processCount > 0 || this.dialogs.length > 0;
+  }
+
+  /**
+   * The page stack takes no tap, click or focus and is hidden from screen readers:
+   * while anything covers it, and for a grace after the last overlay has gone.
+   */
+  get pageInert(): boolean {
+    return this.covered || this.graceRunning;
+  }
+
+  /** Called after every change of what covers the pages. */
+  private coverChanged() {
+    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+    this.graceRunning = !this.covered;
+    if (this.graceRunning) this.graceTimer = setTimeout(this.endGrace, GRACE_MS);
+  }
+
+  private endGrace() {
+    this.graceTimer = null;
+    this.graceRunning = false;
+  }
+
   openProcess(): ProcessHandle {
     this.processCount++;
+    this.coverChanged();
     let open = true;
     return {
       close: () => {
@@ -78,6 +114,7 @@ class OverlayStore {
 
   private closeProcess() {
     this.processCount = Math.max(0, this.processCount - 1);
+    this.coverChanged();
   }
 
   openDialog<T>(
@@ -104,6 +141,7 @@ class OverlayStore {
         render: render as (close: (result?: unknown) => void) => ReactNode,
         close,
       });
+      this.coverChanged();
       // Should the toolkit never report it open, the dialog still takes taps after a while.
       setTimeout(() => {
         if (!this.openedAt.has(id)) this.presented(id);
@@ -114,6 +152,7 @@ class OverlayStore {
   private removeDialog(id: number) {
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
     this.openedAt.delete(id);
+    this.coverChanged();
   }
 
   /** A pointer went down somewhere. */
@@ -169,6 +208,9 @@ class OverlayStore {
     this.dialogs = [];
     this.openedAt.clear();
     this.message = null;
+    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+    this.graceRunning = false;
   }
 }
 
