@@ -17,8 +17,8 @@ beforeEach(() => {
   navigation.pop();
 });
 
-const open = (options: DialogOptions<string> = {}) =>
-  overlays.openDialog<string>(() => null, options);
+const open = (options: Partial<DialogOptions<string>> = {}) =>
+  overlays.openDialog<string>(() => null, { label: 'Chọn', ...options });
 
 /** What a dialog's promise has settled with by now ("open" while it has not). */
 async function state(dialog: Promise<string | undefined>) {
@@ -35,7 +35,7 @@ describe('the back key over dialogs', () => {
 
   it.each([
     ['a dismissible dialog closes without a result', {}, 'closed'],
-    ['a dialog only its own buttons close stays', { dismissible: false }, 'open'],
+    ['a dialog a tap beside does not close closes too', { dismissible: false }, 'closed'],
     [
       'a dialog with its own back action closes as that says',
       { dismissible: false, back: (close: (r?: string) => void) => close('Đóng') },

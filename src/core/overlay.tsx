@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { navigation } from './navigator';
@@ -11,15 +11,18 @@ export interface ProcessHandle {
 export type DialogKind = 'dialog' | 'sheet';
 
 /**
- * What the back key does over a dialog: "close" closes it with no result, "ignore"
- * leaves it to its own buttons, a function closes it as one of them would.
+ * What the back key does over a dialog: "close" closes it with no result; a
+ * function closes it as its own close button would.
  */
-export type BackAction<T> = 'close' | 'ignore' | ((close: (result?: T) => void) => void);
+export type BackAction<T> = 'close' | ((close: (result?: T) => void) => void);
 
 export interface DialogOptions<T> {
+  /** Its name for screen readers: the dialog's title, or what it is about when it has none. */
+  label: string;
   kind?: DialogKind;
-  /** A tap beside the dialog closes it with no result, and so does the back key by default. */
+  /** A tap beside the dialog closes it with no result. */
   dismissible?: boolean;
+  /** Closing with no result by default, as every dialog's "Đóng" does unless told. */
   back?: BackAction<T>;
   className?: string;
 }
@@ -27,6 +30,8 @@ export interface DialogOptions<T> {
 interface DialogEntry {
   id: number;
   kind: DialogKind;
+  /** Handed to the toolkit's modal, which takes its name from it. */
+  htmlAttributes: { 'aria-label': string };
   dismissible: boolean;
   back: BackAction<unknown>;
   /** The depth of the page that opened it: it closes when that page goes. */
@@ -66,7 +71,12 @@ class OverlayStore {
   private graceTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'graceTimer'>(this, { graceTimer: false }, { autoBind: true });
+    makeAutoObservable<this, 'graceTimer'>(
+      this,
+      // The entries are never changed, only added and removed.
+      { dialogs: observableShallow, graceTimer: false },
+      { autoBind: true },
+    );
   }
 
   get processShown(): boolean {
@@ -119,7 +129,7 @@ class OverlayStore {
 
   openDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: DialogOptions<T> = {},
+    options: DialogOptions<T>,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
@@ -130,12 +140,12 @@ class OverlayStore {
         this.removeDialog(id);
         resolve(result as T | undefined);
       };
-      const dismissible = options.dismissible ?? true;
       this.dialogs.push({
         id,
         kind: options.kind ?? 'dialog',
-        dismissible,
-        back: (options.back ?? (dismissible ? 'close' : 'ignore')) as BackAction<unknown>,
+        htmlAttributes: { 'aria-label': options.label },
+        dismissible: options.dismissible ?? true,
+        back: (options.back ?? 'close') as BackAction<unknown>,
         page: navigation.depth,
         className: options.className,
         render: render as (close: (result?: unknown) => void) => ReactNode,
@@ -177,14 +187,14 @@ class OverlayStore {
   }
 
   /**
-   * The back key over the dialogs; false when none is open. The top one acts as
-   * its back action says; the page under it never goes.
+   * The back key over the dialogs; false when none is open. The top one closes
+   * as its back action says; the page under it never goes.
    */
   back(): boolean {
     const top = this.dialogs[this.dialogs.length - 1];
     if (!top) return false;
     if (top.back === 'close') top.close(undefined);
-    else if (top.back !== 'ignore') top.back(top.close);
+    else top.back(top.close);
     return true;
   }
 

@@ -91,7 +91,7 @@ describe('the page stack under an overlay', () => {
     vi.useFakeTimers();
     try {
       const stackElement = container.querySelector('.page-stack')!;
-      act(() => void overlays.openDialog(() => null));
+      act(() => void overlays.openDialog(() => null, { label: 'Chọn' }));
       expect(stackElement.hasAttribute('inert')).toBe(true);
       act(() => overlays.dialogs[0]!.close());
       expect(stackElement.hasAttribute('inert')).toBe(true);
