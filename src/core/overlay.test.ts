@@ -20,6 +20,12 @@ beforeEach(() => {
 const open = (options: Partial<DialogOptions<string>> = {}) =>
   overlays.openDialog<string>(() => null, { label: 'Chọn', ...options });
 
+/** Pushes a page and waits until it has opened (another page may open after it). */
+async function opened(element: ReturnType<typeof page>) {
+  void navigation.push(element);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** What a dialog's promise has settled with by now ("open" while it has not). */
 async function state(dialog: Promise<string | undefined>) {
   let now = 'open';
@@ -59,9 +65,9 @@ describe('the back key over dialogs', () => {
 describe('dialogs belong to their page', () => {
   it('close when their page is popped, and not when a page above theirs goes', async () => {
     const onRoot = open({ dismissible: false });
-    void navigation.push(page());
+    await opened(page());
     const onForm = open({ dismissible: false });
-    void navigation.push(page());
+    await opened(page());
     navigation.pop();
     expect(await state(onForm)).toBe('open');
     navigation.pop();
