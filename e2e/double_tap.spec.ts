@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, settled, type StandIn, tapOpened, tapPlay, test } from './fixtures';
+import { expect, pagesInReach, settled, type StandIn, tapOpened, tapPlay, test } from './fixtures';
 import {
   centre,
   dialogTitled,
@@ -53,6 +53,7 @@ async function spotUnderBoth(page: Page) {
   const dialog = await payment(page).getByRole('button', { name: 'Đặt vé' }).boundingBox();
   await payment(page).getByRole('button', { name: 'Đóng' }).click();
   await expect(payment(page)).toHaveCount(0);
+  await pagesInReach(page);
   if (!form || !dialog) throw new Error('not shown');
   const left = Math.max(form.x, dialog.x);
   const right = Math.min(form.x + form.width, dialog.x + dialog.width);

@@ -28,6 +28,13 @@ export const settled = (page: Page) =>
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
+/**
+ * Waits until the pages take taps again: they do not while a dialog or a progress
+ * dialog is up, nor for a moment after the last one has gone.
+ */
+export const pagesInReach = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('.page-stack')?.hasAttribute('inert'));
+
 /** Taps a dialog's button once the dialog has finished opening: taps during the opening are dropped. */
 export async function tapOpened(page: Page, name: string) {
   const button = page.getByRole('button', { name, exact: true });

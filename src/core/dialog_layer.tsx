@@ -14,6 +14,8 @@ export const DialogLayer = observer(function DialogLayer() {
         <IonModal
           key={d.id}
           data-dialog={d.id}
+          // The toolkit names its inner dialog element from these, once, as it loads.
+          htmlAttributes={d.htmlAttributes}
           isOpen
           className={`app-${d.kind}${d.className ? ` ${d.className}` : ''}`}
           backdropDismiss={d.dismissible}

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { navigation } from './navigator';
@@ -11,15 +11,18 @@ export interface ProcessHandle {
 export type DialogKind = 'dialog' | 'sheet';
 
 /**
- * What the back key does over a dialog: "close" closes it with no result, "ignore"
- * leaves it to its own buttons, a function closes it as one of them would.
+ * What the back key does over a dialog: "close" closes it with no result; a
+ * function closes it as its own close button would.
  */
-export type BackAction<T> = 'close' | 'ignore' | ((close: (result?: T) => void) => void);
+export type BackAction<T> = 'close' | ((close: (result?: T) => void) => void);
 
 export interface DialogOptions<T> {
+  /** Its name for screen readers: the dialog's title, or what it is about when it has none. */
+  label: string;
   kind?: DialogKind;
-  /** A tap beside the dialog closes it with no result, and so does the back key by default. */
+  /** A tap beside the dialog closes it with no result. */
   dismissible?: boolean;
+  /** Closing with no result by default, as every dialog's "Đóng" does unless told. */
   back?: BackAction<T>;
   className?: string;
 }
@@ -27,6 +30,8 @@ export interface DialogOptions<T> {
 interface DialogEntry {
   id: number;
   kind: DialogKind;
+  /** Handed to the toolkit's modal, which takes its name from it. */
+  htmlAttributes: { 'aria-label': string };
   dismissible: boolean;
   back: BackAction<unknown>;
   /** The depth of the page that opened it: it closes when that page goes. */
@@ -45,6 +50,12 @@ export interface TopMessage {
 /** Longer than any dialog takes to open. */
 const OPENING_LIMIT_MS = 3000;
 
+/**
+ * How long the page stays out of reach once the last overlay has gone: long
+ * enough for the rest of a double tap that closed it.
+ */
+export const GRACE_MS = 400;
+
 /** The overlays above the page stack: progress dialogs, dialogs and the message bar. */
 class OverlayStore {
   processCount = 0;
@@ -55,17 +66,52 @@ class OverlayStore {
   /** Per opened dialog, the presses counted when it had opened. */
   private readonly openedAt = new Map<number, number>();
   private nextId = 1;
+  /** The last overlay went a moment ago: the page still waits out the grace. */
+  private graceRunning = false;
+  private graceTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'graceTimer'>(
+      this,
+      // The entries are never changed, only added and removed.
+      { dialogs: observableShallow, graceTimer: false },
+      { autoBind: true },
+    );
   }
 
   get processShown(): boolean {
     return this.processCount > 0;
   }
 
+  /** A progress dialog or a dialog is in front of the pages. */
+  get covered(): boolean {
+    return this.processCount > 0 || this.dialogs.length > 0;
+  }
+
+  /**
+   * The page stack takes no tap, click or focus and is hidden from screen readers:
+   * while anything covers it, and for a grace after the last overlay has gone.
+   */
+  get pageInert(): boolean {
+    return this.covered || this.graceRunning;
+  }
+
+  /** Called after every change of what covers the pages. */
+  private coverChanged() {
+    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+    this.graceRunning = !this.covered;
+    if (this.graceRunning) this.graceTimer = setTimeout(this.endGrace, GRACE_MS);
+  }
+
+  private endGrace() {
+    this.graceTimer = null;
+    this.graceRunning = false;
+  }
+
   openProcess(): ProcessHandle {
     this.processCount++;
+    this.coverChanged();
     let open = true;
     return {
       close: () => {
@@ -78,11 +124,12 @@ class OverlayStore {
 
   private closeProcess() {
     this.processCount = Math.max(0, this.processCount - 1);
+    this.coverChanged();
   }
 
   openDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: DialogOptions<T> = {},
+    options: DialogOptions<T>,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
@@ -93,17 +140,18 @@ class OverlayStore {
         this.removeDialog(id);
         resolve(result as T | undefined);
       };
-      const dismissible = options.dismissible ?? true;
       this.dialogs.push({
         id,
         kind: options.kind ?? 'dialog',
-        dismissible,
-        back: (options.back ?? (dismissible ? 'close' : 'ignore')) as BackAction<unknown>,
+        htmlAttributes: { 'aria-label': options.label },
+        dismissible: options.dismissible ?? true,
+        back: (options.back ?? 'close') as BackAction<unknown>,
         page: navigation.depth,
         className: options.className,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         close,
       });
+      this.coverChanged();
       // Should the toolkit never report it open, the dialog still takes taps after a while.
       setTimeout(() => {
         if (!this.openedAt.has(id)) this.presented(id);
@@ -114,6 +162,7 @@ class OverlayStore {
   private removeDialog(id: number) {
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
     this.openedAt.delete(id);
+    this.coverChanged();
   }
 
   /** A pointer went down somewhere. */
@@ -138,14 +187,14 @@ class OverlayStore {
   }
 
   /**
-   * The back key over the dialogs; false when none is open. The top one acts as
-   * its back action says; the page under it never goes.
+   * The back key over the dialogs; false when none is open. The top one closes
+   * as its back action says; the page under it never goes.
    */
   back(): boolean {
     const top = this.dialogs[this.dialogs.length - 1];
     if (!top) return false;
     if (top.back === 'close') top.close(undefined);
-    else if (top.back !== 'ignore') top.back(top.close);
+    else top.back(top.close);
     return true;
   }
 
@@ -169,6 +218,9 @@ class OverlayStore {
     this.dialogs = [];
     this.openedAt.clear();
     this.message = null;
+    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+    this.graceRunning = false;
   }
 }
 

@@ -18,8 +18,8 @@ it('dialogs whose code cannot load close with no result instead of waiting unsee
   let results: Promise<(string | undefined)[]> | undefined;
   act(() => {
     results = Promise.all([
-      overlays.openDialog<string>(() => 'first'),
-      overlays.openDialog<string>(() => 'second', { dismissible: false }),
+      overlays.openDialog<string>(() => 'first', { label: 'Một' }),
+      overlays.openDialog<string>(() => 'second', { label: 'Hai', dismissible: false }),
     ]);
   });
   await waitFor(() => expect(overlays.dialogs).toHaveLength(0));

@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { memo, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import type { NavElement } from './navigator';
+import { overlays } from './overlay';
 import './page_stack.css';
 
 interface StackPage {
@@ -123,14 +125,15 @@ const Page = memo(function Page({ stack, page }: { stack: PageStack; page: Stack
   );
 });
 
-export function PageStackView({ stack }: { stack: PageStack }) {
+/** The pages; the overlay in front owns every tap, key and reader while it is there. */
+export const PageStackView = observer(function PageStackView({ stack }: { stack: PageStack }) {
   const pages = useSyncExternalStore(stack.subscribe, stack.snapshot);
   useLayoutEffect(() => stack.committed(), [stack, pages]);
   return (
-    <div className="page-stack">
+    <div className="page-stack" inert={overlays.pageInert}>
       {pages.map((page) => (
         <Page key={page.id} stack={stack} page={page} />
       ))}
     </div>
   );
-}
+});

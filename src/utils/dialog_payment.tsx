@@ -176,7 +176,7 @@ export function dialogPayment(
         />
       ),
       // The back key closes it as "Đóng" does: the order stays unpaid.
-      { dismissible: false, back: (close) => close(false) },
+      { label: 'Xác nhận thanh toán', dismissible: false, back: (close) => close(false) },
     )
     .then((paid) => {
       open = false;

@@ -10,7 +10,7 @@ import './dialog_stake.css';
 export function showStakeSheet(amountOptions: readonly number[]): Promise<number | undefined> {
   return overlays.openDialog<number>(
     (close) => (
-      <div className="stake-sheet" role="dialog" aria-label="Chọn mệnh giá">
+      <div className="stake-sheet">
         <div className="stake-sheet__title">Chọn mệnh giá</div>
         {dividerLot()}
         {amountOptions.map((amount, index) => (
@@ -32,6 +32,6 @@ export function showStakeSheet(amountOptions: readonly number[]): Promise<number
         </button>
       </div>
     ),
-    { kind: 'sheet', className: 'stake-sheet-modal' },
+    { label: 'Chọn mệnh giá', kind: 'sheet', className: 'stake-sheet-modal' },
   );
 }

@@ -4,7 +4,6 @@
 // its own tables and rules through `TicketFormRules`.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { AccountController } from '../../controller/account_controller';
 import { HistoryController } from '../../controller/history_controller';
 import { connectionFailedMessage } from '../../core/api_client';
@@ -23,7 +22,6 @@ import { showProcess } from '../../utils/dialog_process';
 import { orderingOpen } from '../../utils/results_only';
 import { showMessage } from '../../utils/scaffold_messger';
 import { StorageKeys } from '../../utils/storage_util';
-import { LoginView } from '../account/login_view';
 import {
   answerOf,
   placeFeePayment,
@@ -157,7 +155,7 @@ export class TicketFormCore implements OrderingScreen {
       this.profile = profile;
     });
     if (profile === null) {
-      void navigation.push(createElement(LoginView));
+      void navigation.pushSignIn();
       return;
     }
 
@@ -280,7 +278,7 @@ export class TicketFormCore implements OrderingScreen {
     }
     const profile = this.profile;
     if (profile === null) {
-      void navigation.push(createElement(LoginView));
+      void navigation.pushSignIn();
       return null;
     }
     if (!orderingOpen(this.shareMode, profile.MobileNumber)) {

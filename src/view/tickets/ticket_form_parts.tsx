@@ -189,7 +189,7 @@ export function TicketLineRow({
 export function showStakeSheet(options: readonly number[]): Promise<number | undefined> {
   return overlays.openDialog<number>(
     (close) => (
-      <div className="stake-sheet" role="dialog" aria-label="Chọn mệnh giá">
+      <div className="stake-sheet">
         <div className="stake-sheet__title">Chọn mệnh giá</div>
         {dividerLot()}
         {options.map((amount) => (
@@ -211,7 +211,7 @@ export function showStakeSheet(options: readonly number[]): Promise<number | und
         </button>
       </div>
     ),
-    { kind: 'sheet' },
+    { label: 'Chọn mệnh giá', kind: 'sheet' },
   );
 }
 

@@ -53,7 +53,8 @@ export function dialogPaymentTogetherTicket(
           onClose={() => close(false)}
         />
       ),
-      { dismissible: false },
+      // The back key closes it as "Đóng" does: the share stays unpaid.
+      { label: 'Xác nhận thanh toán', dismissible: false, back: (close) => close(false) },
     )
     .then((paid) => paid === true);
 }
