@@ -107,3 +107,22 @@ export async function buyAgain(
   const item = orders.find((o) => o.Code === code)!.Items[0]!;
   return { ticket, item };
 }
+
+type Noted = Window & { openedDialogs?: WeakSet<EventTarget> };
+
+/** From now on notes each dialog once it has finished opening: only then does it take taps. */
+export const noteDialogOpenings = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as Noted;
+    if (w.openedDialogs) return;
+    const opened = (w.openedDialogs = new WeakSet());
+    document.addEventListener('ionModalDidPresent', (e) => {
+      if (e.target) opened.add(e.target);
+    });
+  });
+
+/** Waits until the dialog (after `noteDialogOpenings`) has finished opening. */
+export const dialogOpened = (dialog: Locator) =>
+  expect
+    .poll(() => dialog.evaluate((el) => (window as Noted).openedDialogs?.has(el) ?? false))
+    .toBe(true);
