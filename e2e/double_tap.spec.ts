@@ -173,6 +173,8 @@ const forms: Form[] = [
         .click();
       const form = screen(page, 'RewardView');
       await expect(form.getByTestId('reward-balance')).toHaveText('500,000đ');
+      // Typing reaches the field once the page takes input again after its loading.
+      await pagesInReach(page);
       await form.getByLabel('Số tiền đổi thưởng', { exact: true }).pressSequentially('50000');
       return form.getByRole('button', { name: 'Xác nhận' });
     },

@@ -43,6 +43,18 @@ export async function tapOpened(page: Page, name: string) {
   await button.click();
 }
 
+/**
+ * An open dialog's content, found by the dialog's name. The toolkit's dialog
+ * element lives in the modal's own shadow tree and shows the content through a
+ * slot, so the content is found from the modal that holds it.
+ */
+export const dialogNamed = (page: Page, options: { name: string | RegExp; exact?: boolean }) =>
+  page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', options) })
+    // The content the dialog shows, without the modal's own drag handle.
+    .locator('.ion-delegate-host');
+
 /** The phone's back key, as the shell hands it to the page. */
 export const pressBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

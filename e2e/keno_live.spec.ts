@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, settled, tapOpened, test, type StandIn } from './fixtures';
+import { expect, pressBack, settled, tapOpened, test, type StandIn, dialogNamed } from './fixtures';
 
 // A Wednesday morning: the 10:08 Keno draw closes at 10:07:30 and is drawn at 10:08.
 const beforeClose = new Date('2026-01-07T10:07:20+07:00').getTime();
@@ -162,8 +162,7 @@ test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered
 
   await row('A').getByRole('button', { name: 'TC' }).click();
   await row('B').getByRole('button', { name: 'Mệnh giá dòng B' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn mệnh giá' })
+  await dialogNamed(page, { name: 'Chọn mệnh giá' })
     .getByRole('button', { name: '20,000' })
     .click();
   await row('B').getByRole('button', { name: 'TC' }).click();
@@ -277,7 +276,7 @@ test('the ball picker fills a row, and a quick bag goes whole on one line, paid 
 
   // A row may be confirmed with fewer numbers than its level.
   await live(page).getByRole('button', { name: 'Chọn số hàng A' }).click();
-  const rowPicker = page.getByRole('dialog', { name: 'Chọn số hàng A' });
+  const rowPicker = dialogNamed(page, { name: 'Chọn số hàng A' });
   await expect(rowPicker).toBeVisible();
   await settled(page);
   for (const n of ['23', '07'])
@@ -294,7 +293,7 @@ test('the ball picker fills a row, and a quick bag goes whole on one line, paid 
   await live(page).getByLabel('Chọn bao').selectOption('6');
   await live(page).getByLabel('Chọn bậc').selectOption('3');
   const bagCircles = live(page).getByRole('button', { name: 'Chọn số vào Bao 6' });
-  const bagPicker = page.getByRole('dialog', { name: 'Chọn số vào Bao 6' });
+  const bagPicker = dialogNamed(page, { name: 'Chọn số vào Bao 6' });
 
   // The back key closes the picker and applies nothing.
   await bagCircles.click();
@@ -347,7 +346,7 @@ test('the back key over the stake sheet and the payment dialog closes them, chan
   const row = live(page).getByRole('group', { name: 'Dòng A' });
 
   await row.getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  const stakes = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  const stakes = dialogNamed(page, { name: 'Chọn mệnh giá' });
   await expect(stakes).toBeVisible();
   await settled(page);
   await pressBack(page);

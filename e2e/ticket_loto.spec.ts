@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { feeToPay } from '../gateway/pricing';
-import { demoPlayer, expect, test, type StandIn, tapOpened } from './fixtures';
+import { demoPlayer, expect, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
 import { buyAgain } from './helpers';
 
 // A Wednesday morning: "Điện toán 6x36" and both Lô tô products draw tonight;
@@ -77,7 +77,7 @@ test('"Điện toán 6x36" bought again: a line chosen anew is stored ascending,
 
   // The picker starts empty, whatever the row holds; a seventh ball is not taken.
   await row(ticket, 'B').getByRole('button', { name: 'Chọn số dòng B' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Chọn số' });
+  const dialog = dialogNamed(page, { name: 'Chọn số' });
   await expect(dialog.getByText('Bạn đã chọn : 0')).toBeVisible();
   for (const n of ['30', '05', '12', '01', '36', '22', '09']) {
     await dialog.getByRole('button', { name: n, exact: true }).click();
@@ -132,7 +132,7 @@ test('"Lô tô 2 số" bought again: digits chosen per column at a new stake, or
   await expect(ticket.getByText(money(30_000), { exact: true })).toBeVisible();
 
   await row(ticket, 'B').getByRole('button', { name: 'Chọn số dòng B' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Chọn số' });
+  const dialog = dialogNamed(page, { name: 'Chọn số' });
   const columns = dialog.locator('.line-view-dialog__column');
   await expect(columns).toHaveCount(2);
   await expect(dialog.getByText(/Bạn đã chọn/)).toHaveCount(0);
@@ -149,7 +149,7 @@ test('"Lô tô 2 số" bought again: digits chosen per column at a new stake, or
   await expect(balls(ticket, 'B')).toHaveText(['1', '1']);
 
   await row(ticket, 'B').getByRole('button', { name: 'Mệnh giá dòng B' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  const sheet = dialogNamed(page, { name: 'Chọn mệnh giá' });
   await expect(sheet.getByRole('button')).toHaveText(['10,000', '20,000', '50,000', 'Đóng']);
   await shot(page, 'ticket_loto_stake_sheet');
   await sheet.getByRole('button', { name: '50,000' }).click();
@@ -200,7 +200,7 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
 
   // On two-number lines a third ball cannot be chosen.
   await row(ticket, 'A').getByRole('button', { name: 'Chọn số dòng A' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Chọn số' });
+  const dialog = dialogNamed(page, { name: 'Chọn số' });
   for (const n of ['99', '00', '55']) {
     await dialog.getByRole('button', { name: n, exact: true }).click();
   }
@@ -209,8 +209,7 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(balls(ticket, 'A')).toHaveText(['00', '99']);
   await row(ticket, 'A').getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn mệnh giá' })
+  await dialogNamed(page, { name: 'Chọn mệnh giá' })
     .getByRole('button', { name: '50,000' })
     .click();
   await expect(ticket.getByText(money(50_000), { exact: true })).toBeVisible();

@@ -166,6 +166,14 @@ describe('the page beneath the overlays', () => {
     expect(overlays.pageInert).toBe(false);
   });
 
+  it('takes no input while a page moves in or out, and again at once when it stops', () => {
+    const stopped = overlays.pagesMoving();
+    expect(overlays.pageInert).toBe(true);
+    stopped();
+    stopped();
+    expect(overlays.pageInert).toBe(false);
+  });
+
   it('is in reach at once after a reset, with no grace left to run', () => {
     void open();
     overlays.dialogs[0]!.close();

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { OverlayHost, overlays } from './overlay';
+import { overlays } from './overlay';
+import { OverlayHost } from './overlay_host';
 
 // The dialog code failing to load, as on a web start that lost its network.
 vi.mock('./dialog_layer', () => {
