@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, type StandIn, tapPlay, test } from './fixtures';
+import { settingDefaults } from '../src/settings_defaults';
+import { expect, pressBack, settled, type StandIn, tapPlay, test, dialogNamed } from './fixtures';
 
-// The phone's back key acts on what is in front and never pops the page under a dialog.
+// The phone's back key acts on what is in front and never pops the page under a dialog:
+// over any dialog it does what the dialog's own close button does.
 
 // A Wednesday morning: the Mega 6/45 draw list is open.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -23,16 +25,189 @@ async function openMega(page: Page, standIn: StandIn) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
-test('over the number picker the back key does nothing', async ({ page, standIn }) => {
-  await openMega(page, standIn);
-  await lineA(page).click();
-  const picker = page.getByRole('dialog', { name: 'Chọn số' });
-  await picker.getByRole('button', { name: '07', exact: true }).click();
-  await pressBack(page);
-  await page.waitForTimeout(400);
-  await expect(picker).toBeVisible();
-  await expect(picker.getByText('Bạn đã chọn : 1')).toBeVisible();
-  await expect(ticket(page)).toBeVisible();
+/** The page on top of the stack: the one the player sees under a dialog. */
+const topPage = (page: Page) =>
+  page.locator('.page-stack > .ion-page:not(.ion-page-hidden)').last();
+const topScreen = (page: Page) =>
+  topPage(page).locator('[data-screen]').first().getAttribute('data-screen');
+
+/** The home tab's entry to the group tickets, as the browser flows reach it. */
+type Booking = Window & { tessivoBooking?: (productId: number) => void };
+
+async function openGroupDetail(page: Page, standIn: StandIn) {
+  await standIn.setClock(start.getTime());
+  await page.clock.setSystemTime(start);
+  await standIn.openSignedIn(page);
+  await page.waitForFunction(
+    () =>
+      typeof (window as Booking).tessivoBooking === 'function' &&
+      localStorage.getItem('CapacitorStorage.SHARE_MODE_UPLOAD') === 'OFF',
+  );
+  await page.evaluate(() => (window as Booking).tessivoBooking?.(201));
+  await screen(page, 'TicketTogetherGroupView')
+    .getByRole('button', { name: /Mã nhóm: NB001/ })
+    .click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await screen(page, 'TicketTogetherGroupDetailView')
+    .getByRole('button', { name: 'Tham gia' })
+    .click();
+  const field = page.getByPlaceholder('Nhập số tiền tham gia');
+  await field.fill('20000');
+  await expect(field).toHaveValue('20,000');
+}
+
+interface DialogCase {
+  kind: string;
+  /** Opens the dialog (and plays with it without confirming); the dialog's name. */
+  open(page: Page, standIn: StandIn): Promise<string>;
+  /** The dialog that stays under it, if any. */
+  beneath?: string;
+  /** Requests the key must not have sent. */
+  unsent?: string[];
+}
+
+const dialogCases: DialogCase[] = [
+  {
+    kind: 'a number picker',
+    async open(page, standIn) {
+      await openMega(page, standIn);
+      await lineA(page).click();
+      await page.getByRole('button', { name: '07', exact: true }).click();
+      return 'Chọn số';
+    },
+  },
+  {
+    kind: 'the play choice',
+    async open(page, standIn) {
+      await openMega(page, standIn);
+      await ticket(page)
+        .getByRole('button', { name: /^Cách chơi/ })
+        .click();
+      await page.getByRole('radio').nth(2).check();
+      return 'Chọn bậc';
+    },
+  },
+  {
+    kind: 'a count choice',
+    async open(page, standIn) {
+      await standIn.setClock(start.getTime());
+      await standIn.openSignedIn(page);
+      await tapPlay(page, 'Lotto 5/35');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await screen(page, 'TicketLotto535View')
+        .getByRole('button', { name: /^Số chính/ })
+        .click();
+      await page.getByRole('radio').nth(1).check();
+      return 'Chọn số chính';
+    },
+  },
+  {
+    kind: 'the draw choice',
+    async open(page, standIn) {
+      await openMega(page, standIn);
+      await ticket(page)
+        .getByRole('button', { name: /^Chọn kỳ quay/ })
+        .click();
+      await page.getByRole('checkbox').nth(1).check();
+      return 'Chọn kỳ quay';
+    },
+  },
+  {
+    kind: 'the stake sheet',
+    async open(page, standIn) {
+      await standIn.setClock(start.getTime());
+      await standIn.openSignedIn(page);
+      await tapPlay(page, 'Max 3D');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await screen(page, 'Ticket3DBaseView')
+        .getByRole('button', { name: 'Mệnh giá dòng A' })
+        .click();
+      return 'Chọn mệnh giá';
+    },
+  },
+  {
+    kind: 'the payment dialog',
+    async open(page, standIn) {
+      await openMega(page, standIn);
+      await ticket(page).getByRole('button', { name: 'Chọn nhanh' }).click();
+      await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+      return 'Xác nhận thanh toán';
+    },
+    unsent: ['TRANS_PAYMENT'],
+  },
+  {
+    kind: 'the success dialog',
+    async open(page, standIn) {
+      await openMega(page, standIn);
+      await ticket(page).getByRole('button', { name: 'Chọn nhanh' }).click();
+      await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+      const payment = dialogNamed(page, { name: 'Xác nhận thanh toán' });
+      await expect(payment).toBeVisible();
+      await settled(page);
+      await payment.getByRole('button', { name: 'Đặt vé' }).click();
+      return 'Thanh toán thành công';
+    },
+  },
+  {
+    kind: 'the results-only notice',
+    async open(page, standIn) {
+      await standIn.setClock(start.getTime());
+      await standIn.openSignedIn(page, settingDefaults.VITE_DEMO_MOBILE_NUMBER);
+      await tapPlay(page, 'Mega 6/45');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await ticket(page)
+        .getByRole('group', { name: 'Dòng A' })
+        .getByRole('button', { name: 'TC' })
+        .click();
+      await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+      return 'Thông báo';
+    },
+    unsent: ['OD_ADD_NEW'],
+  },
+  {
+    kind: 'the group amount dialog',
+    async open(page, standIn) {
+      await openGroupDetail(page, standIn);
+      return 'Số tiền tham gia nhóm';
+    },
+    unsent: ['TT_ADD_ITEM_GROUP'],
+  },
+  {
+    kind: 'the group payment dialog',
+    async open(page, standIn) {
+      await openGroupDetail(page, standIn);
+      await page.getByRole('button', { name: 'Đồng ý' }).click();
+      return 'Xác nhận thanh toán';
+    },
+    beneath: 'Số tiền tham gia nhóm',
+    unsent: ['TT_PAYMENT'],
+  },
+];
+
+test.describe('the back key closes only the dialog in front and leaves its page as it was', () => {
+  for (const c of dialogCases) {
+    test(`over ${c.kind}`, async ({ page, standIn }) => {
+      const name = await c.open(page, standIn);
+      const dialog = dialogNamed(page, { name, exact: true });
+      await expect(dialog).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      const screenBefore = await topScreen(page);
+      const pageBefore = await topPage(page).innerText();
+      const pagesBefore = await page.locator('.page-stack > .ion-page').count();
+
+      await pressBack(page);
+      await expect(dialog).toHaveCount(0);
+      if (c.beneath) {
+        await expect(dialogNamed(page, { name: c.beneath, exact: true })).toBeVisible();
+      } else {
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+      }
+      expect(await topScreen(page)).toBe(screenBefore);
+      expect(await topPage(page).innerText()).toBe(pageBefore);
+      expect(await page.locator('.page-stack > .ion-page').count()).toBe(pagesBefore);
+      for (const code of c.unsent ?? []) expect(await sent(standIn, code)).toBe(0);
+    });
+  }
 });
 
 test('over the payment dialog the back key closes it unpaid, then over the success dialog it stays on the form', async ({

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, settled, type StandIn, tapOpened, tapPlay, test } from './fixtures';
+import { expect, pagesInReach, settled, type StandIn, tapOpened, tapPlay, test } from './fixtures';
+import {
+  centre,
+  dialogTitled,
+  type Double,
+  doubleTap,
+  named,
+  paymentDialog,
+  screen,
+  sent,
+} from './helpers';
 
 // A request-sending button acts once however fast it is tapped, and a dialog
 // opened by the first tap never takes the second one.
@@ -9,41 +19,10 @@ const start = new Date('2026-01-07T10:00:00+07:00');
 
 test.use({ permissions: ['notifications'] });
 
-const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const ticket = (page: Page) => screen(page, 'TicketVietlottBaseView');
-const payment = (page: Page) => page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
-const dialogTitled = (page: Page, title: string) => page.locator('ion-modal', { hasText: title });
+const payment = paymentDialog;
 
-const sent = async (standIn: StandIn, code: string) =>
-  (await standIn.requests()).filter((r) => r.code === code).length;
-
-/** Two taps `gap` ms apart on the same spot, or two clicks dispatched in one task. */
-type Double = number | 'one task';
 const doubles: Double[] = [0, 30, 120, 600, 'one task'];
-const named = (d: Double) =>
-  d === 'one task' ? 'two clicks in one task' : `two taps ${d} ms apart`;
-
-async function centre(target: Locator) {
-  const b = await target.boundingBox();
-  if (!b) throw new Error('not shown');
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-async function doubleTap(page: Page, target: Locator, how: Double, at?: { x: number; y: number }) {
-  // A tap during a page transition lands on the page stack, not on the button.
-  await settled(page);
-  if (how === 'one task') {
-    await target.evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
-    return;
-  }
-  const { x, y } = at ?? (await centre(target));
-  await page.touchscreen.tap(x, y);
-  if (how > 0) await page.waitForTimeout(how);
-  await page.touchscreen.tap(x, y);
-}
 
 /**
  * A gateway slow enough that both taps come before its answer, however busy the
@@ -74,6 +53,7 @@ async function spotUnderBoth(page: Page) {
   const dialog = await payment(page).getByRole('button', { name: 'Đặt vé' }).boundingBox();
   await payment(page).getByRole('button', { name: 'Đóng' }).click();
   await expect(payment(page)).toHaveCount(0);
+  await pagesInReach(page);
   if (!form || !dialog) throw new Error('not shown');
   const left = Math.max(form.x, dialog.x);
   const right = Math.min(form.x + form.width, dialog.x + dialog.width);
@@ -193,6 +173,8 @@ const forms: Form[] = [
         .click();
       const form = screen(page, 'RewardView');
       await expect(form.getByTestId('reward-balance')).toHaveText('500,000đ');
+      // Typing reaches the field once the page takes input again after its loading.
+      await pagesInReach(page);
       await form.getByLabel('Số tiền đổi thưởng', { exact: true }).pressSequentially('50000');
       return form.getByRole('button', { name: 'Xác nhận' });
     },

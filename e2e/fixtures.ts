@@ -1,6 +1,13 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+} from '@playwright/test';
+import type { AddressInfo } from 'node:net';
 import { mkdirSync } from 'node:fs';
-import { preview, type PreviewServer } from 'vite';
+import { createServer, preview, type PreviewServer } from 'vite';
 
 /** The seeded player of the stand-in's fixtures. */
 export const demoPlayer = { mobile: '0912345678', password: 'Tessivo@123' } as const;
@@ -21,6 +28,13 @@ export const settled = (page: Page) =>
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
+/**
+ * Waits until the pages take taps again: they do not while a dialog or a progress
+ * dialog is up, nor for a moment after the last one has gone.
+ */
+export const pagesInReach = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('.page-stack')?.hasAttribute('inert'));
+
 /** Taps a dialog's button once the dialog has finished opening: taps during the opening are dropped. */
 export async function tapOpened(page: Page, name: string) {
   const button = page.getByRole('button', { name, exact: true });
@@ -28,6 +42,18 @@ export async function tapOpened(page: Page, name: string) {
   await settled(page);
   await button.click();
 }
+
+/**
+ * An open dialog's content, found by the dialog's name. The toolkit's dialog
+ * element lives in the modal's own shadow tree and shows the content through a
+ * slot, so the content is found from the modal that holds it.
+ */
+export const dialogNamed = (page: Page, options: { name: string | RegExp; exact?: boolean }) =>
+  page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', options) })
+    // The content the dialog shows, without the modal's own drag handle.
+    .locator('.ion-delegate-host');
 
 /** The phone's back key, as the shell hands it to the page. */
 export const pressBack = (page: Page) =>
@@ -113,7 +139,10 @@ export class StandIn {
   }
 }
 
-type WorkerFixtures = { server: { url: string } };
+/** Which server the flows run against: the checked build's preview or the development server. */
+export type AppServer = 'preview' | 'dev';
+
+type WorkerFixtures = { appServer: AppServer; server: { url: string } };
 type TestFixtures = { standIn: StandIn; shot: (page: Page, name: string) => Promise<void> };
 
 /**
@@ -123,25 +152,63 @@ type TestFixtures = { standIn: StandIn; shot: (page: Page, name: string) => Prom
 const browserNote =
   /^Failed to load resource\b|^An iframe which has both allow-scripts and allow-same-origin/;
 
+const portOf = (address: string | AddressInfo | null | undefined) =>
+  typeof address === 'object' && address ? address.port : 0;
+
+/** The checked build, served as `vite preview` serves it. */
+async function servePreview(use: (server: { url: string }) => Promise<void>) {
+  const server: PreviewServer = await preview({
+    configLoader: 'bundle',
+    mode: 'checked',
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'warn',
+  });
+  await use({ url: `http://127.0.0.1:${portOf(server.httpServer.address())}/` });
+  await server.close();
+}
+
 /**
- * Each worker serves the built app with its own stand-in gateway, so tests in
+ * The development server, as `npm start` runs it (React's strict mode, MobX's
+ * checks), without watching files. Its dependencies are bundled into a cache of
+ * this worker's own and the app is loaded once before the first test, so that
+ * bundling them never runs inside a test.
+ */
+async function serveDev(
+  browser: Browser,
+  workerIndex: number,
+  use: (server: { url: string }) => Promise<void>,
+) {
+  // The runner's build of the checked bundle leaves NODE_ENV at "production" for the
+  // workers; dependencies bundled so would lose React's and MobX's development checks.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  const server = await createServer({
+    configLoader: 'bundle',
+    cacheDir: `node_modules/.vite-flows/${workerIndex}`,
+    server: { port: 0, host: '127.0.0.1', strictPort: false, watch: null },
+    logLevel: 'warn',
+  });
+  await server.listen();
+  const url = `http://127.0.0.1:${portOf(server.httpServer?.address())}/`;
+  const warm = await browser.newPage();
+  await warm.goto(url);
+  await expect(warm.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 120_000 });
+  await warm.close();
+  await use({ url });
+  await server.close();
+  process.env.NODE_ENV = nodeEnv;
+}
+
+/**
+ * Each worker serves the app with its own stand-in gateway, so tests in
  * different workers never see each other's clock, forced answers or records.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appServer: ['preview', { scope: 'worker', option: true }],
   server: [
-    async ({}, use) => {
-      const server: PreviewServer = await preview({
-        configLoader: 'bundle',
-        mode: 'checked',
-        preview: { port: 0, host: '127.0.0.1', strictPort: false },
-        logLevel: 'warn',
-      });
-      const address = server.httpServer.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      await use({ url: `http://127.0.0.1:${port}/` });
-      await server.close();
-    },
-    { scope: 'worker' },
+    async ({ appServer, browser }, use, workerInfo) =>
+      appServer === 'dev' ? serveDev(browser, workerInfo.parallelIndex, use) : servePreview(use),
+    { scope: 'worker', timeout: 180_000 },
   ],
   baseURL: async ({ server }, use) => use(server.url),
   // A flow fails when the app writes an error or a warning to the console, or throws.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, pagesInReach } from './fixtures';
 
 // A Wednesday morning, so the ticket screens have open draws to load.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -22,13 +22,14 @@ async function expectGuideOn(page: Page, name: string) {
   await expect(bookingButton(page)).toHaveText(`Đặt vé ${name} ngay`);
 }
 
-/** Waits until page transitions have finished, so taps land on the page. */
+/** Waits until page transitions have finished and the pages take input, so taps land on the page. */
 async function pageSettled(page: Page) {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+  await pagesInReach(page);
 }
 
 async function closeGuide(page: Page) {

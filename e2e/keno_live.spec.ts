@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, settled, tapOpened, test, type StandIn } from './fixtures';
+import { expect, pressBack, settled, tapOpened, test, type StandIn, dialogNamed } from './fixtures';
 
 // A Wednesday morning: the 10:08 Keno draw closes at 10:07:30 and is drawn at 10:08.
 const beforeClose = new Date('2026-01-07T10:07:20+07:00').getTime();
@@ -81,6 +81,8 @@ test('through a close the tab reloads once a second, one pass at a time, until t
   // Each pass asks results then the stream (only the live tab asks those here):
   // strictly alternating, so a second pass never starts inside one.
   const passes = record.filter((c) => c === 'RESULT_KENO' || c === 'DIC_GET_PARAMS');
+  // The record may begin inside a pass, after its results.
+  if (passes[0] === 'DIC_GET_PARAMS') passes.shift();
   expect(passes.length).toBeGreaterThanOrEqual(8);
   passes.forEach((c, i) => expect(c).toBe(i % 2 === 0 ? 'RESULT_KENO' : 'DIC_GET_PARAMS'));
 
@@ -167,7 +169,7 @@ test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered
   await row('A').getByRole('button', { name: 'TC' }).click();
   await row('C').getByRole('button', { name: 'Mệnh giá dòng C' }).click();
   // Nine stakes up to 3,000,000, each with "đ"; the sheet is left by a tap beside it.
-  const stakes = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  const stakes = dialogNamed(page, { name: 'Chọn mệnh giá' });
   await expect(stakes.getByRole('button')).toHaveText([
     '10,000đ',
     '20,000đ',
@@ -304,7 +306,7 @@ test('the ball picker fills a row, and a quick bag goes whole on one line, paid 
 
   // A row may be confirmed with fewer numbers than its level.
   await live(page).getByRole('button', { name: 'Chọn số hàng A' }).click();
-  const rowPicker = page.getByRole('dialog', { name: 'Chọn số hàng A' });
+  const rowPicker = dialogNamed(page, { name: 'Chọn số hàng A' });
   await expect(rowPicker).toBeVisible();
   await settled(page);
   for (const n of ['23', '07'])
@@ -321,7 +323,7 @@ test('the ball picker fills a row, and a quick bag goes whole on one line, paid 
   await live(page).getByLabel('Chọn bao').selectOption('6');
   await live(page).getByLabel('Chọn bậc').selectOption('3');
   const bagCircles = live(page).getByRole('button', { name: 'Chọn số vào Bao 6' });
-  const bagPicker = page.getByRole('dialog', { name: 'Chọn số vào Bao 6' });
+  const bagPicker = dialogNamed(page, { name: 'Chọn số vào Bao 6' });
 
   // The back key closes the picker and applies nothing.
   await bagCircles.click();
@@ -374,7 +376,7 @@ test('the back key over the stake sheet and the payment dialog closes them, chan
   const row = live(page).getByRole('group', { name: 'Dòng A' });
 
   await row.getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  const stakes = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  const stakes = dialogNamed(page, { name: 'Chọn mệnh giá' });
   await expect(stakes).toBeVisible();
   await settled(page);
   await pressBack(page);
@@ -389,4 +391,54 @@ test('the back key over the stake sheet and the payment dialog closes them, chan
   await expect(live(page).getByText(/^Kỳ #\d{7}$/)).toBeVisible();
   expect((await standIn.requests()).filter((r) => r.code === 'TRANS_PAYMENT')).toHaveLength(0);
   expect(placed.sent).toMatchObject({ Amount: 10_000 });
+});
+
+test('the paid selection stays under the success dialog and is emptied when that closes, by its button or the back key', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const open = new Date('2026-01-07T10:00:10+07:00').getTime();
+  await openLive(page, standIn, open);
+  const order = live(page).getByRole('button', { name: /^Đặt vé ngay/ });
+  const success = page.locator('ion-modal', { hasText: 'Thanh toán thành công' });
+  const ordersAsked = async () =>
+    (await standIn.requests()).filter((r) => r.code === 'OD_SEARCH_FOR_WEBAPP').length;
+  await live(page).getByRole('tab', { name: 'Lớn - Nhỏ', exact: true }).click();
+
+  const closers = [
+    ['its button', () => tapOpened(page, 'Tiếp tục')],
+    [
+      'the back key',
+      async () => {
+        await settled(page);
+        await pressBack(page);
+      },
+    ],
+  ] as const;
+  for (const [how, close] of closers) {
+    await live(page).getByRole('button', { name: /^Nhỏ/ }).click();
+    await live(page).getByRole('button', { name: '50k', exact: true }).click();
+    await expect(order).toHaveText('Đặt vé ngay • 50,000đ');
+    const placed = await orderOnce(page, standIn);
+    expect(placed.sent).toMatchObject({ Amount: 50_000, Items: [{ LineA: 'NHO' }] });
+    await page
+      .locator('ion-modal', { hasText: 'Xác nhận thanh toán' })
+      .getByRole('button', { name: 'Đặt vé' })
+      .click();
+    await expect(success).toBeVisible();
+    await settled(page);
+    expect(await ordersAsked(), how).toBe(0);
+    await expect(order, how).toHaveText('Đặt vé ngay • 50,000đ');
+
+    await close();
+    await expect(success).toHaveCount(0);
+    await expect(order, how).toHaveText('Đặt vé ngay • 10,000đ');
+    await expect(live(page).getByRole('button', { name: /^Lớn/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect.poll(ordersAsked, { message: how }).toBe(1);
+    if (how === 'its button') await shot(page, 'keno_live_after_success');
+  }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, tapOpened, test } from './fixtures';
+import { demoPlayer, expect, tapOpened, test, pagesInReach } from './fixtures';
 
 /** The page on top of the stack. */
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -152,6 +152,8 @@ test('winnings moved into the ticket wallet show in both balances', async ({ pag
   const form = screen(page, 'RewardView');
   await expect(form.getByTestId('reward-balance')).toHaveText('500,000đ');
   const amount = form.getByLabel('Số tiền đổi thưởng', { exact: true });
+  // Typing reaches the field once the page takes input again after its loading.
+  await pagesInReach(page);
   await amount.pressSequentially('50000');
   await expect(amount).toHaveValue('50,000');
   await form.getByRole('button', { name: 'Xác nhận' }).click();
@@ -176,6 +178,8 @@ test('a bank exchange waits in the history until the bank pays', async ({
     .click();
 
   const form = screen(page, 'RewardView');
+  await expect(form.getByTestId('reward-balance')).toHaveText('500,000đ');
+  await pagesInReach(page);
   await form.getByLabel('Số tiền đổi thưởng', { exact: true }).pressSequentially('100000');
   await form.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByRole('alert')).toHaveText('Bạn chưa chọn ngân hàng');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn, tapOpened } from './fixtures';
+import { demoPlayer, expect, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
 
 // A Wednesday morning: Keno draws every 8 minutes, 10:08 next (sales close at 10:07:30).
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -64,7 +64,7 @@ test('a level-5 ticket of two lines over three draws is ordered, paid, and "Ti�
 
   await chooseLevel(page, 5);
   await row(page, 'A').getByRole('button', { name: 'Chọn số dòng A' }).click();
-  const picker = page.getByRole('dialog', { name: 'Chọn số' });
+  const picker = dialogNamed(page, { name: 'Chọn số' });
   for (const n of ['80', '07', '33', '01', '52']) {
     await picker.getByRole('button', { name: n, exact: true }).click();
   }
@@ -82,7 +82,7 @@ test('a level-5 ticket of two lines over three draws is ordered, paid, and "Ti�
 
   await row(page, 'C').getByRole('button', { name: 'TC' }).click();
   await row(page, 'C').getByRole('button', { name: 'Mệnh giá dòng C' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  const sheet = dialogNamed(page, { name: 'Chọn mệnh giá' });
   await expect(sheet.getByRole('button')).toHaveText([
     '10,000',
     '20,000',

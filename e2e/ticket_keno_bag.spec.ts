@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn, tapOpened } from './fixtures';
+import { demoPlayer, expect, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
 
 // A Wednesday morning: Keno draws every 8 minutes, sales of 10:08 close at 10:07:30.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -67,7 +67,7 @@ test('a bag of 8 at level 4 over three draws is ordered under one payment code a
   await choose(page, /^Chọn bậc/, 'Bậc 4');
 
   await bagScreen(page).getByRole('button', { name: 'Chọn số dòng A' }).click();
-  const picker = page.getByRole('dialog', { name: 'Chọn số' });
+  const picker = dialogNamed(page, { name: 'Chọn số' });
   for (const n of ['80', '03', '15', '27', '41', '52', '60', '71']) {
     await picker.getByRole('button', { name: n, exact: true }).click();
   }
@@ -77,8 +77,7 @@ test('a bag of 8 at level 4 over three draws is ordered under one payment code a
   await expect(bagScreen(page).getByText('03 15 27 41', { exact: true })).toBeVisible();
 
   await bagScreen(page).getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn mệnh giá' })
+  await dialogNamed(page, { name: 'Chọn mệnh giá' })
     .getByRole('button', { name: '10,000' })
     .click();
   await bagScreen(page).getByRole('radio', { name: '3 kỳ' }).click();

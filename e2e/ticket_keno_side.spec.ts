@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, settled, test, type StandIn, tapOpened } from './fixtures';
+import {
+  demoPlayer,
+  expect,
+  settled,
+  test,
+  type StandIn,
+  tapOpened,
+  dialogNamed,
+} from './fixtures';
 
 // A Wednesday morning: a Keno draw is on sale.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -72,7 +80,7 @@ test('a tier ticket: the picker, an ordered and paid line, and an empty line aft
   await page.getByRole('button', { name: /Thu gọn/ }).click();
   await screen.getByRole('radio', { name: /Bậc 3/ }).click();
   await screen.getByRole('button', { name: 'Chọn số dòng A' }).click();
-  const picker = page.getByRole('dialog', { name: 'Chọn số' });
+  const picker = dialogNamed(page, { name: 'Chọn số' });
   for (const n of ['61', '07', '23', '44'])
     await picker.getByRole('button', { name: n, exact: true }).click();
   await expect(picker.getByText('Chọn số (Đã chọn 3/3)')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { feeToPay } from '../gateway/pricing';
-import { demoPlayer, expect, test, type StandIn, tapOpened } from './fixtures';
+import { demoPlayer, expect, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
+import { buyAgain } from './helpers';
 
 // A Wednesday morning: "Điện toán 6x36" and both Lô tô products draw tonight;
 // the demo player's earlier orders were for the last draws held.
@@ -15,45 +16,6 @@ const balls = (ticket: Locator, label: string) =>
   row(ticket, label)
     .getByRole('button', { name: `Chọn số dòng ${label}` })
     .locator('.line-ball');
-
-type StoredItem = Record<string, string | number | null>;
-
-/**
- * Opens an earlier order from the history tab and buys it again with "Mua lại";
- * gives the ticket and the order's first stored item.
- */
-async function buyAgain(
-  page: Page,
-  standIn: StandIn,
-  screen: string,
-  code: string,
-  tabs: readonly string[],
-  at = start,
-) {
-  // The seeded orders are placed by the morning's clock, then time moves on.
-  await standIn.setClock(start.getTime(), true);
-  await standIn.query('orders', { mobile: demoPlayer.mobile });
-  await standIn.setClock(at.getTime(), true);
-  await standIn.openSignedIn(page);
-  await page.getByRole('tab', { name: 'Lịch sử' }).click();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  const history = page.locator('[data-screen="HistoryView"]');
-  for (const tab of tabs) await history.getByRole('tab', { name: tab }).click();
-  await history.getByRole('button', { name: new RegExp(`#${code}`) }).click();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page
-    .locator('[data-screen="HistoryItemView"]')
-    .getByRole('button', { name: 'Mua lại' })
-    .click();
-  const ticket = page.locator(`[data-screen="${screen}"]`);
-  await expect(ticket).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  const orders = await standIn.query<Array<{ Code: string; Items: StoredItem[] }>>('orders', {
-    mobile: demoPlayer.mobile,
-  });
-  const item = orders.find((o) => o.Code === code)!.Items[0]!;
-  return { ticket, item };
-}
 
 /** A stored line as the row shows it: numbers split at ",", Lô tô digits one by one. */
 const shown = (line: unknown, digits = false) =>
@@ -97,14 +59,13 @@ test('"Điện toán 6x36" bought again: a line chosen anew is stored ascending,
   shot,
 }) => {
   // Wednesday evening, after the draw the earlier order waits to be printed for.
-  const { ticket, item } = await buyAgain(
-    page,
-    standIn,
-    'TicketLoto636View',
-    'DH000000000013',
-    ['Đang chờ'],
-    new Date('2026-01-07T19:00:00+07:00'),
-  );
+  const { ticket, item } = await buyAgain(page, standIn, {
+    screen: 'TicketLoto636View',
+    code: 'DH000000000013',
+    tabs: ['Đang chờ'],
+    seededAt: start,
+    at: new Date('2026-01-07T19:00:00+07:00'),
+  });
   await expect(ticket.getByText('Điện toán 6x36').first()).toBeVisible();
   await expect(ticket.getByText('Vé thường')).toBeVisible();
   // The new ticket is for the next open draw, Saturday's.
@@ -116,7 +77,7 @@ test('"Điện toán 6x36" bought again: a line chosen anew is stored ascending,
 
   // The picker starts empty, whatever the row holds; a seventh ball is not taken.
   await row(ticket, 'B').getByRole('button', { name: 'Chọn số dòng B' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Chọn số' });
+  const dialog = dialogNamed(page, { name: 'Chọn số' });
   await expect(dialog.getByText('Bạn đã chọn : 0')).toBeVisible();
   for (const n of ['30', '05', '12', '01', '36', '22', '09']) {
     await dialog.getByRole('button', { name: n, exact: true }).click();
@@ -152,10 +113,12 @@ test('"Lô tô 2 số" bought again: digits chosen per column at a new stake, or
   standIn,
   shot,
 }) => {
-  const { ticket, item } = await buyAgain(page, standIn, 'TicketLotoView', 'DH000000000014', [
-    'Đã mua',
-    'Đã xổ',
-  ]);
+  const { ticket, item } = await buyAgain(page, standIn, {
+    screen: 'TicketLotoView',
+    code: 'DH000000000014',
+    tabs: ['Đã mua', 'Đã xổ'],
+    seededAt: start,
+  });
   await expect(ticket.getByText('Lô tô 2 số').first()).toBeVisible();
   for (const x of ['A', 'B', 'C']) {
     await expect(balls(ticket, x)).toHaveText(shown(item[`Line${x}`], true));
@@ -169,7 +132,7 @@ test('"Lô tô 2 số" bought again: digits chosen per column at a new stake, or
   await expect(ticket.getByText(money(30_000), { exact: true })).toBeVisible();
 
   await row(ticket, 'B').getByRole('button', { name: 'Chọn số dòng B' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Chọn số' });
+  const dialog = dialogNamed(page, { name: 'Chọn số' });
   const columns = dialog.locator('.line-view-dialog__column');
   await expect(columns).toHaveCount(2);
   await expect(dialog.getByText(/Bạn đã chọn/)).toHaveCount(0);
@@ -186,7 +149,7 @@ test('"Lô tô 2 số" bought again: digits chosen per column at a new stake, or
   await expect(balls(ticket, 'B')).toHaveText(['1', '1']);
 
   await row(ticket, 'B').getByRole('button', { name: 'Mệnh giá dòng B' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  const sheet = dialogNamed(page, { name: 'Chọn mệnh giá' });
   await expect(sheet.getByRole('button')).toHaveText(['10,000', '20,000', '50,000', 'Đóng']);
   await shot(page, 'ticket_loto_stake_sheet');
   await sheet.getByRole('button', { name: '50,000' }).click();
@@ -217,10 +180,12 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
   standIn,
   shot,
 }) => {
-  const { ticket, item } = await buyAgain(page, standIn, 'TicketLotoCapSoView', 'DH000000000015', [
-    'Đã mua',
-    'Đã xổ',
-  ]);
+  const { ticket, item } = await buyAgain(page, standIn, {
+    screen: 'TicketLotoCapSoView',
+    code: 'DH000000000015',
+    tabs: ['Đã mua', 'Đã xổ'],
+    seededAt: start,
+  });
   await expect(ticket.getByText('Lô tô 2 cặp số').first()).toBeVisible();
   await expect(balls(ticket, 'A')).toHaveText(shown(item.LineA));
   await expect(balls(ticket, 'B')).toHaveText(shown(item.LineB));
@@ -235,7 +200,7 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
 
   // On two-number lines a third ball cannot be chosen.
   await row(ticket, 'A').getByRole('button', { name: 'Chọn số dòng A' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Chọn số' });
+  const dialog = dialogNamed(page, { name: 'Chọn số' });
   for (const n of ['99', '00', '55']) {
     await dialog.getByRole('button', { name: n, exact: true }).click();
   }
@@ -244,8 +209,7 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(balls(ticket, 'A')).toHaveText(['00', '99']);
   await row(ticket, 'A').getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn mệnh giá' })
+  await dialogNamed(page, { name: 'Chọn mệnh giá' })
     .getByRole('button', { name: '50,000' })
     .click();
   await expect(ticket.getByText(money(50_000), { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
+import { expect, tapPlay, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
 
 // A Wednesday morning: Lotto 5/35 draws at 13:00 and 21:00.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -32,7 +32,7 @@ async function pickPart(page: Page, label: string, title: string, numbers: strin
   await ticket(page)
     .getByRole('button', { name: `${title} dòng ${label}` })
     .click();
-  const dialog = page.getByRole('dialog', { name: title });
+  const dialog = dialogNamed(page, { name: title });
   for (const n of numbers) await dialog.getByRole('button', { name: n, exact: true }).click();
   return dialog;
 }

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
+import {
+  demoPlayer,
+  expect,
+  tapPlay,
+  test,
+  type StandIn,
+  tapOpened,
+  dialogNamed,
+} from './fixtures';
 
 // A Wednesday morning: Max 3D draws tonight, Max 3D Pro tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -14,7 +22,7 @@ const row = (ticket: Locator, label: string) =>
   ticket.getByRole('group', { name: `Dòng ${label}` });
 const lineButton = (ticket: Locator, label: string) =>
   ticket.getByRole('button', { name: `Chọn số dòng ${label}` });
-const picker = (page: Page) => page.getByRole('dialog', { name: 'Chọn số' });
+const picker = (page: Page) => dialogNamed(page, { name: 'Chọn số' });
 const money = (n: number) => `${n.toLocaleString('en-US')}đ`;
 
 const requestsOf = async (standIn: StandIn, code: string) =>
@@ -41,11 +49,10 @@ async function pickDigits(page: Page, ticket: Locator, label: string, text: stri
 
 async function setStake(page: Page, ticket: Locator, label: string, amount: string) {
   await ticket.getByRole('button', { name: `Mệnh giá dòng ${label}` }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn mệnh giá' })
+  await dialogNamed(page, { name: 'Chọn mệnh giá' })
     .getByRole('button', { name: amount, exact: true })
     .click();
-  await expect(page.getByRole('dialog', { name: 'Chọn mệnh giá' })).toHaveCount(0);
+  await expect(dialogNamed(page, { name: 'Chọn mệnh giá' })).toHaveCount(0);
   await expect(ticket.getByRole('button', { name: `Mệnh giá dòng ${label}` })).toHaveText(amount);
 }
 
@@ -313,7 +320,7 @@ test('the picker keeps its picks after "Đóng", the back key closes the stake s
   await expect(lineButton(ticket, 'A')).toHaveText('127');
 
   await ticket.getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn mệnh giá' });
+  const sheet = dialogNamed(page, { name: 'Chọn mệnh giá' });
   await expect(sheet).toBeVisible();
   await pressBack();
   await expect(sheet).toHaveCount(0);

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
+import {
+  demoPlayer,
+  expect,
+  tapPlay,
+  test,
+  type StandIn,
+  tapOpened,
+  dialogNamed,
+} from './fixtures';
 
 // A Wednesday morning: Mega 6/45 draws tonight, Power 6/55 tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -12,7 +20,7 @@ const row = (page: Page, label: string) =>
   ticket(page).getByRole('group', { name: `Dòng ${label}` });
 const balls = (page: Page, label: string) =>
   ticket(page).getByRole('button', { name: `Chọn số dòng ${label}` });
-const picker = (page: Page) => page.getByRole('dialog', { name: 'Chọn số' });
+const picker = (page: Page) => dialogNamed(page, { name: 'Chọn số' });
 const money = (n: number) => `${n.toLocaleString('en-US')}đ`;
 
 /** The line's numbers as the row shows them. */

@@ -7,7 +7,7 @@ import { installBackButton } from './core/back_button';
 import { afterNextFrame } from './core/frame';
 import { navigation } from './core/navigator';
 import { PageStack, PageStackView } from './core/page_stack';
-import { OverlayHost } from './core/overlay';
+import { OverlayHost } from './core/overlay_host';
 import { pushMessaging, type RemoteMessage } from './core/push';
 import { signedInPlayer } from './core/signed_in_player';
 import { settings } from './settings';

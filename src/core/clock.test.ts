@@ -66,7 +66,5 @@ describe('screen lifetime', () => {
     life.after(10, () => ran.push('late'));
     expect(late).toHaveBeenCalledOnce();
     expect(vi.getTimerCount()).toBe(0);
-    life.mount();
-    expect(life.mounted).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 import { overlays } from './overlay';
 
 // The build leaves ion-modal undefined until this chunk loads (see vite.config.ts).
@@ -8,12 +9,17 @@ defineIonModal();
 
 /** The open dialogs, each in the toolkit's modal. */
 export const DialogLayer = observer(function DialogLayer() {
+  const open = overlays.dialogs.map((d) => d.id).join();
+  // A dialog that has closed has left the document now: focus may go back.
+  useLayoutEffect(() => overlays.dialogsDrawn(), [open]);
   return (
     <>
       {overlays.dialogs.map((d) => (
         <IonModal
           key={d.id}
           data-dialog={d.id}
+          // The toolkit names its inner dialog element from these, once, as it loads.
+          htmlAttributes={d.htmlAttributes}
           isOpen
           className={`app-${d.kind}${d.className ? ` ${d.className}` : ''}`}
           backdropDismiss={d.dismissible}

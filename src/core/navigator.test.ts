@@ -49,3 +49,91 @@ describe('Navigator', () => {
     expect(calls).toEqual([]);
   });
 });
+
+/** A page stack whose pushes finish opening only when the test says so. */
+function slowNav() {
+  const calls: string[] = [];
+  const opening: (() => void)[] = [];
+  const nav: NavElement = {
+    push: () => {
+      calls.push('push');
+      return new Promise<boolean>((resolve) => opening.push(() => resolve(true)));
+    },
+    pop: async () => (calls.push('pop'), true),
+    setRoot: async () => (calls.push('setRoot'), true),
+  };
+  const n = new Navigator();
+  n.attach(nav);
+  n.setScreens({ home: page, signIn: page });
+  /** Lets the page on its way finish opening. */
+  const finish = async () => {
+    await flush();
+    opening.shift()?.();
+    await flush();
+  };
+  return { n, calls, finish };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A lazy screen whose code arrives when the test says so. */
+function lazyCode() {
+  let arrive = () => {};
+  const load = () =>
+    new Promise<() => ReturnType<typeof page>>((resolve) => (arrive = () => resolve(page)));
+  return { load, arrive: () => arrive() };
+}
+
+describe('opening a page', () => {
+  it.each([
+    ['a push', 'a push'],
+    ['a push', 'a lazy push'],
+    ['a lazy push whose code is loading', 'a push'],
+    ['a lazy push whose code is loading', 'a lazy push'],
+  ])('%s on its way makes %s do nothing', async (first, second) => {
+    const { n, calls, finish } = slowNav();
+    const code = lazyCode();
+    const start = (which: string) =>
+      which === 'a push' ? n.push(page()) : n.pushLazy(code.load, {});
+    void start(first);
+    await expect(start(second)).resolves.toBeUndefined();
+    code.arrive();
+    await finish();
+    expect(calls).toEqual(['push']);
+    expect(n.depth).toBe(1);
+    // Once it has opened, the next push goes ahead.
+    void n.push(page());
+    await flush();
+    expect(calls).toEqual(['push', 'push']);
+  });
+
+  it('takes the next push after a pop or a replacement, even of a page still on its way', () => {
+    const { n } = slowNav();
+    void n.push(page());
+    n.pop();
+    void n.push(page());
+    expect(n.depth).toBe(1);
+    void n.replaceAll(page());
+    void n.push(page());
+    expect(n.depth).toBe(1);
+  });
+
+  it('is free again when a lazy screen fails to load', async () => {
+    const { n, calls } = slowNav();
+    await expect(n.pushLazy(() => Promise.reject(new Error('offline')), {})).rejects.toThrow();
+    void n.push(page());
+    await flush();
+    expect(calls).toEqual(['push']);
+  });
+
+  it('still opens the sign-in screen a page on its way asks for, once', async () => {
+    const { n, calls, finish } = slowNav();
+    void n.push(page());
+    void n.pushSignIn();
+    await expect(n.pushSignIn()).resolves.toBeUndefined();
+    await finish();
+    await finish();
+    expect(calls).toEqual(['push', 'push']);
+    expect(n.depth).toBe(2);
+  });
+});

@@ -29,6 +29,10 @@ export class Navigator {
   /** Serialises stack changes so a fast double tap cannot interleave transitions. */
   private queue: Promise<unknown> = Promise.resolve();
   private readonly goneListeners: ((depth: number) => void)[] = [];
+  /** The push whose page is still on its way (its code loading or its motion running). */
+  private opening: object | null = null;
+  /** The same, for the sign-in screen the app opens by itself. */
+  private signInOpening: object | null = null;
 
   attach(nav: NavElement | null): void {
     this.nav = nav;
@@ -54,9 +58,18 @@ export class Navigator {
     return this.replaceAll(this.requireScreens().signIn());
   }
 
-  /** Pushes the sign-in screen over the current page. */
+  /**
+   * Pushes the sign-in screen over the current page. The app does this by itself,
+   * often from a screen that is itself still opening, so another page on its way
+   * does not stop it; a second sign-in screen while the first opens does nothing.
+   */
   pushSignIn(): Promise<unknown> {
-    return this.push(this.requireScreens().signIn());
+    if (this.signInOpening) return Promise.resolve(undefined);
+    const token = {};
+    this.signInOpening = token;
+    return this.open(this.requireScreens().signIn(), () => {
+      if (this.signInOpening === token) this.signInOpening = null;
+    });
   }
 
   get depth(): number {
@@ -75,29 +88,60 @@ export class Navigator {
     return this.entries.length > 0;
   }
 
+  /**
+   * Pushes a page; resolves with what it hands to `pop`. One page opens at a time:
+   * a push while another page is still on its way (the rest of a double tap, on
+   * the same button or on the page coming in) does nothing and resolves undefined.
+   */
   push<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.entries.push({ resolve: resolve as (r: unknown) => void });
-      this.run(() => this.requireNav().push(() => page));
-    });
+    if (this.opening) return Promise.resolve(undefined);
+    return this.open<T>(page, this.takeOpening());
   }
 
   /**
    * Pushes a screen whose code is loaded on first use (ordering, Keno, results,
-   * history, guide), so the first screen's bundle carries none of it.
+   * history, guide), so the first screen's bundle carries none of it. It counts
+   * as opening from the call, while its code loads.
    */
   async pushLazy<P extends object, T = unknown>(
     load: () => Promise<ComponentType<P>>,
     props: P,
   ): Promise<T | undefined> {
-    const component = await load();
-    return this.push<T>(createElement(component, props));
+    if (this.opening) return undefined;
+    const opened = this.takeOpening();
+    let component: ComponentType<P>;
+    try {
+      component = await load();
+    } catch (error) {
+      opened();
+      throw error;
+    }
+    return this.open<T>(createElement(component, props), opened);
+  }
+
+  /** Marks a push as on its way; the function returned marks it done. */
+  private takeOpening(): () => void {
+    const token = {};
+    this.opening = token;
+    return () => {
+      if (this.opening === token) this.opening = null;
+    };
+  }
+
+  private open<T>(page: ReactElement, opened: () => void): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push({ resolve: resolve as (r: unknown) => void });
+      this.run(() => this.requireNav().push(() => page)).then(opened, opened);
+    });
   }
 
   /** Closes the top page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
     const entry = this.entries.pop();
     if (!entry) return;
+    // A page that was still opening may be the one going: the next push is free.
+    this.opening = null;
+    this.signInOpening = null;
     this.run(() => this.requireNav().pop());
     this.pagesGone(this.entries.length);
     entry.resolve(result);
@@ -106,6 +150,8 @@ export class Navigator {
   /** Replaces the whole stack with one page. */
   replaceAll(page: ReactElement): Promise<void> {
     const dropped = this.entries.splice(0);
+    this.opening = null;
+    this.signInOpening = null;
     const done = this.run(() => this.requireNav().setRoot(() => page));
     this.pagesGone(-1);
     for (const e of dropped) e.resolve(undefined);

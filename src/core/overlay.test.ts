@@ -1,7 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { navigation, type NavElement } from './navigator';
-import { overlays, type DialogOptions } from './overlay';
+import { GRACE_MS, overlays, type DialogOptions } from './overlay';
 
 const nav: NavElement = {
   push: async () => true,
@@ -17,8 +17,14 @@ beforeEach(() => {
   navigation.pop();
 });
 
-const open = (options: DialogOptions<string> = {}) =>
-  overlays.openDialog<string>(() => null, options);
+const open = (options: Partial<DialogOptions<string>> = {}) =>
+  overlays.openDialog<string>(() => null, { label: 'Chọn', ...options });
+
+/** Pushes a page and waits until it has opened (another page may open after it). */
+async function opened(element: ReturnType<typeof page>) {
+  void navigation.push(element);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** What a dialog's promise has settled with by now ("open" while it has not). */
 async function state(dialog: Promise<string | undefined>) {
@@ -35,7 +41,7 @@ describe('the back key over dialogs', () => {
 
   it.each([
     ['a dismissible dialog closes without a result', {}, 'closed'],
-    ['a dialog only its own buttons close stays', { dismissible: false }, 'open'],
+    ['a dialog a tap beside does not close closes too', { dismissible: false }, 'closed'],
     [
       'a dialog with its own back action closes as that says',
       { dismissible: false, back: (close: (r?: string) => void) => close('Đóng') },
@@ -59,9 +65,9 @@ describe('the back key over dialogs', () => {
 describe('dialogs belong to their page', () => {
   it('close when their page is popped, and not when a page above theirs goes', async () => {
     const onRoot = open({ dismissible: false });
-    void navigation.push(page());
+    await opened(page());
     const onForm = open({ dismissible: false });
-    void navigation.push(page());
+    await opened(page());
     navigation.pop();
     expect(await state(onForm)).toBe('open');
     navigation.pop();
@@ -94,5 +100,84 @@ describe('taps on a dialog', () => {
   it('a click without a press is refused while it is still opening', () => {
     void open();
     expect(overlays.takesClick(overlays.dialogs[0]!.id, false)).toBe(false);
+  });
+});
+
+describe('the page beneath the overlays', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    overlays.reset();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      'a dialog',
+      () => {
+        void open();
+        const { close } = overlays.dialogs.at(-1)!;
+        return () => close();
+      },
+    ],
+    [
+      'a progress dialog',
+      () => {
+        const handle = overlays.openProcess();
+        return () => handle.close();
+      },
+    ],
+  ])('takes no input while %s is open and for a grace after it has gone', (_kind, show) => {
+    expect(overlays.pageInert).toBe(false);
+    const close = show();
+    expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(GRACE_MS * 3);
+    expect(overlays.pageInert).toBe(true);
+    close();
+    expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(GRACE_MS - 1);
+    expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(overlays.pageInert).toBe(false);
+  });
+
+  it('counts the grace from the last overlay: one opened during it starts it again', () => {
+    void open();
+    overlays.dialogs[0]!.close();
+    vi.advanceTimersByTime(GRACE_MS - 100);
+    // The payment dialog gives way to the progress dialog, then to the success dialog.
+    const process = overlays.openProcess();
+    void open();
+    process.close();
+    vi.advanceTimersByTime(GRACE_MS);
+    expect(overlays.pageInert).toBe(true);
+    overlays.dialogs[0]!.close();
+    vi.advanceTimersByTime(GRACE_MS - 1);
+    expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(overlays.pageInert).toBe(false);
+  });
+
+  it('a dialog closed with its page still ends in the grace, not in a page out of reach', () => {
+    void navigation.push(page());
+    void open({ dismissible: false });
+    navigation.pop();
+    expect(overlays.dialogs).toHaveLength(0);
+    vi.advanceTimersByTime(GRACE_MS);
+    expect(overlays.pageInert).toBe(false);
+  });
+
+  it('takes no input while a page moves in or out, and again at once when it stops', () => {
+    const stopped = overlays.pagesMoving();
+    expect(overlays.pageInert).toBe(true);
+    stopped();
+    stopped();
+    expect(overlays.pageInert).toBe(false);
+  });
+
+  it('is in reach at once after a reset, with no grace left to run', () => {
+    void open();
+    overlays.dialogs[0]!.close();
+    overlays.reset();
+    expect(overlays.pageInert).toBe(false);
   });
 });

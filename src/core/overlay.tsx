@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { makeAutoObservable, observableShallow, reaction } from 'mobx';
+import type { ReactNode } from 'react';
+import { FocusReturn } from './focus_return';
 import { navigation } from './navigator';
 
 export interface ProcessHandle {
@@ -11,15 +11,18 @@ export interface ProcessHandle {
 export type DialogKind = 'dialog' | 'sheet';
 
 /**
- * What the back key does over a dialog: "close" closes it with no result, "ignore"
- * leaves it to its own buttons, a function closes it as one of them would.
+ * What the back key does over a dialog: "close" closes it with no result; a
+ * function closes it as its own close button would.
  */
-export type BackAction<T> = 'close' | 'ignore' | ((close: (result?: T) => void) => void);
+export type BackAction<T> = 'close' | ((close: (result?: T) => void) => void);
 
 export interface DialogOptions<T> {
+  /** Its name for screen readers: the dialog's title, or what it is about when it has none. */
+  label: string;
   kind?: DialogKind;
-  /** A tap beside the dialog closes it with no result, and so does the back key by default. */
+  /** A tap beside the dialog closes it with no result. */
   dismissible?: boolean;
+  /** Closing with no result by default, as every dialog's "Đóng" does unless told. */
   back?: BackAction<T>;
   className?: string;
 }
@@ -27,6 +30,8 @@ export interface DialogOptions<T> {
 interface DialogEntry {
   id: number;
   kind: DialogKind;
+  /** Handed to the toolkit's modal, which takes its name from it. */
+  htmlAttributes: { 'aria-label': string };
   dismissible: boolean;
   back: BackAction<unknown>;
   /** The depth of the page that opened it: it closes when that page goes. */
@@ -45,7 +50,16 @@ export interface TopMessage {
 /** Longer than any dialog takes to open. */
 const OPENING_LIMIT_MS = 3000;
 
-/** The overlays above the page stack: progress dialogs, dialogs and the message bar. */
+/**
+ * How long the page stays out of reach once the last overlay has gone: long
+ * enough for the rest of a double tap that closed it.
+ */
+export const GRACE_MS = 400;
+
+/**
+ * The overlays above the page stack: progress dialogs, dialogs and the message bar
+ * (drawn by `OverlayHost`), and who owns input and focus as they come and go.
+ */
 class OverlayStore {
   processCount = 0;
   dialogs: DialogEntry[] = [];
@@ -55,55 +69,123 @@ class OverlayStore {
   /** Per opened dialog, the presses counted when it had opened. */
   private readonly openedAt = new Map<number, number>();
   private nextId = 1;
+  /** The last overlay went a moment ago: the page still waits out the grace. */
+  private graceRunning = false;
+  /** Pages moving in or out: a tap then would land on a page on its way. */
+  private pagesMovingCount = 0;
+  private graceTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly focus = new FocusReturn();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'graceTimer' | 'focus'>(
+      this,
+      // The entries are never changed, only added and removed.
+      { dialogs: observableShallow, graceTimer: false, focus: false },
+      { autoBind: true },
+    );
+    reaction(
+      () => this.pageInert,
+      (inert) => this.focus.pagesInert(inert),
+    );
   }
 
   get processShown(): boolean {
     return this.processCount > 0;
   }
 
+  /** A progress dialog or a dialog is in front of the pages. */
+  get covered(): boolean {
+    return this.processCount > 0 || this.dialogs.length > 0;
+  }
+
+  /**
+   * The page stack takes no tap, click or focus and is hidden from screen readers:
+   * while anything covers it, for a grace after the last overlay has gone, and
+   * while a page moves in or out.
+   */
+  get pageInert(): boolean {
+    return this.covered || this.graceRunning || this.pagesMovingCount > 0;
+  }
+
+  /** A page starts moving in or out; the function returned says it has stopped. */
+  pagesMoving(): () => void {
+    this.pagesMovingCount++;
+    let moving = true;
+    return () => {
+      if (!moving) return;
+      moving = false;
+      this.pagesStopped();
+    };
+  }
+
+  private pagesStopped() {
+    this.pagesMovingCount = Math.max(0, this.pagesMovingCount - 1);
+  }
+
+  /** Called after every change of what covers the pages. */
+  private coverChanged() {
+    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+    this.graceRunning = !this.covered;
+    if (this.graceRunning) this.graceTimer = setTimeout(this.endGrace, GRACE_MS);
+  }
+
+  private endGrace() {
+    this.graceTimer = null;
+    this.graceRunning = false;
+  }
+
   openProcess(): ProcessHandle {
+    const opener = this.focus.current();
     this.processCount++;
+    this.coverChanged();
     let open = true;
     return {
       close: () => {
         if (!open) return;
         open = false;
         this.closeProcess();
+        this.focus.ask(opener);
+        this.settleFocus();
       },
     };
   }
 
   private closeProcess() {
     this.processCount = Math.max(0, this.processCount - 1);
+    this.coverChanged();
   }
 
   openDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: DialogOptions<T> = {},
+    options: DialogOptions<T>,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
+      const opener = this.focus.current();
+      // The dialog takes focus itself once it has opened.
+      this.focus.drop();
       let settled = false;
       const close = (result?: unknown) => {
         if (settled) return;
         settled = true;
         this.removeDialog(id);
+        // Given once the dialog has left the document (see `dialogsDrawn`).
+        this.focus.ask(opener);
         resolve(result as T | undefined);
       };
-      const dismissible = options.dismissible ?? true;
       this.dialogs.push({
         id,
         kind: options.kind ?? 'dialog',
-        dismissible,
-        back: (options.back ?? (dismissible ? 'close' : 'ignore')) as BackAction<unknown>,
+        htmlAttributes: { 'aria-label': options.label },
+        dismissible: options.dismissible ?? true,
+        back: (options.back ?? 'close') as BackAction<unknown>,
         page: navigation.depth,
         className: options.className,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         close,
       });
+      this.coverChanged();
       // Should the toolkit never report it open, the dialog still takes taps after a while.
       setTimeout(() => {
         if (!this.openedAt.has(id)) this.presented(id);
@@ -114,11 +196,48 @@ class OverlayStore {
   private removeDialog(id: number) {
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
     this.openedAt.delete(id);
+    this.coverChanged();
   }
 
   /** A pointer went down somewhere. */
-  pressed() {
+  pressed(ev?: Event) {
     this.presses++;
+    if (ev) this.focus.pressed(ev);
+  }
+
+  /** Focus moved somewhere: the control the player is on. */
+  focusMoved(ev: Event) {
+    this.focus.focused(ev);
+  }
+
+  /** The page stack's element, made inert while the overlays own the input. */
+  attachPages(el: HTMLElement | null) {
+    this.focus.attachPages(el);
+    el?.toggleAttribute('inert', this.pageInert);
+  }
+
+  /** Where focus waits while the pages are out of reach. */
+  attachFocusRest(el: HTMLElement | null) {
+    this.focus.attachRest(el);
+  }
+
+  /** Another page is on top: focus goes to its title. */
+  pageChanged() {
+    this.focus.ask(null);
+    this.settleFocus();
+  }
+
+  /** The dialogs in the document are the ones open now. */
+  dialogsDrawn() {
+    this.settleFocus();
+  }
+
+  private settleFocus() {
+    if (typeof document === 'undefined') return;
+    const top = this.dialogs.at(-1);
+    const modal = top ? document.querySelector(`ion-modal[data-dialog="${top.id}"]`) : null;
+    const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
+    this.focus.settle(this.pageInert, dialog instanceof HTMLElement ? dialog : null);
   }
 
   /** The dialog has finished opening: from now on a fresh press may act on it. */
@@ -138,14 +257,14 @@ class OverlayStore {
   }
 
   /**
-   * The back key over the dialogs; false when none is open. The top one acts as
-   * its back action says; the page under it never goes.
+   * The back key over the dialogs; false when none is open. The top one closes
+   * as its back action says; the page under it never goes.
    */
   back(): boolean {
     const top = this.dialogs[this.dialogs.length - 1];
     if (!top) return false;
     if (top.back === 'close') top.close(undefined);
-    else if (top.back !== 'ignore') top.back(top.close);
+    else top.back(top.close);
     return true;
   }
 
@@ -169,111 +288,14 @@ class OverlayStore {
     this.dialogs = [];
     this.openedAt.clear();
     this.message = null;
+    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+    this.graceRunning = false;
+    this.pagesMovingCount = 0;
+    this.focus.reset();
   }
 }
 
 export const overlays = new OverlayStore();
 
 navigation.onPagesGone(overlays.pagesGone);
-
-/** The dialog a DOM event happened in, if any. */
-function dialogIdOf(ev: Event): number | null {
-  for (const node of ev.composedPath()) {
-    if (node instanceof HTMLElement && node.dataset.dialog !== undefined) {
-      return Number(node.dataset.dialog);
-    }
-  }
-  return null;
-}
-
-/**
- * Keeps taps off a dialog until it has opened: a tap that began before (the second
- * half of a double tap on the button that opened it) is dropped before anything
- * inside the dialog, its backdrop included, sees it.
- */
-function useDialogTapFilter() {
-  useEffect(() => {
-    const onClick = (ev: MouseEvent) => {
-      const id = dialogIdOf(ev);
-      if (id === null || overlays.takesClick(id, ev.detail > 0)) return;
-      ev.stopImmediatePropagation();
-      ev.preventDefault();
-    };
-    document.addEventListener('pointerdown', overlays.pressed, true);
-    document.addEventListener('click', onClick, true);
-    return () => {
-      document.removeEventListener('pointerdown', overlays.pressed, true);
-      document.removeEventListener('click', onClick, true);
-    };
-  }, []);
-}
-
-/** The modal busy indicator: no frame, no text, no way to close it but its handle. */
-const ProcessLayer = observer(function ProcessLayer() {
-  if (!overlays.processShown) return null;
-  return (
-    <div className="process-barrier" role="progressbar" aria-label="Đang xử lý" aria-busy="true">
-      <div className="three-dots" aria-hidden="true">
-        <span />
-        <span />
-        <span />
-      </div>
-    </div>
-  );
-});
-
-/**
- * Should the dialog code not load (a web start that lost its network), the open
- * dialogs close with no result, as if dismissed, rather than wait unseen.
- */
-const DialogsUnavailable = observer(function DialogsUnavailable() {
-  const open = overlays.dialogs;
-  useEffect(() => {
-    for (const d of [...open]) d.close(undefined);
-  }, [open]);
-  return null;
-});
-
-/** The dialog stack's code (the toolkit's modal among it) loads when the first dialog opens. */
-const DialogLayer = lazy<ComponentType>(() =>
-  import('./dialog_layer').then(
-    (m) => ({ default: m.DialogLayer }),
-    () => ({ default: DialogsUnavailable }),
-  ),
-);
-
-/** Mounts the dialog stack once a dialog has opened, and keeps it from then on. */
-const LazyDialogLayer = observer(function LazyDialogLayer() {
-  useDialogTapFilter();
-  const [needed, setNeeded] = useState(false);
-  const wanted = needed || overlays.dialogs.length > 0;
-  useEffect(() => {
-    if (wanted) setNeeded(true);
-  }, [wanted]);
-  if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <DialogLayer />
-    </Suspense>
-  );
-});
-
-const MessageLayer = observer(function MessageLayer({
-  bar,
-}: {
-  bar: (m: TopMessage) => ReactNode;
-}) {
-  const m = overlays.message;
-  return m ? <>{bar(m)}</> : null;
-});
-
-/** Mounted once by the root component, above the page stack; `messageBar` draws the top message. */
-export function OverlayHost({ messageBar }: { messageBar: (m: TopMessage) => ReactNode }) {
-  return (
-    <>
-      <LazyDialogLayer />
-      <ProcessLayer />
-      <MessageLayer bar={messageBar} />
-    </>
-  );
-}

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { OverlayHost, overlays } from './overlay';
+import { overlays } from './overlay';
+import { OverlayHost } from './overlay_host';
 
 // The dialog code failing to load, as on a web start that lost its network.
 vi.mock('./dialog_layer', () => {
@@ -18,8 +19,8 @@ it('dialogs whose code cannot load close with no result instead of waiting unsee
   let results: Promise<(string | undefined)[]> | undefined;
   act(() => {
     results = Promise.all([
-      overlays.openDialog<string>(() => 'first'),
-      overlays.openDialog<string>(() => 'second', { dismissible: false }),
+      overlays.openDialog<string>(() => 'first', { label: 'Một' }),
+      overlays.openDialog<string>(() => 'second', { label: 'Hai', dismissible: false }),
     ]);
   });
   await waitFor(() => expect(overlays.dialogs).toHaveLength(0));

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
+import { GRACE_MS, overlays } from './overlay';
 import { PageStack, PageStackView } from './page_stack';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -82,5 +83,23 @@ describe('the page stack', () => {
     expect(nav.canPop()).toBe(false);
     await act(async () => expect(await stack.pop()).toBe(false));
     expect(pages()).toEqual(['home 0']);
+  });
+});
+
+describe('the page stack under an overlay', () => {
+  it('is inert while a dialog is open and until the grace after it has gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const stackElement = container.querySelector('.page-stack')!;
+      act(() => void overlays.openDialog(() => null, { label: 'Chọn' }));
+      expect(stackElement.hasAttribute('inert')).toBe(true);
+      act(() => overlays.dialogs[0]!.close());
+      expect(stackElement.hasAttribute('inert')).toBe(true);
+      act(() => vi.advanceTimersByTime(GRACE_MS));
+      expect(stackElement.hasAttribute('inert')).toBe(false);
+    } finally {
+      overlays.reset();
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import type { NavElement } from './navigator';
+import { overlays } from './overlay';
 import './page_stack.css';
 
 interface StackPage {
@@ -7,6 +8,8 @@ interface StackPage {
   readonly element: ReactElement;
   /** Covered by the page above it: kept mounted, not drawn. */
   readonly covered: boolean;
+  /** Sinking out of sight, about to go. */
+  readonly leaving?: boolean;
 }
 
 /** The platform's page motion: a page rises in going forward and sinks out going back. */
@@ -81,25 +84,44 @@ export class PageStack implements NavElement {
   async push(component: () => ReactElement): Promise<boolean> {
     const below = this.pages.at(-1);
     const entering: StackPage = { id: this.nextId++, element: component(), covered: false };
-    await this.show([...this.pages, entering]);
-    await play(this.elements.get(entering.id), riseIn, forward);
-    if (below) await this.show(this.pages.map((p) => (p === below ? { ...p, covered: true } : p)));
+    const stopped = overlays.pagesMoving();
+    try {
+      await this.show([...this.pages, entering]);
+      await play(this.elements.get(entering.id), riseIn, forward);
+      if (below) {
+        await this.show(this.pages.map((p) => (p === below ? { ...p, covered: true } : p)));
+      }
+      // Once it has risen in: its title is drawn by then.
+      overlays.pageChanged();
+    } finally {
+      stopped();
+    }
     return true;
   }
 
   async pop(): Promise<boolean> {
     if (this.pages.length < 2) return false;
     const leaving = this.pages[this.pages.length - 1];
-    await this.show(
-      this.pages.map((p, i) => (i === this.pages.length - 2 ? { ...p, covered: false } : p)),
-    );
-    await play(this.elements.get(leaving.id), sinkOut, back);
-    await this.show(this.pages.filter((p) => p.id !== leaving.id));
+    const last = this.pages.length - 1;
+    const stopped = overlays.pagesMoving();
+    try {
+      await this.show(
+        this.pages.map((p, i) =>
+          i === last ? { ...p, leaving: true } : i === last - 1 ? { ...p, covered: false } : p,
+        ),
+      );
+      overlays.pageChanged();
+      await play(this.elements.get(leaving.id), sinkOut, back);
+      await this.show(this.pages.filter((p) => p.id !== leaving.id));
+    } finally {
+      stopped();
+    }
     return true;
   }
 
   async setRoot(component: () => ReactElement): Promise<boolean> {
     await this.show([{ id: this.nextId++, element: component(), covered: false }]);
+    overlays.pageChanged();
     return true;
   }
 
@@ -117,17 +139,19 @@ const Page = memo(function Page({ stack, page }: { stack: PageStack; page: Stack
       ref={(el) => stack.element(page.id, el)}
       className={page.covered ? 'ion-page ion-page-hidden' : 'ion-page'}
       aria-hidden={page.covered || undefined}
+      data-leaving={page.leaving || undefined}
     >
       {page.element}
     </div>
   );
 });
 
+/** The pages; the overlays make them inert while they own every tap, key and reader. */
 export function PageStackView({ stack }: { stack: PageStack }) {
   const pages = useSyncExternalStore(stack.subscribe, stack.snapshot);
   useLayoutEffect(() => stack.committed(), [stack, pages]);
   return (
-    <div className="page-stack">
+    <div className="page-stack" ref={(el) => overlays.attachPages(el)}>
       {pages.map((page) => (
         <Page key={page.id} stack={stack} page={page} />
       ))}

@@ -11,11 +11,6 @@ export class ScreenLifetime {
     return this.shown;
   }
 
-  /** Shown again (React's strict mode mounts every view twice). */
-  mount(): void {
-    this.shown = true;
-  }
-
   /** The screen has gone: every owned timer and subscription ends. */
   dispose(): void {
     this.shown = false;

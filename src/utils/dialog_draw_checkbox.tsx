@@ -80,5 +80,7 @@ export function DialogDrawCheckbox({
 
 /** The multi-draw choice of the number-game tickets; resolves 1 when confirmed. */
 export function dialogDrawCheckbox(props: DialogDrawCheckboxProps): Promise<number | undefined> {
-  return overlays.openDialog<number>((close) => <DialogDrawCheckbox {...props} close={close} />);
+  return overlays.openDialog<number>((close) => <DialogDrawCheckbox {...props} close={close} />, {
+    label: props.title,
+  });
 }

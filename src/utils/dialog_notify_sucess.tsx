@@ -50,7 +50,7 @@ export async function dialogBuilderSucess(
   const pressed = await overlays.openDialog<boolean>(
     (close) => <SuccessDialog title={title} text={text} buttonLabel={buttonLabel} close={close} />,
     // The back key closes it without the button's way home: the player stays on the page.
-    { dismissible: false, back: (close) => close(false) },
+    { label: title, dismissible: false, back: (close) => close(false) },
   );
   if (pressed && !onClose) await navigation.goHome();
   else runOnClose();

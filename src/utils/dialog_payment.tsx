@@ -185,7 +185,7 @@ export function openPaymentDialog(
           onClose={() => close(false)}
         />
       ),
-      { dismissible: false, back: (close) => close(false) },
+      { label: 'Xác nhận thanh toán', dismissible: false, back: (close) => close(false) },
     )
     .then((paid) => {
       open = false;

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost, overlays } from '../core/overlay';
+import { overlays } from '../core/overlay';
+import { OverlayHost } from '../core/overlay_host';
 import { showProcess, type ProcessHandle } from './dialog_process';
 
 beforeEach(() => overlays.reset());

@@ -4,13 +4,17 @@ import { OutlineButton } from './dialog_frame';
 
 /** The results-only notice, shown instead of placing an order. */
 export async function dialogQR(): Promise<void> {
-  const home = await overlays.openDialog<boolean>((close) => (
-    <div className="dialog-frame">
-      <div className="dialog-notice">
-        Cám ơn bạn đã sử dụng Tessivo. Tessivo hỗ trợ bạn xem kết quả, tạm tính giá vé.
+  const home = await overlays.openDialog<boolean>(
+    (close) => (
+      <div className="dialog-frame">
+        <div className="dialog-notice">
+          Cám ơn bạn đã sử dụng Tessivo. Tessivo hỗ trợ bạn xem kết quả, tạm tính giá vé.
+        </div>
+        <OutlineButton label="Trang chủ" onClick={() => close(true)} />
       </div>
-      <OutlineButton label="Trang chủ" onClick={() => close(true)} />
-    </div>
-  ));
+    ),
+    // No title of its own; the back key closes it and the player stays on the page.
+    { label: 'Thông báo' },
+  );
   if (home) await navigation.goHome();
 }

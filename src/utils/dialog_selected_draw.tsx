@@ -59,5 +59,7 @@ export function DialogSelectedDraw({
 }
 
 export function dialogSelectedDraw(props: DialogSelectedDrawProps): Promise<number | undefined> {
-  return overlays.openDialog<number>((close) => <DialogSelectedDraw {...props} close={close} />);
+  return overlays.openDialog<number>((close) => <DialogSelectedDraw {...props} close={close} />, {
+    label: props.title,
+  });
 }

@@ -62,9 +62,10 @@ export function DialogSelectedRadio({
 export async function dialogSelectedRadio(
   props: DialogSelectedRadioProps,
 ): Promise<string | undefined> {
-  const value = await overlays.openDialog<string>((close) => (
-    <DialogSelectedRadio {...props} close={close} />
-  ));
+  const value = await overlays.openDialog<string>(
+    (close) => <DialogSelectedRadio {...props} close={close} />,
+    { label: props.title },
+  );
   if (value !== undefined) props.onSelected?.(value);
   return value;
 }

@@ -15,7 +15,7 @@ export function showStakeSheet(
 ): Promise<number | undefined> {
   return overlays.openDialog<number>(
     (close) => (
-      <div className="stake-sheet" role="dialog" aria-label="Chọn mệnh giá">
+      <div className="stake-sheet">
         <div className="stake-sheet__title">Chọn mệnh giá</div>
         {dividerLot()}
         {amountOptions.map((amount) => (
@@ -39,6 +39,6 @@ export function showStakeSheet(
         )}
       </div>
     ),
-    { kind: 'sheet', className: 'stake-sheet-modal' },
+    { label: 'Chọn mệnh giá', kind: 'sheet', className: 'stake-sheet-modal' },
   );
 }

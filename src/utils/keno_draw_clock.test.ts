@@ -78,6 +78,21 @@ describe('Keno draw clock', () => {
     release();
   });
 
+  it('a user back before the first load has answered does not ask again', async () => {
+    const first = held();
+    const getDrawKeno = vi
+      .spyOn(DictionaryController(), 'getDrawKeno')
+      .mockReturnValueOnce(first.promise);
+    const clock = new KenoDrawClock();
+    clock.use()();
+    const release = clock.use();
+    expect(getDrawKeno).toHaveBeenCalledTimes(1);
+    first.answer(draw('0123456', 65));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown(clock)).toEqual(['0123456', '01:04']);
+    release();
+  });
+
   it.each([
     ['a refusal', () => Promise.resolve(refusal())],
     ['an answer that cannot be read', () => Promise.reject(new Error('bad answer'))],

@@ -90,7 +90,9 @@ export class KenoDrawClock {
     this.users += 1;
     if (this.users === 1) {
       this.stopTicks = this.clock.subscribe(this.onTick);
-      if (this.draw === null || this.secondsLeftAt(Date.now()) === 0) void this.refresh();
+      const due = this.draw === null || this.secondsLeftAt(Date.now()) === 0;
+      // A user back before the load has answered does not ask again.
+      if (due && this.pending === 0) void this.refresh();
     }
     let released = false;
     return () => {

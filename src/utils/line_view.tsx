@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { overlays } from '../core/overlay';
+import { LineDialog } from './line_dialog';
 import './line_view.css';
 
 /** The special numbers of a two-part line, picked in a dialog of their own. */
@@ -205,10 +206,18 @@ export class LineViewState {
     return true;
   }
 
-  /** Opens a part's pool; ends when the dialog has closed. */
+  /** The open part's dialog title. */
+  get dialogTitle(): string {
+    const { second, title } = this.widget;
+    if (!second) return 'Chọn số';
+    return this.part === 'second' ? second.title : (title ?? 'Chọn số');
+  }
+
+  /** Opens a part's pool; ends when the dialog has closed (the back key closes it as "Đóng"). */
   async showDialogBall(part: LinePart = 'first'): Promise<void> {
     this.part = this.widget.second ? part : 'first';
     await overlays.openDialog<boolean>((close) => <LineDialog state={this} close={close} />, {
+      label: this.dialogTitle,
       dismissible: false,
       // Single-digit columns take the width they need; a pool spans the screen.
       className:
@@ -217,145 +226,6 @@ export class LineViewState {
           : 'line-view-dialog',
     });
   }
-}
-
-const LineDialog = observer(function LineDialog({
-  state,
-  close,
-}: {
-  state: LineViewState;
-  close: (confirmed?: boolean) => void;
-}) {
-  const { second, columns, size, pool } = state.widget;
-  const inSecond = second !== undefined && state.part === 'second';
-  const title = second ? (inSecond ? second.title : (state.widget.title ?? 'Chọn số')) : 'Chọn số';
-  const partClass = second
-    ? inSecond
-      ? ' line-view-dialog--special'
-      : ' line-view-dialog--main'
-    : '';
-  const picks = inSecond ? state.secondSelection : state.selection;
-  return (
-    <div className={`line-view-dialog__frame${partClass}`} role="dialog" aria-label={title}>
-      <div className="line-view-dialog__top">
-        <span className="line-view-dialog__title">{title}</span>
-        <button type="button" className="line-view-dialog__close" onClick={() => close(false)}>
-          Đóng
-        </button>
-      </div>
-      {columns && !inSecond ? (
-        <div className="line-view-dialog__columns">
-          {Array.from({ length: state.columnCount }, (_, column) => (
-            <Fragment key={column}>
-              {column > 0 && column % (state.widget.numberWidth ?? 1) === 0 && (
-                <span className="line-view-dialog__rule" aria-hidden="true" />
-              )}
-              <div
-                className="line-view-dialog__column"
-                role="group"
-                aria-label={`Cột ${column + 1}`}
-              >
-                {pool.map((n) => (
-                  <PoolBall
-                    key={n}
-                    text={n}
-                    selected={state.selection[column] === n}
-                    onTap={() => state.onTapColumn(column, n)}
-                  />
-                ))}
-              </div>
-            </Fragment>
-          ))}
-        </div>
-      ) : (
-        <div className="line-view-dialog__pool">
-          {(inSecond ? second.pool : pool).map((n) => (
-            <PoolBall
-              key={n}
-              text={n}
-              selected={picks.includes(n)}
-              onTap={() => state.onTapBall(n)}
-            />
-          ))}
-        </div>
-      )}
-      {state.widget.collect !== undefined && <Collection state={state} />}
-      {(second || !columns) && (
-        <div className="line-view-dialog__count">
-          {second
-            ? `Bạn đã chọn: ${picks.length}/${inSecond ? second.size : size}`
-            : `Bạn đã chọn : ${picks.filter((s) => s !== '').length}${state.widget.countTarget ? `/${size}` : ''}`}
-        </div>
-      )}
-      <div className="line-view-dialog__buttons">
-        <button type="button" className="line-view-dialog__clear" onClick={state.onClear}>
-          Chọn lại
-        </button>
-        <button
-          type="button"
-          className={`line-view-dialog__ok${second && !state.partComplete ? ' line-view-dialog__ok--waiting' : ''}`}
-          onClick={() => {
-            if (state.onSelectedBall()) close(true);
-          }}
-        >
-          Đồng ý
-        </button>
-      </div>
-    </div>
-  );
-});
-
-/** The numbers collected so far, each taken back by a tap, and "Thêm số". */
-const Collection = observer(function Collection({ state }: { state: LineViewState }) {
-  return (
-    <div className="line-view-dialog__collection">
-      <div className="line-view-dialog__count">
-        Bạn đã chọn : {state.collected.length}/{state.widget.collect}
-      </div>
-      <div className="line-view-dialog__collected" role="group" aria-label="Số đã chọn">
-        {state.collected.map((n) => (
-          <button
-            key={n}
-            type="button"
-            className="line-pill"
-            aria-label={`Bỏ số ${n}`}
-            onClick={() => state.onUncollect(n)}
-          >
-            {n}
-          </button>
-        ))}
-      </div>
-      <button
-        type="button"
-        className="line-view-dialog__add"
-        disabled={!state.canCollect}
-        onClick={state.onCollect}
-      >
-        Thêm số
-      </button>
-    </div>
-  );
-});
-
-function PoolBall({
-  text,
-  selected,
-  onTap,
-}: {
-  text: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`line-ball line-ball--pool${selected ? ' line-ball--selected' : ''}`}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {text}
-    </button>
-  );
 }
 
 /** One line's balls; a tap on them opens the pool to choose the line's numbers. */

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlays } from '../core/overlay';
+import { overlays } from '../core/overlay';
+import { OverlayHost } from '../core/overlay_host';
 import { MessageBar, showMessage } from './scaffold_messger';
 
 beforeEach(() => {

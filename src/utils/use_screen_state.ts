@@ -1,36 +1,62 @@
-import { useEffect, useState } from 'react';
-import type { ScreenLifetime } from '../core/screen_lifetime';
+import { useEffect, useRef, useState } from 'react';
 
-/** A screen's state: its lifetime, or (screens not yet moved to one) its own mount cycle. */
-export type ScreenState =
-  | { readonly lifetime: ScreenLifetime }
-  | {
-      mounted: boolean;
-      /** Marks the state as shown again (React's strict mode mounts every view twice). */
-      mount(): void;
-      /** Cancels the state's timers; answers still on their way are then ignored. */
-      dispose(): void;
-    };
+/** How a screen's state ends: its timers cancelled, answers still on their way ignored. */
+export interface ScreenEnd {
+  dispose(): void;
+}
 
-function cycleOf(state: ScreenState): { mount(): void; dispose(): void } {
-  return 'lifetime' in state ? state.lifetime : state;
+/** A screen's state: one that holds its lifetime, or one that ends itself. */
+export type ScreenState = { readonly lifetime: ScreenEnd } | ScreenEnd;
+
+const endOf = (state: ScreenState): ScreenEnd => ('lifetime' in state ? state.lifetime : state);
+
+/** Where one view stands with its state. */
+interface Showing {
+  started: boolean;
+  /** Cleaned up, and not (yet) mounted again. */
+  leaving: boolean;
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 /**
  * Creates a screen's state once, starts it in a zero-delay task after the view
  * is mounted, and disposes of it when the view goes away.
+ *
+ * A state starts once and ends once, for good. React's development mode runs a
+ * new view's effects twice (mount, clean-up, mount, in one go), so the clean-up
+ * is carried out a microtask later: a mount in between takes the view back as
+ * it was, with its start still to come and nothing it set up lost.
  */
-export function useScreenState<S extends ScreenState>(create: () => S, start?: (s: S) => void): S {
+export function useScreenState<S extends ScreenState>(create: () => S, start?: (s: S) => void): S;
+export function useScreenState<S>(
+  create: () => S,
+  start: ((s: S) => void) | undefined,
+  endOfState: (s: S) => ScreenEnd,
+): S;
+export function useScreenState<S>(
+  create: () => S,
+  start?: (s: S) => void,
+  endOfState: (s: S) => ScreenEnd = endOf as (s: S) => ScreenEnd,
+): S {
   const [state] = useState(create);
+  const view = useRef<Showing>({ started: false, leaving: false });
   useEffect(() => {
-    const cycle = cycleOf(state);
-    cycle.mount();
-    const timer = start ? setTimeout(() => start(state), 0) : undefined;
+    const showing = view.current;
+    if (showing.leaving) {
+      showing.leaving = false;
+    } else if (!showing.started) {
+      showing.started = true;
+      if (start) showing.timer = setTimeout(() => start(state), 0);
+    }
     return () => {
-      clearTimeout(timer);
-      cycle.dispose();
+      showing.leaving = true;
+      queueMicrotask(() => {
+        if (!showing.leaving) return;
+        clearTimeout(showing.timer);
+        endOfState(state).dispose();
+      });
     };
-    // The state is created once; `start` is read at mount only.
+    // The state is created once; `start` and `endOfState` are read at mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;

@@ -167,7 +167,7 @@ export class ForgotPasswordViewState {
       // The back key closes it like the app's other success dialog: the player stays here.
       const signIn = await overlays.openDialog<boolean>(
         (close) => <ResetDoneDialog close={close} />,
-        { dismissible: false, back: (close) => close(false) },
+        { label: 'Thành công', dismissible: false, back: (close) => close(false) },
       );
       if (signIn === true && this.lifetime.mounted) navigation.pop(phone);
       return;

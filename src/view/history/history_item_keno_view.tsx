@@ -37,10 +37,6 @@ export class HistoryItemKenoViewState {
     makeAutoObservable(this, { order: false }, { autoBind: true });
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
   dispose() {
     this.mounted = false;
   }

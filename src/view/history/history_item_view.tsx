@@ -44,10 +44,6 @@ export class HistoryItemViewState {
     makeAutoObservable(this, { order: false }, { autoBind: true });
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
   dispose() {
     this.mounted = false;
   }

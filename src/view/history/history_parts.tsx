@@ -20,7 +20,6 @@ import {
   type LineInput,
 } from './history_item_logic';
 import { bonusText, markLine, markSymbols, winningNumbers } from './line_marking_logic';
-import { singleOpener } from './open_history_item';
 import './history.css';
 
 /** The winner icon: green on a winning order's badge, red on a winning item's button. */
@@ -231,11 +230,9 @@ export function StatusButton({
   );
 }
 
-const openPhotoPage = singleOpener();
-
 /** Opens a photo full-screen, where it can be zoomed. */
 function openPhoto(src: string) {
-  openPhotoPage(() => navigation.push(<HeroPhotoViewRouteWrapper imageProvider={src} />));
+  void navigation.push(<HeroPhotoViewRouteWrapper imageProvider={src} />);
 }
 
 /** The photos of a printed ticket (150 by 150); a tap opens one full-screen. */

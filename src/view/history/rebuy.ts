@@ -1,6 +1,5 @@
 import { hasProductScreen, openProduct } from '../product_openers';
 import type { RebuyRoute } from './history_item_logic';
-import { singleOpener } from './open_history_item';
 
 /** The product and arguments of the ordering screen a route names. */
 function target(route: RebuyRoute): { productId: number; numbersPerLine: number | null } {
@@ -21,13 +20,12 @@ function target(route: RebuyRoute): { productId: number; numbersPerLine: number 
   }
 }
 
-const openTicket = singleOpener();
-
 /** Opens the route's ordering screen; false when the app has none to open. */
 export function openRebuy(route: RebuyRoute | null): boolean {
   if (!route) return false;
   const { productId, numbersPerLine } = target(route);
   if (!hasProductScreen(productId)) return false;
-  openTicket(() => openProduct(productId, route.orderCode, numbersPerLine) ?? Promise.resolve());
+  // A screen whose code could not load leaves the detail as it was.
+  openProduct(productId, route.orderCode, numbersPerLine)?.catch(() => undefined);
   return true;
 }

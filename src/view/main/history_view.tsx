@@ -36,10 +36,6 @@ export class HistoryViewState {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
   dispose() {
     this.mounted = false;
   }

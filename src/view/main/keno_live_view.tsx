@@ -102,11 +102,6 @@ export class KenoLiveViewState {
     return this.life.mounted;
   }
 
-  mount() {
-    this.life.mount();
-    this.stream.mount();
-  }
-
   dispose() {
     this.life.dispose();
     this.polling.stop();

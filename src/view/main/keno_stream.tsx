@@ -32,10 +32,6 @@ export class KenoStream {
     );
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
   dispose() {
     this.mounted = false;
   }

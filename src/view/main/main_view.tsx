@@ -209,7 +209,7 @@ export class MainViewState {
   async showEnableNotificationDialog(): Promise<void> {
     const choice = await overlays.openDialog<PromptChoice>(
       (close) => <EnableNotificationDialog close={close} />,
-      { dismissible: true },
+      { label: 'Bật thông báo', dismissible: true },
     );
     if (choice === undefined) return;
     notificationPromptAnswered = true;

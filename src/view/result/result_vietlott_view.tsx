@@ -54,10 +54,6 @@ export class ResultVietlottViewState {
     );
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
   dispose() {
     this.mounted = false;
   }

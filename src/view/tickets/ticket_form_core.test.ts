@@ -136,7 +136,7 @@ describe('"Đặt vé"', () => {
 
   it('opens sign-in when the stored player is gone', async () => {
     signedIn(null);
-    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
     const { core, pay } = form({ needsDraw: false });
     await core.load();
     push.mockClear();

@@ -4,7 +4,6 @@
 // its own tables and rules through `TicketFormRules`.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { AccountController } from '../../controller/account_controller';
 import { HistoryController } from '../../controller/history_controller';
 import { ask, valueOf } from '../../core/answer';
@@ -23,7 +22,6 @@ import { showProcess } from '../../utils/dialog_process';
 import { orderingOpen } from '../../utils/results_only';
 import { showMessage } from '../../utils/scaffold_messger';
 import { StorageKeys } from '../../utils/storage_util';
-import { LoginView } from '../account/login_view';
 import {
   placeFeePayment,
   requestFee,
@@ -107,10 +105,6 @@ export class TicketFormCore implements OrderingScreen {
     );
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
   dispose() {
     this.mounted = false;
     clearTimeout(this.startTimer);
@@ -147,7 +141,7 @@ export class TicketFormCore implements OrderingScreen {
       this.profile = profile;
     });
     if (profile === null) {
-      void navigation.push(createElement(LoginView));
+      void navigation.pushSignIn();
       return;
     }
 
@@ -276,7 +270,7 @@ export class TicketFormCore implements OrderingScreen {
     }
     const profile = this.profile;
     if (profile === null) {
-      void navigation.push(createElement(LoginView));
+      void navigation.pushSignIn();
       return null;
     }
     if (!orderingOpen(this.shareMode, profile.MobileNumber)) {

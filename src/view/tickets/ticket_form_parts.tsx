@@ -5,11 +5,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { BackHeader, type HeaderAction } from '../../utils/back_header';
 import { formatAmount, formatAmountD } from '../../utils/common';
 import { headBalance } from '../../utils/head_balance_view';
 import { orderingOpen } from '../../utils/results_only';
+import { useScreenState } from '../../utils/use_screen_state';
 import type { TicketFormCore } from './ticket_form_core';
 import './ticket_form_parts.css';
 
@@ -240,17 +241,15 @@ export const OrderButtons = observer(function OrderButtons({
 });
 
 /**
- * A form's State made once for its view: started on mount (the load on a
- * zero-delay timer, the lines set up) and disposed on unmount.
+ * A form's State made once for its view: started once mounted (the lines set
+ * up, the load on a zero-delay timer) and disposed on unmount.
  */
 export function useTicketForm<S extends { form: TicketFormCore; initState(): void }>(
   create: () => S,
 ): S {
-  const [state] = useState(create);
-  useEffect(() => {
-    state.form.mount();
-    state.initState();
-    return () => state.form.dispose();
-  }, [state]);
-  return state;
+  return useScreenState(
+    create,
+    (s) => s.initState(),
+    (s) => s.form,
+  );
 }

@@ -35,15 +35,16 @@ describe('game guide', () => {
     expect(otherGuides[otherPageOf(id)].title).toBe(title);
   });
 
-  it('the booking button pushes the product’s ticket once at a time, again after it closes', async () => {
+  it('the booking button pushes the chosen product’s ticket and ends once it has closed', async () => {
     let close = () => {};
     const pushLazy = vi
       .spyOn(navigation, 'pushLazy')
       .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
     const state = new GameTutorialViewState({ initialProductId: 1 });
-    const first = state.goToBooking(1);
-    void state.goToBooking(1);
-    expect(pushLazy).toHaveBeenCalledOnce();
+    let ended = false;
+    const first = state.goToBooking(1).then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
     expect(pushLazy.mock.calls[0][1]).toEqual({ productId: 1, orderCode: null });
     close();
     await first;

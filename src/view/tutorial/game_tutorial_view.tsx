@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BackHeader } from '../../utils/back_header';
 import { openBooking } from './game_tutorial_booking';
 import {
@@ -24,8 +24,6 @@ import './game_tutorial_view.css';
 export interface GameTutorialViewProps {
   /** The product shown first: 16, 3, 2, 1, 5, 6 or 4. */
   initialProductId: number;
-  /** Called once the screen is on the page stack. */
-  onShown?: () => void;
 }
 
 /**
@@ -43,8 +41,6 @@ export class GameTutorialViewState {
   selectedBaoSize: 0 | BaoSize = 0;
   selectedKenoLevel: KenoLevel = 10;
   showKenoMatrix = false;
-  /** An ordering screen pushed from the booking bar is still up. */
-  private booking = false;
 
   constructor({ initialProductId }: GameTutorialViewProps) {
     this.selectedProductId = startProductId(initialProductId);
@@ -88,24 +84,11 @@ export class GameTutorialViewState {
   }
 
   /**
-   * Pushes the product's ordering screen above the guide. A second tap while
-   * that screen is on its way or shown does nothing; back on the guide, the
-   * next tap pushes a fresh one.
+   * Pushes the product's ordering screen above the guide; ends when it has closed.
+   * A second tap while it opens does nothing (one page opens at a time).
    */
   async goToBooking(productId: GuideProductId): Promise<void> {
-    if (this.booking) return;
-    const opened = openBooking(productId);
-    if (!opened) return;
-    this.booking = true;
-    try {
-      await opened;
-    } finally {
-      this.setBookingDone();
-    }
-  }
-
-  private setBookingDone() {
-    this.booking = false;
+    await openBooking(productId);
   }
 }
 
@@ -174,10 +157,6 @@ const BottomBookingBar = observer(function BottomBookingBar({
 
 export const GameTutorialView = observer(function GameTutorialView(props: GameTutorialViewProps) {
   const [state] = useState(() => new GameTutorialViewState(props));
-  const { onShown } = props;
-  useEffect(() => {
-    onShown?.();
-  }, [onShown]);
   return (
     <IonPage data-screen="GameTutorialView">
       <BackHeader title="Hướng dẫn chơi" />

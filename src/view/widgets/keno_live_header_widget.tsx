@@ -44,10 +44,6 @@ export class KenoLiveHeaderState {
     return this.stream.embedUrl;
   }
 
-  mount() {
-    this.stream.mount();
-  }
-
   dispose() {
     this.stream.dispose();
   }

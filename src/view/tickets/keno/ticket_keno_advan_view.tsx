@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { helpCircleOutline, walletOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import kenoLogo from '../../../assets/img/keno.svg';
 import { AccountController } from '../../../controller/account_controller';
 import { ask } from '../../../core/answer';
@@ -13,6 +13,7 @@ import type { PlayerProfile } from '../../../models/response/player_profile';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmount } from '../../../utils/common';
 import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
+import { useScreenState } from '../../../utils/use_screen_state';
 import { openGameTutorial } from '../../tutorial/open_game_tutorial';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { hubDigitGroups } from './ticket_keno_bag_logic';
@@ -207,16 +208,11 @@ const CountdownCard = observer(function CountdownCard({
 
 /** "Keno Nâng Cao": the open draw's countdown, the balance and the advanced Keno games. */
 export const TicketKenoAdvanView = observer(function TicketKenoAdvanView() {
-  const [state] = useState(() => new TicketKenoAdvanViewState());
-  useEffect(() => {
-    const release = kenoDrawClock.use();
-    const timer = setTimeout(() => void state.initData(), 0);
-    return () => {
-      clearTimeout(timer);
-      state.dispose();
-      release();
-    };
-  }, [state]);
+  const state = useScreenState(
+    () => new TicketKenoAdvanViewState(),
+    (s) => void s.initData(),
+  );
+  useEffect(() => kenoDrawClock.use(), []);
   return (
     <IonPage data-screen="TicketKenoAdvanView">
       <BackHeader title="Keno Nâng Cao" actions={helpAction} />

@@ -2,7 +2,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, clipboardOutline, personOutline, pricetagOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { HistoryController } from '../../../controller/history_controller';
 import { ask } from '../../../core/answer';
 import { navigation } from '../../../core/navigator';
@@ -16,7 +15,6 @@ import { BackHeader } from '../../../utils/back_header';
 import { formatAmount, formatAmountD } from '../../../utils/common';
 import { withProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
-import { LoginView } from '../../account/login_view';
 import { OrderCard } from '../../history/history_order_view';
 import '../../history/history.css';
 import { openTicketKenoFeedHistoryDetail } from './open_ticket_keno_feed';
@@ -38,7 +36,7 @@ export class TicketKenoFeedHistoryState {
     const profile = await signedInPlayer.stored();
     if (!this.lifetime.mounted) return;
     if (profile === null) {
-      void navigation.push(createElement(LoginView));
+      void navigation.pushSignIn();
       return;
     }
     runInAction(() => (this.profile = profile));

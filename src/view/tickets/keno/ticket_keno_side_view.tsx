@@ -247,7 +247,7 @@ const BallPickerModal = observer(function BallPickerModal({
     else void showSnackBar(`Vui lòng chọn đủ ${state.pickCount} số`);
   };
   return (
-    <div className="keno-picker" role="dialog" aria-label="Chọn số">
+    <div className="keno-picker">
       <KenoPickerTop
         title={`Chọn số (Đã chọn ${state.selected.length}/${state.pickCount})`}
         onClose={() => close()}
@@ -276,6 +276,7 @@ function showBallPicker(
 ): Promise<string[] | undefined> {
   const state = new BallPickerModalState(pickCount, initialNumbers, randomSource);
   return overlays.openDialog<string[]>((close) => <BallPickerModal state={state} close={close} />, {
+    label: 'Chọn số',
     kind: 'sheet',
     className: 'keno-picker-sheet',
   });

@@ -98,7 +98,7 @@ describe('loading', () => {
 
   it('without a stored player pushes sign-in and loads nothing', async () => {
     const gw = fakeGateway();
-    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
     const backend = new MemoryBackend();
     setKeyValueBackend(backend);
     Preferences.resetForTests();

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DictionaryController } from '../../../controller/dictionary_controller';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
@@ -14,6 +13,7 @@ import {
   OrderButtons,
   TicketLineRow,
   TicketPage,
+  useTicketForm,
   TotalCard,
 } from '../ticket_form_parts';
 import { poolOf } from '../ticket_line_rules';
@@ -93,14 +93,6 @@ export class TicketLotoState {
       { dictionary: false, form: false, amountOptions: false, randomSource: false },
       { autoBind: true },
     );
-  }
-
-  mount() {
-    this.form.mount();
-  }
-
-  dispose() {
-    this.form.dispose();
   }
 
   /** Schedules the load for the next task and sets up the lines. */
@@ -236,12 +228,7 @@ const Max3DLine = observer(function Max3DLine({
 });
 
 export const Ticket3DBaseView = observer(function Ticket3DBaseView(props: Ticket3DBaseViewProps) {
-  const [state] = useState(() => new TicketLotoState(props));
-  useEffect(() => {
-    state.mount();
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useTicketForm(() => new TicketLotoState(props));
 
   return (
     <TicketPage

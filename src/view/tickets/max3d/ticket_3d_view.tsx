@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DictionaryController } from '../../../controller/dictionary_controller';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
@@ -16,6 +15,7 @@ import {
   OrderButtons,
   TicketLineRow,
   TicketPage,
+  useTicketForm,
   TotalCard,
 } from '../ticket_form_parts';
 import { poolOf, digitPart } from '../ticket_line_rules';
@@ -130,14 +130,6 @@ export class Ticket3DState {
   /** The rows on screen: A alone in a bag of N numbers. */
   get labels(): readonly LineLabel[] {
     return lineLabels.slice(0, rowCount(this.play));
-  }
-
-  mount() {
-    this.form.mount();
-  }
-
-  dispose() {
-    this.form.dispose();
   }
 
   /** Schedules the load for the next task and sets up the lines. */
@@ -313,12 +305,7 @@ const PairLine = observer(function PairLine({
 });
 
 export const Ticket3DView = observer(function Ticket3DView(props: Ticket3DViewProps) {
-  const [state] = useState(() => new Ticket3DState(props));
-  useEffect(() => {
-    state.mount();
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useTicketForm(() => new Ticket3DState(props));
 
   return (
     <TicketPage

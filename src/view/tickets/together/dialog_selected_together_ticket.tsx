@@ -50,9 +50,12 @@ export function DialogSelectedTogetherTicket({
 export async function dialogSelectedTogetherTicket(
   props: DialogSelectedTogetherTicketProps,
 ): Promise<string | undefined> {
-  const value = await overlays.openDialog<string>((close) => (
-    <DialogSelectedTogetherTicket items={props.items} title={props.title} close={close} />
-  ));
+  const value = await overlays.openDialog<string>(
+    (close) => (
+      <DialogSelectedTogetherTicket items={props.items} title={props.title} close={close} />
+    ),
+    { label: props.title },
+  );
   if (value !== undefined) props.onSelected(value);
   return value;
 }

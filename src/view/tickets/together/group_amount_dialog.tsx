@@ -73,6 +73,7 @@ export async function dialogGroupAmount(
 ): Promise<void> {
   await overlays.openDialog<void>(
     (close) => <GroupAmountDialog onConfirm={onConfirm} close={() => close()} />,
-    { dismissible: false },
+    // The back key closes it as "Đóng" does.
+    { label: 'Số tiền tham gia nhóm', dismissible: false },
   );
 }

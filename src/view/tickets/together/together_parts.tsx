@@ -17,7 +17,6 @@ import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
 import { HeroPhotoViewRouteWrapper } from '../../../utils/hero_photo_view';
 import { StorageKeys } from '../../../utils/storage_util';
-import { LoginView } from '../../account/login_view';
 import { playerKeys, profileOf } from '../../../core/signed_in_player';
 import megaLogo from '../../../assets/img/mega.svg';
 import powerLogo from '../../../assets/img/power.svg';
@@ -110,7 +109,7 @@ export async function loadSignedIn(screen: SignedInScreen): Promise<PlayerProfil
     screen.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
     screen.profile = profile;
   });
-  if (profile === null) void navigation.push(<LoginView />);
+  if (profile === null) void navigation.pushSignIn();
   return profile;
 }
 

@@ -98,14 +98,6 @@ export class TicketLotoState {
     return this.form.selectedDraws;
   }
 
-  mount() {
-    this.form.mount();
-  }
-
-  dispose() {
-    this.form.dispose();
-  }
-
   initState() {
     this.form.start();
     this.initData();

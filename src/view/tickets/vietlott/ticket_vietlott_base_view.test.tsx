@@ -92,7 +92,7 @@ describe('loading', () => {
   it('without a stored player opens sign-in and asks nothing', async () => {
     await signedIn(null);
     const gw = fakeGateway();
-    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
     await loaded();
     expect(push).toHaveBeenCalledOnce();
     expect(gw.drawMega).not.toHaveBeenCalled();

@@ -134,14 +134,6 @@ export class TicketLotoState {
     return this.form.rebuyItems;
   }
 
-  mount() {
-    this.form.mount();
-  }
-
-  dispose() {
-    this.form.dispose();
-  }
-
   /** Schedules the load for the next task and sets up the lines. */
   initState() {
     this.form.start();

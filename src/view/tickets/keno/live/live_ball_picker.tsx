@@ -44,7 +44,7 @@ const LiveBallPicker = observer(function LiveBallPicker({
   close: (picked?: string[]) => void;
 }) {
   return (
-    <div className="keno-picker" role="dialog" aria-label={title}>
+    <div className="keno-picker">
       <KenoPickerTop
         title={`${title} (${state.picked.length}/${state.max})`}
         onClose={() => close()}
@@ -72,6 +72,6 @@ export function showLiveBallPicker(
   const state = new LiveBallPickerState(max, numbers, random);
   return overlays.openDialog<string[]>(
     (close) => <LiveBallPicker title={title} state={state} close={close} />,
-    { kind: 'sheet', className: 'keno-picker-sheet live-picker-sheet' },
+    { label: title, kind: 'sheet', className: 'keno-picker-sheet live-picker-sheet' },
   );
 }

@@ -4,16 +4,19 @@ import { Preferences } from '../../../../core/preferences';
 import { GetDrawKenoResponse } from '../../../../models/response/get_draw_keno_response';
 import { PlayerProfile } from '../../../../models/response/player_profile';
 
-const { showMessage, dialogQR, addOrder } = vi.hoisted(() => ({
+const { showMessage, dialogQR, addOrder, getFee, dialogPayment } = vi.hoisted(() => ({
   showMessage: vi.fn(),
   dialogQR: vi.fn(() => Promise.resolve()),
   addOrder: vi.fn(),
+  getFee: vi.fn(),
+  dialogPayment: vi.fn(),
 }));
 vi.mock('../../../../utils/scaffold_messger', () => ({ showMessage }));
 vi.mock('../../../../utils/dialog_qr', () => ({ dialogQR }));
 vi.mock('../../../../controller/payment_controller', () => ({
-  PaymentController: () => ({ addOrder }),
+  PaymentController: () => ({ addOrder, getFee }),
 }));
+vi.mock('../../../../utils/dialog_payment', () => ({ dialogPayment }));
 
 const { LiveQuickBet } = await import('./live_quick_bet');
 const { navigation } = await import('../../../../core/navigator');
@@ -21,20 +24,23 @@ const { navigation } = await import('../../../../core/navigator');
 const player = PlayerProfile.fromJson({ MobileNumber: '0912345678', Name: 'An' });
 const openDraw = GetDrawKenoResponse.fromJson({ DrawCode: '0000010', CloseTime: 60 });
 
-function bet(tab: Partial<ConstructorParameters<typeof LiveQuickBet>[0]>, shareMode = 'OFF') {
+type Tab = ConstructorParameters<typeof LiveQuickBet>[0];
+
+const openTab = (): Tab => ({
+  mounted: true,
+  profile: player,
+  drawInfo: openDraw,
+  drawCode: '0000010',
+  remainingSeconds: 60,
+  loadUserOrders: () => Promise.resolve(),
+});
+
+function bet(tab: Partial<Tab> | Tab, shareMode = 'OFF', whole = false) {
   const backend = new MemoryBackend();
   backend.values.set('SHARE_MODE_UPLOAD', shareMode);
   setKeyValueBackend(backend);
   Preferences.resetForTests();
-  return new LiveQuickBet({
-    mounted: true,
-    profile: player,
-    drawInfo: openDraw,
-    drawCode: '0000010',
-    remainingSeconds: 60,
-    loadUserOrders: () => Promise.resolve(),
-    ...tab,
-  });
+  return new LiveQuickBet(whole ? (tab as Tab) : { ...openTab(), ...tab });
 }
 
 let pushSignIn: ReturnType<typeof vi.spyOn>;
@@ -219,6 +225,46 @@ describe('the quick bag goes whole on one line', () => {
     b.reset();
     expect([b.quickSubTab, b.quickBagSize, b.quickBagLevel]).toEqual([3, 8, 2]);
     expect([b.quickBagNumbers, b.quickBagStake]).toEqual([[], 10_000]);
+  });
+});
+
+describe('after a paid order', () => {
+  const accepted = (data: unknown) => ({ code: '00', message: '', data: JSON.stringify(data) });
+  type Options = { onSuccess?: () => void; stayOnPage?: boolean; successButtonText?: string };
+
+  it('the selection stays until the success dialog closes, then it is emptied and the orders reload', async () => {
+    addOrder.mockResolvedValue(accepted({ Code: 'DH1' }));
+    getFee.mockResolvedValue(accepted({ Fee: 0 }));
+    // Paid: the payment dialog has closed and the success dialog is shown.
+    dialogPayment.mockResolvedValue(true);
+    const loadUserOrders = vi.fn(() => Promise.resolve());
+    const b = bet({ loadUserOrders });
+    b.selectNumbers('A', ['01', '02', '03', '04', '05']);
+    b.setStake('A', 50_000);
+    await b.order();
+
+    const options = dialogPayment.mock.calls[0]![5] as Options;
+    expect(options).toMatchObject({ stayOnPage: true, successButtonText: 'Tiếp tục' });
+    expect([b.quickLines[0]!.numbers.length, b.quickLines[0]!.stake]).toEqual([5, 50_000]);
+    expect(loadUserOrders).not.toHaveBeenCalled();
+
+    options.onSuccess!();
+    expect([b.quickLines[0]!.numbers.length, b.quickLines[0]!.stake]).toEqual([0, 10_000]);
+    expect(loadUserOrders).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tab that has gone keeps what it had', async () => {
+    addOrder.mockResolvedValue(accepted({ Code: 'DH1' }));
+    getFee.mockResolvedValue(accepted({ Fee: 0 }));
+    dialogPayment.mockResolvedValue(true);
+    const tab = { ...openTab(), loadUserOrders: vi.fn(() => Promise.resolve()) };
+    const b = bet(tab, 'OFF', true);
+    b.selectNumbers('A', ['01', '02', '03', '04', '05']);
+    await b.order();
+    tab.mounted = false;
+    (dialogPayment.mock.calls[0]![5] as Options).onSuccess!();
+    expect(b.quickLines[0]!.numbers).toHaveLength(5);
+    expect(tab.loadUserOrders).not.toHaveBeenCalled();
   });
 });
 

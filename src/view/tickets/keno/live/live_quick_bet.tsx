@@ -276,11 +276,22 @@ export class LiveQuickBet {
           : this.sideOrder(profile);
     if (order === null) return;
     order.Desc = 'Đặt vé Keno trực tiếp';
-    const outcome = await placeFeePayment(
+    await placeFeePayment(
       this,
-      orderStep(this, profile, order, { stayOnPage: true, successButtonText: 'Tiếp tục' }),
+      orderStep(this, profile, order, {
+        stayOnPage: true,
+        successButtonText: 'Tiếp tục',
+        onSuccess: this.afterPayment,
+      }),
     );
-    if (outcome !== 'paid') return;
+  }
+
+  /**
+   * The paid selection stays on the board while the success dialog is shown and
+   * is emptied when that closes, so nothing can land on a fresh board meanwhile.
+   */
+  afterPayment() {
+    if (!this.tab.mounted) return;
     this.reset();
     void this.tab.loadUserOrders();
   }

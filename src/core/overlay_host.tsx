@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { overlays, type TopMessage } from './overlay';
+
+/** The dialog a DOM event happened in, if any. */
+function dialogIdOf(ev: Event): number | null {
+  for (const node of ev.composedPath()) {
+    if (node instanceof HTMLElement && node.dataset.dialog !== undefined) {
+      return Number(node.dataset.dialog);
+    }
+  }
+  return null;
+}
+
+/**
+ * Keeps taps off a dialog until it has opened: a tap that began before (the second
+ * half of a double tap on the button that opened it) is dropped before anything
+ * inside the dialog, its backdrop included, sees it.
+ */
+function useDialogTapFilter() {
+  useEffect(() => {
+    const onClick = (ev: MouseEvent) => {
+      const id = dialogIdOf(ev);
+      if (id === null || overlays.takesClick(id, ev.detail > 0)) return;
+      ev.stopImmediatePropagation();
+      ev.preventDefault();
+    };
+    document.addEventListener('pointerdown', overlays.pressed, true);
+    document.addEventListener('focusin', overlays.focusMoved, true);
+    document.addEventListener('click', onClick, true);
+    return () => {
+      document.removeEventListener('pointerdown', overlays.pressed, true);
+      document.removeEventListener('focusin', overlays.focusMoved, true);
+      document.removeEventListener('click', onClick, true);
+    };
+  }, []);
+}
+
+/** The modal busy indicator: no frame, no text, no way to close it but its handle. */
+const ProcessLayer = observer(function ProcessLayer() {
+  if (!overlays.processShown) return null;
+  return (
+    <div className="process-barrier" role="progressbar" aria-label="Đang xử lý" aria-busy="true">
+      <div className="three-dots" aria-hidden="true">
+        <span />
+        <span />
+        <span />
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Should the dialog code not load (a web start that lost its network), the open
+ * dialogs close with no result, as if dismissed, rather than wait unseen.
+ */
+const DialogsUnavailable = observer(function DialogsUnavailable() {
+  const open = overlays.dialogs;
+  useEffect(() => {
+    for (const d of [...open]) d.close(undefined);
+  }, [open]);
+  return null;
+});
+
+/** The dialog stack's code (the toolkit's modal among it) loads when the first dialog opens. */
+const DialogLayer = lazy<ComponentType>(() =>
+  import('./dialog_layer').then(
+    (m) => ({ default: m.DialogLayer }),
+    () => ({ default: DialogsUnavailable }),
+  ),
+);
+
+/** Mounts the dialog stack once a dialog has opened, and keeps it from then on. */
+const LazyDialogLayer = observer(function LazyDialogLayer() {
+  useDialogTapFilter();
+  const [needed, setNeeded] = useState(false);
+  const wanted = needed || overlays.dialogs.length > 0;
+  useEffect(() => {
+    if (wanted) setNeeded(true);
+  }, [wanted]);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <DialogLayer />
+    </Suspense>
+  );
+});
+
+const MessageLayer = observer(function MessageLayer({
+  bar,
+}: {
+  bar: (m: TopMessage) => ReactNode;
+}) {
+  const m = overlays.message;
+  return m ? <>{bar(m)}</> : null;
+});
+
+/** Mounted once by the root component, above the page stack; `messageBar` draws the top message. */
+export function OverlayHost({ messageBar }: { messageBar: (m: TopMessage) => ReactNode }) {
+  return (
+    <>
+      <LazyDialogLayer />
+      <ProcessLayer />
+      <MessageLayer bar={messageBar} />
+      <div ref={(el) => overlays.attachFocusRest(el)} className="focus-rest" tabIndex={-1} />
+    </>
+  );
+}
