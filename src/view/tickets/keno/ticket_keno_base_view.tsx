@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { kenoStakes } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
+import { kenoStakes } from '../../../utils/product_table';
 import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceRow,
