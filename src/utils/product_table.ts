@@ -99,7 +99,8 @@ const max3dCalendar = weekly([1, 3, 5]);
 const kenoStakeList = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
 const lotoStakeList = [10_000, 20_000, 50_000] as const;
 
-const ordered = {
+// What a row has unless it says otherwise.
+const usual = {
   stakes: null,
   linePrice: null,
   numberRange: null,
@@ -111,10 +112,10 @@ const ordered = {
   stationLogo: false,
   groupTickets: false,
 } as const;
-const vietlott = { ...ordered, tabAfterPayment: '0' } as const;
-const loto = { ...ordered, tabAfterPayment: '1', logo: 'mienbac.svg' } as const;
+const vietlott = { ...usual, tabAfterPayment: '0' } as const;
+const loto = { ...usual, tabAfterPayment: '1', logo: 'mienbac.svg' } as const;
 const settledOnly = {
-  ...ordered,
+  ...usual,
   drawDays: null,
   nextDraw: null,
   drawLoader: null,
