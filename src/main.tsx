@@ -16,7 +16,7 @@ import { MessageBar } from './utils/scaffold_messger';
 import { StorageUtil } from './utils/storage_util';
 import { LoginView } from './view/account/login_view';
 import { MainView, otherTabsLatestMs } from './view/main/main_view';
-import { homeLoadingDone, startHomeLoading } from './view/main/vietlott_home_view';
+import { homeLoadingDone, startHomeLoading } from './view/main/home_early_load';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

@@ -5,9 +5,16 @@
 // clock takes "now" as an argument, so the callers own the clock and the
 // tests need no fake timers.
 
-import { productName } from './product_table';
+import { kenoStakes, productName, products } from './product_table';
 
-export { dayLotto535, dayMax3d, dayMega, dayPower } from './draw_calendar';
+export { dayLotto535 } from './draw_calendar';
+
+/** Next Mega 6/45 draw (Wed, Fri, Sun at 18:01); from 18:00 on a draw day, the next one. */
+export const dayMega = (now: Date): Date => products[1].nextDraw(now);
+/** Next Power 6/55 draw (Tue, Thu, Sat at 18:01); from 18:00 on a draw day, the next one. */
+export const dayPower = (now: Date): Date => products[2].nextDraw(now);
+/** Next Max 3D draw (Mon, Wed, Fri at 18:01); from 18:00 on a draw day, the next one. */
+export const dayMax3d = (now: Date): Date => products[4].nextDraw(now);
 
 /** Keno side-bet codes: even/odd and big/small. */
 export type KenoSideBetCode = 'CHAN' | 'HOA' | 'LE' | 'C1112' | 'L1112' | 'LON' | 'HOA_LN' | 'NHO';
@@ -73,9 +80,6 @@ export const kenoTopPrizePer10k = {
   9: 800_000_000,
   10: 2_000_000_000,
 } as const satisfies Record<KenoLevel, number>;
-
-/** Keno stakes per line, in đồng, in the order they are offered. */
-export const kenoStakes = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
 
 // A plain `table[key]` would also find "toString", "constructor" and the like.
 function lookup<T extends object>(table: T, key: PropertyKey): T[keyof T] | undefined {

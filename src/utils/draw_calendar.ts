@@ -1,49 +1,33 @@
-// When the next draw of each game with a fixed calendar takes place, on the
-// device's local clock. "now" is an argument, so callers own the clock.
+// When the next draw of a fixed calendar takes place, on the device's local
+// clock; each game's calendar is its row of the product table. "now" is an
+// argument, so callers own the clock.
 
-/** Draw weekdays (`Date.getDay()`, 0 = Sunday) of the evening games. */
-const eveningDrawDays = {
-  mega: [0, 3, 5],
-  power: [2, 4, 6],
-  max3d: [1, 3, 5],
-} as const;
-
-type EveningGame = keyof typeof eveningDrawDays;
+/** A weekday as `Date.getDay()` counts it, 0 = Sunday. */
+export type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
 /** Last hour of a draw day that still counts the same day's draw. */
 const lastSameDayHour = 17;
 
-function nextEveningDraw(game: EveningGame, now: Date): Date {
-  const drawDays: readonly number[] = eveningDrawDays[game];
+/**
+ * The next evening draw (18:01) on one of `drawDays`; from 18:00 on a draw day,
+ * the next one.
+ */
+export function nextEveningDraw(drawDays: readonly Weekday[], now: Date): Date {
+  const days: readonly number[] = drawDays;
   const today = now.getDay();
-  let days = drawDays.includes(today) && now.getHours() <= lastSameDayHour ? 0 : 1;
-  while (!drawDays.includes((today + days) % 7)) days++;
+  let ahead = days.includes(today) && now.getHours() <= lastSameDayHour ? 0 : 1;
+  while (!days.includes((today + ahead) % 7)) ahead++;
   // Calendar days on the local clock; the fraction of a second is kept so a
   // countdown to this time ticks on the same sub-second phase as the clock.
   return new Date(
     now.getFullYear(),
     now.getMonth(),
-    now.getDate() + days,
+    now.getDate() + ahead,
     18,
     1,
     0,
     now.getMilliseconds(),
   );
-}
-
-/** Next Mega 6/45 draw (Wed, Fri, Sun at 18:01); from 18:00 on a draw day, the next one. */
-export function dayMega(now: Date): Date {
-  return nextEveningDraw('mega', now);
-}
-
-/** Next Power 6/55 draw (Tue, Thu, Sat at 18:01); from 18:00 on a draw day, the next one. */
-export function dayPower(now: Date): Date {
-  return nextEveningDraw('power', now);
-}
-
-/** Next Max 3D draw (Mon, Wed, Fri at 18:01); from 18:00 on a draw day, the next one. */
-export function dayMax3d(now: Date): Date {
-  return nextEveningDraw('max3d', now);
 }
 
 /**

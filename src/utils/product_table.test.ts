@@ -4,11 +4,14 @@ import { ResultController } from '../controller/result_controller';
 import type { RequestObject } from '../models/request/request_object';
 import { ResponseObject } from '../models/response/response_object';
 import {
+  drawDaysTag,
+  games,
   loadDraws,
   loadResults,
   nextDrawOf,
   productIds,
   tabAfterPayment,
+  type GameId,
   type ProductId,
 } from './product_table';
 
@@ -103,4 +106,20 @@ it.each([
   [99, '0'],
 ])('after paying for product %s the main-screen tab hint is %s', (id, tab) => {
   expect(tabAfterPayment(id)).toBe(tab);
+});
+
+describe('home card tags', () => {
+  it.each<[GameId, string | null]>([
+    [1, 'T4 T6 CN'],
+    [2, 'T3 T5 T7'],
+    [3, 'Xổ 8 phút\\kỳ'],
+    [16, 'Xổ 2 lần/ngày'],
+    [4, null],
+  ])('product %s is tagged %s', (id, tag) => {
+    expect(games[id].drawTag).toBe(tag);
+  });
+
+  it('a weekly calendar reads from Monday, Sunday last, whatever order its days are kept in', () => {
+    expect(drawDaysTag([0, 6, 1])).toBe('T2 T7 CN');
+  });
 });

@@ -7,6 +7,7 @@ import type { TogetherTicketItemSearchResponse } from '../../models/response/tog
 import type { TogetherTicketSearchResponse } from '../../models/response/together_ticket_search_response';
 import { BackHeader } from '../../utils/back_header';
 import { formatAmountD } from '../../utils/common';
+import { productOf } from '../../utils/product_table';
 import { resultBoxOf } from '../result/result_by_product';
 import { groupLineTexts, ownItems, shareSums } from './history_compare_logic';
 import { Cells, WinnerIcon } from './history_parts';
@@ -107,7 +108,7 @@ export const HistoryCompareTogetherView = observer(function HistoryCompareTogeth
 ) {
   const [state] = useState(() => new HistoryCompareTogetherViewState(props));
   const productId = props.groupTicket.ProductID;
-  const shown = productId === 1 || productId === 2;
+  const shown = productOf(productId)?.groupTickets ?? false;
   return (
     <IonPage data-screen="HistoryCompareTogetherView">
       <BackHeader title="So vé" />

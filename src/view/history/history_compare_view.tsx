@@ -8,6 +8,7 @@ import { BackHeader } from '../../utils/back_header';
 import { formatAmountD } from '../../utils/common';
 import { resultBoxOf } from '../result/result_by_product';
 import { checkedLines } from './history_compare_logic';
+import { hasSpecialNumbers } from './history_item_logic';
 import { LineDetail, LineDetail535, WinnerIcon } from './history_parts';
 import './history.css';
 
@@ -46,7 +47,7 @@ function buildTicket(state: HistoryCompareViewState) {
       <div>Các vé bạn đã mua trong kỳ</div>
       <div className="compare-card__lines compare-card__lines--spaced">
         {state.lines.map((line) =>
-          item.ProductID === 16 ? (
+          hasSpecialNumbers(item.ProductID) ? (
             <LineDetail535 key={line.label} line={line} item={item} />
           ) : (
             <LineDetail

@@ -9,36 +9,21 @@ import {
   getProductTypeName,
   parseDateDDMMYYYY,
 } from '../../utils/common';
+import { productOf, products } from '../../utils/product_table';
 
-/** Products of the order history, by product id. */
-export type HistoryProductId = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 12 | 13 | 14 | 15 | 16;
-
-/** Logo file of each product in the app's image folder. */
-export const productLogos = {
-  1: 'mega.svg',
-  2: 'power.svg',
-  3: 'keno.svg',
-  4: 'max3dtrang.svg',
-  5: 'max_3dpro.svg',
-  6: 'max3dcongtrang.svg',
-  7: 'mienbac.svg',
-  8: 'mienbac.svg',
-  12: 'mienbac.svg',
-  13: 'mienbac.svg',
-  14: 'mienbac.svg',
-  15: 'mienbac.svg',
-  16: 'lotto535.svg',
-} as const satisfies Record<HistoryProductId, string>;
-
+/** Logo file of a product in the app's image folder; the Northern one for an id the app does not know. */
 export function productLogoName(productId: number | null): string {
-  return Object.hasOwn(productLogos, productId ?? -1)
-    ? productLogos[productId as HistoryProductId]
-    : productLogos[7];
+  return (productOf(productId) ?? products[7]).logo;
 }
 
-/** Station products show the station's own logo and name. */
-export const hasStationLogo = (productId: number | null) => productId === 14 || productId === 15;
-const namedByStation = (productId: number | null) => productId === 7 || hasStationLogo(productId);
+/** Station products show the station's own logo (and name). */
+export const hasStationLogo = (productId: number | null) =>
+  productOf(productId)?.stationLogo ?? false;
+const namedByStation = (productId: number | null) => productOf(productId)?.byStation ?? false;
+
+/** The product's lines carry special numbers (Lotto 5/35). */
+export const hasSpecialNumbers = (productId: number | null) =>
+  productOf(productId)?.specialNumbers ?? false;
 
 /** The product text of an order card. */
 export const productLabel = (order: GetOrderResponse) =>
@@ -80,7 +65,9 @@ export function ticketKind(
   item: Pick<GetItemResponse, 'ProductID' | 'ProductTypeID' | 'SystemA' | 'Bag'>,
 ) {
   if (item.ProductTypeID === 1) return 'Vé thường';
-  if (item.ProductID === 16) return item.SystemA === 5 ? 'Bao số đặc biệt' : 'Bao số chính';
+  if (hasSpecialNumbers(item.ProductID)) {
+    return item.SystemA === 5 ? 'Bao số đặc biệt' : 'Bao số chính';
+  }
   return `Bao ${item.Bag ?? ''}`;
 }
 
@@ -127,12 +114,12 @@ export function kenoLines(item: GetItemResponse): LineInput[] {
     .map((l) => (betType ? { ...l, text: getProductTypeName(l.text), system: '' } : l));
 }
 
-/** Photos of a printed ticket: the front, and the back for products 1, 2, 5 and 6. */
+/** Photos of a printed ticket: the front, and the back where the product's tickets have one. */
 export function photoNames(
   item: Pick<GetItemResponse, 'ProductID' | 'ImgBefore' | 'ImgAfter'>,
 ): string[] {
   if (!item.ImgBefore) return [];
-  const withBack = [1, 2, 5, 6].includes(item.ProductID ?? -1);
+  const withBack = productOf(item.ProductID)?.photoBack ?? false;
   return withBack ? [item.ImgBefore, item.ImgAfter ?? ''] : [item.ImgBefore];
 }
 
@@ -159,10 +146,14 @@ export type RebuyRoute =
 
 export type RebuyScreen = RebuyRoute['screen'];
 
-/** The order detail offers "Mua lại" once the first item is drawn, except for Lotto 5/35 and the station products. */
+/**
+ * The order detail offers "Mua lại" once the first item is drawn, except for
+ * the products never bought again (Lotto 5/35 and the station products); an id
+ * the app does not know shows it and opens nothing.
+ */
 export function rebuyShown(items: readonly GetItemResponse[] | null): boolean {
   const first = items?.[0];
-  return !!first && first.IsResult === 'Y' && ![7, 14, 15, 16].includes(first.ProductID ?? -1);
+  return !!first && first.IsResult === 'Y' && (productOf(first.ProductID)?.rebuy ?? true);
 }
 
 /** The screen "Mua lại" of the order detail opens, by the first item's product; null for none. */

@@ -8,6 +8,7 @@ import { BackHeader } from '../../utils/back_header';
 import { formatAmountD } from '../../utils/common';
 import { useScreenState } from '../../utils/use_screen_state';
 import {
+  hasSpecialNumbers,
   hasStationLogo,
   itemLines,
   rebuyRoute,
@@ -97,7 +98,7 @@ function ItemCard({
       </div>
       <div className="item-card__lines">
         {itemLines(item).map((line) =>
-          item.ProductID === 16 ? (
+          hasSpecialNumbers(item.ProductID) ? (
             <LineDetail535 key={line.label} line={line} item={item} />
           ) : (
             <LineDetail key={line.label} line={line} item={item} right={lineSystemAndPrice(line)} />

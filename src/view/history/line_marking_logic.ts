@@ -1,4 +1,5 @@
 import type { GetItemResponse } from '../../models/response/get_item_response';
+import { productOf, type MarkingRule } from '../../utils/product_table';
 
 /** What the marking reads of an item. */
 export type MarkedItem = Pick<GetItemResponse, 'ProductID' | 'IsResult' | 'Result'>;
@@ -54,19 +55,13 @@ const lotoPairs: Rule = (r) => [
   ...entries(r, 'Result07'),
 ];
 
-/** Products whose lines are marked; the station products (7, 14, 15) never are. */
+/** Each product's rule is named in its row of the product table. */
 const markingRules = {
-  1: drawnNumbers,
-  2: drawnNumbers, // "Result" only: Power's bonus number is never marked
-  3: drawnNumbers,
-  4: max3dTiers,
-  5: max3dTiers,
-  6: max3dTiers,
-  8: drawnNumbers,
-  12: loto235,
-  13: lotoPairs,
-  16: drawnNumbers,
-} as const satisfies Record<number, Rule>;
+  drawn: drawnNumbers,
+  max3dTiers,
+  loto235,
+  lotoPairs,
+} as const satisfies Record<MarkingRule, Rule>;
 
 /**
  * The drawn numbers a line's numbers are matched against. Empty before the
@@ -74,9 +69,8 @@ const markingRules = {
  */
 export function winningNumbers(item: MarkedItem, lineText: string, always = false): string[] {
   if (!always && item.IsResult !== 'Y') return [];
-  const rule = Object.hasOwn(markingRules, item.ProductID ?? -1)
-    ? markingRules[item.ProductID as keyof typeof markingRules]
-    : null;
+  const marking = productOf(item.ProductID)?.marking ?? null;
+  const rule = marking === null ? null : markingRules[marking];
   const result = rule ? decodeResult(item.Result) : null;
   if (!rule || !result) return [];
   return rule(result, lineText).filter((n) => n !== '');

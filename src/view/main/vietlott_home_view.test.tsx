@@ -7,7 +7,9 @@ import { MemoryBackend, setKeyValueBackend } from '../../core/key_value_backend'
 import { Preferences } from '../../core/preferences';
 import { ResponseObject } from '../../models/response/response_object';
 import { KenoDrawClock } from '../../utils/keno_draw_clock';
-import { startHomeLoading, VietlottHomeView, VietlottHomeViewState } from './vietlott_home_view';
+import { startHomeLoading } from './home_early_load';
+import { VietlottHomeView } from './vietlott_home_view';
+import { VietlottHomeViewState } from './vietlott_home_state';
 
 const draw = (DrawCode: string, CloseTime: number) =>
   new ResponseObject({ code: '00', data: JSON.stringify({ DrawCode, CloseTime }) });

@@ -3,6 +3,7 @@ import { GetResultKenoResponse } from '../../models/response/get_result_keno_res
 import { GetResultLotoMBResponse } from '../../models/response/get_result_loto_mb_response';
 import { GetResultMax3DResponse } from '../../models/response/get_result_max3d_response';
 import { GetResultResponse } from '../../models/response/get_result_response';
+import { productOf, type ResultKind } from '../../utils/product_table';
 import { ResultKenoView } from './result_keno_view';
 import { ResultMienBacView, ResultMienNamView } from './result_loto_tables';
 import { ResultMax3DView } from './result_max3d_views';
@@ -13,52 +14,40 @@ import {
   ResultPowerView,
 } from './result_number_views';
 
-/** Products whose drawn tickets can be set beside their draw's result. */
-export type ResultProductId = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 12 | 13 | 14 | 15 | 16;
-
-interface ResultKind<T> {
+interface ResultList<T> {
   read: (text: string | null) => T;
   show: (results: readonly T[]) => ReactNode;
+  /** The height of the box a checked ticket's result sits in. */
+  boxHeight: number;
 }
 
-function kind<T>(
+function list<T>(
   model: { fromText(text: string | null): T },
   View: (props: { results: readonly T[] }) => ReactNode,
-): ResultKind<T> {
-  return { read: (text) => model.fromText(text), show: (results) => <View results={results} /> };
+  boxHeight: number,
+): ResultList<T> {
+  return {
+    read: (text) => model.fromText(text),
+    show: (results) => <View results={results} />,
+    boxHeight,
+  };
 }
 
-const kinds = {
-  mega: kind(GetResultResponse, ResultMegaView),
-  power: kind(GetResultResponse, ResultPowerView),
-  keno: kind(GetResultKenoResponse, ResultKenoView),
+/** The list that shows each kind of result (the kind is in the product's row). */
+const lists = {
+  mega: list(GetResultResponse, ResultMegaView, 66),
+  power: list(GetResultResponse, ResultPowerView, 62),
+  keno: list(GetResultKenoResponse, ResultKenoView, 178),
   // Max 3D Pro and Max 3D+ draws are shown as Max 3D draws.
-  max3d: kind(GetResultMax3DResponse, ResultMax3DView),
-  north: kind(GetResultLotoMBResponse, ResultMienBacView),
-  loto636: kind(GetResultResponse, Result606View),
-  south: kind(GetResultLotoMBResponse, ResultMienNamView),
-  lotto535: kind(GetResultResponse, ResultLotto535View),
-} as const;
-
-/** Which list shows a product's draw result, and the height of the box it sits in. */
-export const resultByProduct = {
-  1: { kind: 'mega', boxHeight: 66 },
-  2: { kind: 'power', boxHeight: 62 },
-  3: { kind: 'keno', boxHeight: 178 },
-  4: { kind: 'max3d', boxHeight: 330 },
-  5: { kind: 'max3d', boxHeight: 330 },
-  6: { kind: 'max3d', boxHeight: 330 },
-  7: { kind: 'north', boxHeight: 428 },
-  8: { kind: 'loto636', boxHeight: 70 },
-  12: { kind: 'north', boxHeight: 428 },
-  13: { kind: 'north', boxHeight: 428 },
-  14: { kind: 'south', boxHeight: 394 },
-  15: { kind: 'south', boxHeight: 394 },
-  16: { kind: 'lotto535', boxHeight: 62 },
-} as const satisfies Record<ResultProductId, { kind: keyof typeof kinds; boxHeight: number }>;
+  max3d: list(GetResultMax3DResponse, ResultMax3DView, 330),
+  northern: list(GetResultLotoMBResponse, ResultMienBacView, 428),
+  loto636: list(GetResultResponse, Result606View, 70),
+  southern: list(GetResultLotoMBResponse, ResultMienNamView, 394),
+  lotto535: list(GetResultResponse, ResultLotto535View, 62),
+} as const satisfies Record<ResultKind, { boxHeight: number }>;
 
 /** The one result a drawn item carries, read in its product's model; null when unreadable. */
-function readOne<T>(k: ResultKind<T>, text: string | null): T[] {
+function readOne<T>(k: ResultList<T>, text: string | null): T[] {
   try {
     return [k.read(text)];
   } catch {
@@ -72,11 +61,11 @@ function readOne<T>(k: ResultKind<T>, text: string | null): T[] {
  * a result that cannot be read leaves the box empty, so the rest of the page still shows.
  */
 export function resultBoxOf(productId: number | null, resultText: string | null): ReactNode {
-  if (productId === null || !Object.hasOwn(resultByProduct, productId)) return null;
-  const row = resultByProduct[productId as ResultProductId];
-  const k = kinds[row.kind] as ResultKind<unknown>;
+  const row = productOf(productId);
+  if (row === null) return null;
+  const k = lists[row.resultKind] as ResultList<unknown>;
   return (
-    <div className="result-box" style={{ height: `${row.boxHeight}px` }}>
+    <div className="result-box" style={{ height: `${k.boxHeight}px` }}>
       {k.show(readOne(k, resultText))}
     </div>
   );

@@ -1,8 +1,10 @@
 // The game guide's frame: its product list, which page a product gets and the
 // booking button's text. No React, no navigation.
 
-/** The products the guide explains, in the order of its selector. */
-export type GuideProductId = 16 | 3 | 2 | 1 | 5 | 6 | 4;
+import { games, type GameId } from '../../utils/product_table';
+
+/** The products the guide explains: the Vietlott games. */
+export type GuideProductId = GameId;
 
 /** Three shades of one hue, light to dark, for the selector's balls. */
 export interface ColourSet {
@@ -21,21 +23,31 @@ const pinks = { light: '#ffa6c9', mid: '#ec407a', dark: '#a3124a' } as const;
 
 export interface GuideProduct {
   id: GuideProductId;
-  /** The guide's own name ("Max 3D+", not the app-wide "Max 3D Cộng"). */
+  /** The game's own name ("Max 3D+", not the app-wide "Max 3D Cộng"). */
   name: string;
   short: string;
   colours: ColourSet;
 }
 
-export const guideProducts = [
-  { id: 16, name: 'Lotto 5/35', short: '5/35', colours: greens },
-  { id: 3, name: 'Keno', short: 'Keno', colours: oranges },
-  { id: 2, name: 'Power 6/55', short: '6/55', colours: yellows },
-  { id: 1, name: 'Mega 6/45', short: '6/45', colours: reds },
-  { id: 5, name: 'Max 3D Pro', short: '3D PRO', colours: purples },
-  { id: 6, name: 'Max 3D+', short: '3D+', colours: pinks },
-  { id: 4, name: 'Max 3D', short: '3D', colours: pinks },
-] as const satisfies readonly GuideProduct[];
+const colours = {
+  16: greens,
+  3: oranges,
+  2: yellows,
+  1: reds,
+  5: purples,
+  6: pinks,
+  4: pinks,
+} as const satisfies Record<GuideProductId, ColourSet>;
+
+/** The selector's products, in its order. */
+const selectorOrder = [16, 3, 2, 1, 5, 6, 4] as const satisfies readonly GuideProductId[];
+
+export const guideProducts: readonly GuideProduct[] = selectorOrder.map((id) => ({
+  id,
+  name: games[id].label,
+  short: games[id].shortName,
+  colours: colours[id],
+}));
 
 /** The product a page without one of its own falls back to. */
 const fallbackProductId = 4;
@@ -54,7 +66,7 @@ export function startProductId(initialProductId: number): GuideProductId {
 }
 
 export function getProductName(productId: GuideProductId): string {
-  return guideProducts.find((p) => p.id === productId)?.name ?? '';
+  return games[productId].label;
 }
 
 export type GuidePage = 'lotto535' | 'keno' | 'other';

@@ -1,5 +1,6 @@
 // The shared page of Mega 6/45, Power 6/55, Max 3D, Max 3D+ and Max 3D Pro.
 
+import { games } from '../../utils/product_table';
 import type { OtherGuideProductId } from './game_tutorial_logic';
 
 export interface OtherPrizeRow {
@@ -27,7 +28,7 @@ const pink = '#e91e63';
 
 export const otherGuides = {
   1: {
-    title: 'Mega 6/45',
+    title: games[1].label,
     subtitle: 'Xổ số tự chọn Jackpot 12 tỷ',
     accent: '#d32f2f',
     schedule: '18h00 Thứ 4, Thứ 6, Chủ nhật',
@@ -45,7 +46,7 @@ export const otherGuides = {
     ],
   },
   2: {
-    title: 'Power 6/55',
+    title: games[2].label,
     subtitle: 'Cơ hội trúng 2 giải Jackpot cùng lúc',
     accent: '#c88a00',
     schedule: '18h00 Thứ 3, Thứ 5, Thứ 7',
@@ -64,7 +65,7 @@ export const otherGuides = {
     ],
   },
   4: {
-    title: 'Max 3D',
+    title: games[4].label,
     subtitle: 'Chọn 1 bộ 3 số dễ trúng',
     accent: pink,
     schedule: '18h00 Thứ 2, Thứ 4, Thứ 6',
@@ -81,7 +82,7 @@ export const otherGuides = {
     ],
   },
   6: {
-    title: 'Max 3D+',
+    title: games[6].label,
     subtitle: 'Ghép 2 bộ 3 số cơ hội nhận 1 tỷ',
     accent: pink,
     schedule: '18h00 Thứ 2, Thứ 4, Thứ 6',
@@ -98,7 +99,7 @@ export const otherGuides = {
     ],
   },
   5: {
-    title: 'Max 3D Pro',
+    title: games[5].label,
     subtitle: 'Xổ số tự chọn theo 2 bộ ba số',
     accent: '#5e35b1',
     schedule: '18h00 Thứ 3, Thứ 5, Thứ 7',

@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { kenoStakes } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { kenoDrawClock, openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
+import { kenoStakes } from '../../../utils/product_table';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketFormCore } from '../ticket_form_core';
 import {

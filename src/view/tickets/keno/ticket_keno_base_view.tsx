@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { kenoStakes } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import {
   kenoDrawClock,
@@ -12,6 +11,7 @@ import {
 } from '../../../utils/keno_draw_clock';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
+import { kenoStakes } from '../../../utils/product_table';
 import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceRow,

@@ -16,7 +16,6 @@ import { kenoDrawCodes, kenoProductId } from './ticket_keno_logic';
 export type FeedPlanType = 1 | 2;
 export const feedPlanNames = { 1: 'Hệ thống tự chọn', 2: 'Tự đặt nuôi' } as const;
 export const kenoFeedType = 4;
-export const feedBaseStakes = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
 export const defaultFeedLevel = 5;
 export const defaultFeedStake = 10_000;
 

@@ -17,6 +17,7 @@ import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { orderingOpen } from '../../../utils/results_only';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
+import { kenoStakes } from '../../../utils/product_table';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TicketFormCore } from '../ticket_form_core';
 import {
@@ -36,7 +37,6 @@ import {
   buildFeedRows,
   defaultFeedLevel,
   defaultFeedStake,
-  feedBaseStakes,
   feedClosedStartText,
   feedDrawsFrom,
   feedNoLineText,
@@ -199,12 +199,12 @@ export class TicketKenoFeedViewState {
   }
 
   async showAmount(): Promise<void> {
-    const amount = await showStakeSheet(feedBaseStakes);
+    const amount = await showStakeSheet(kenoStakes);
     if (amount !== undefined) this.selectAmount(amount);
   }
 
   selectAmount(amount: number) {
-    if (!(feedBaseStakes as readonly number[]).includes(amount)) return;
+    if (!(kenoStakes as readonly number[]).includes(amount)) return;
     this.baseStake = amount;
     this.initData();
     this.calculator();

@@ -5,8 +5,9 @@
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { getByDateDDMMYYYY, kenoStakes, type KenoLevel } from '../../../utils/common';
+import { getByDateDDMMYYYY, type KenoLevel } from '../../../utils/common';
 import type { KenoOpenDraw } from '../../../utils/keno_draw_clock';
+import { kenoStakes, products } from '../../../utils/product_table';
 import {
   labelsAToF,
   numberPart,
@@ -22,7 +23,7 @@ import { lineLabels, orderItem, ticketOrder } from '../ticket_order_logic';
 export const kenoProductId = 3;
 /** Lines of chosen numbers with the level as their System value. */
 export const kenoBasicType = 1;
-export const kenoMaxNumber = 80;
+export const kenoMaxNumber = products[3].numberRange[1];
 export const kenoDrawCodeDigits = 7;
 
 export type { KenoOpenDraw };

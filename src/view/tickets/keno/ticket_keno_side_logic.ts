@@ -5,6 +5,7 @@
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { getByDateDDMMYYYY } from '../../../utils/common';
+import { kenoSideStakes } from '../../../utils/product_table';
 import {
   numberText,
   orderItem,
@@ -24,10 +25,6 @@ import {
 /** Side bets carry their option code with this type and System 0. */
 export const kenoSideBetType = 3;
 
-/** The nine stake cards, three rows of three. */
-export const kenoSideStakes = [
-  10_000, 20_000, 50_000, 100_000, 200_000, 500_000, 1_000_000, 2_000_000, 3_000_000,
-] as const;
 export type KenoSideStake = (typeof kenoSideStakes)[number];
 
 export function isKenoSideStake(n: number): n is KenoSideStake {

@@ -6,6 +6,7 @@ import type { PlayerProfile } from '../../../models/response/player_profile';
 import { showSnackBar } from '../../../utils/clipboard';
 import { formatAmount, formatAmountD } from '../../../utils/common';
 import { kenoDrawClock, openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
+import { kenoSideStakes } from '../../../utils/product_table';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketFormCore } from '../ticket_form_core';
@@ -25,7 +26,6 @@ import {
   kenoBigSmall,
   kenoEvenOdd,
   kenoSideBetType,
-  kenoSideStakes,
   kenoTiers,
   quickPickKeno,
   toggleBall,

@@ -2,6 +2,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { kenoDrawClock } from '../../../utils/keno_draw_clock';
+import { products } from '../../../utils/product_table';
 import { openGameTutorial } from '../../tutorial/open_game_tutorial';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketPage, useTicketForm } from '../ticket_form_parts';
@@ -31,7 +32,7 @@ export const TicketKenoView = observer(function TicketKenoView({
   return (
     <TicketPage
       screen="TicketKenoView"
-      title="Keno"
+      title={products[3].name}
       form={state.form}
       actions={helpAction}
       top={<KenoClockLiveHeader />}

@@ -23,10 +23,10 @@ import { labelsAToE, poolOf, type LineRule, type TicketLine } from '../ticket_li
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import { isLineFilled, type LineLabel, type RandomSource } from '../ticket_order_logic';
 import {
-  amountOptions,
   buildLotoOrder,
   emptiedLines,
   emptyLotoLines,
+  isStaked,
   lineLength,
   lotoProducts,
   lotoRule,
@@ -34,6 +34,7 @@ import {
   noNumbersText,
   quickPickLine,
   rebuyLines,
+  stakesOf,
   storedLine,
   type LotoProductId,
 } from './ticket_loto_logic';
@@ -52,7 +53,7 @@ export class TicketLotoState {
   readonly productId: LotoProductId;
   /** Slots of every line. */
   readonly numbersPerLine: number;
-  readonly amountOptions: readonly number[] = amountOptions;
+  readonly amountOptions: readonly number[];
 
   lines: TicketLine[];
   totalAmount = 0;
@@ -63,6 +64,7 @@ export class TicketLotoState {
     const { productId } = config;
     const product = lotoProducts[productId];
     this.productId = productId;
+    this.amountOptions = stakesOf(productId);
     this.numbersPerLine = lineLength(productId, config.numbersPerLine);
     this.lines = emptyLotoLines(productId, this.numbersPerLine);
     this.randomSource = randomSource;
@@ -106,7 +108,7 @@ export class TicketLotoState {
   }
 
   get staked(): boolean {
-    return lotoProducts[this.productId].staked;
+    return isStaked(this.productId);
   }
 
   get lineNumbers(): string[][] {

@@ -5,6 +5,7 @@
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
+import { products } from '../../../utils/product_table';
 import { noDrawText } from '../ticket_form_core';
 import {
   digitPart,
@@ -23,12 +24,20 @@ import { orderItem, ticketOrder, type DrawOfOrder, type RandomSource } from '../
 
 export type LotoProductId = 8 | 12 | 13;
 
-/** The stakes a Lô tô line may take, in the order the stake sheet offers them. */
-export const amountOptions = [10_000, 20_000, 50_000] as const;
 /** Every row's stake when the screen opens. */
 export const openingStake = 20_000;
 /** A 6x36 line's fixed price. */
-export const loto636LinePrice = 10_000;
+export const loto636LinePrice = products[8].linePrice;
+
+/** The stakes a line may take, in the order the stake sheet offers them; none on the 6x36 ticket. */
+export function stakesOf(productId: LotoProductId): readonly number[] {
+  return products[productId].stakes ?? [];
+}
+
+/** Each line has a stake of its own (else the fixed 6x36 price). */
+export function isStaked(productId: LotoProductId): boolean {
+  return products[productId].stakes !== null;
+}
 
 export const noNumbersText = 'Bạn chưa chọn bộ số dự thưởng';
 
@@ -41,8 +50,6 @@ interface LotoProduct {
   /** One line's part: its values, whether they repeat and how they are kept. */
   part(n: number): LineRule['main'];
   separator: LineRule['separator'];
-  /** Each line has a stake of its own (else the fixed 6x36 price). */
-  staked: boolean;
   /** "Đặt vé" checks the lines before the draw. */
   linesFirst: boolean;
   noDrawText: string;
@@ -50,12 +57,11 @@ interface LotoProduct {
 
 export const lotoProducts = {
   8: {
-    title: () => 'Điện toán 6x36',
+    title: () => products[8].name,
     playName: () => 'Vé thường',
     counts: [6],
-    part: () => numberPart(6, 1, 36),
+    part: () => numberPart(6, ...products[8].numberRange),
     separator: ',',
-    staked: false,
     linesFirst: true,
     noDrawText,
   },
@@ -65,7 +71,6 @@ export const lotoProducts = {
     counts: [2, 3, 5],
     part: (n) => digitPart(n),
     separator: '',
-    staked: true,
     linesFirst: false,
     noDrawText: 'Không có thông tin kỳ quay thưởng',
   },
@@ -73,9 +78,8 @@ export const lotoProducts = {
     title: (n) => `Lô tô ${n} cặp số`,
     playName: (n) => `Lô tô ${n} cặp số`,
     counts: [2, 3, 4],
-    part: (n) => numberPart(n, 0, 99),
+    part: (n) => numberPart(n, ...products[13].numberRange),
     separator: ',',
-    staked: true,
     linesFirst: true,
     noDrawText,
   },
@@ -99,7 +103,7 @@ export function lotoRule(productId: LotoProductId, n: number): LineRule {
 
 /** Five empty rows at the opening stake (the 6x36 rows at their fixed price). */
 export function emptyLotoLines(productId: LotoProductId, n: number): TicketLine[] {
-  const stake = lotoProducts[productId].staked ? openingStake : loto636LinePrice;
+  const stake = isStaked(productId) ? openingStake : loto636LinePrice;
   return labelsAToE.map(() => emptyTicketLine(lotoRule(productId, n), stake));
 }
 
@@ -155,14 +159,14 @@ export function rebuyLines(
   const start = productId === 13 ? emptiedLines(productId, n, lines) : [...lines];
   if (!first) return start;
   const rule = lotoRule(productId, n);
-  const { staked } = lotoProducts[productId];
+  const staked = isStaked(productId);
   return start.map((line, i) => {
     const x = labelsAToE[i]!;
     const text = first[`Line${x}`];
     if (text == null || text === '') return line;
     const numbers = parsePart(rule.main, text, rule.separator);
     const price = first[`Price${x}`];
-    const stakeOk = !staked || (amountOptions as readonly (number | null)[]).includes(price);
+    const stakeOk = !staked || (stakesOf(productId) as readonly (number | null)[]).includes(price);
     if (numbers === null || !stakeOk) return { ...emptyTicketLine(rule), stake: line.stake };
     return { main: numbers, second: [], stake: staked ? price! : line.stake };
   });

@@ -5,6 +5,7 @@ import type { GetItemResponse } from '../../../models/response/get_item_response
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import type { DrawChoice } from '../../../utils/dialog_draw_checkbox';
 import { LineView } from '../../../utils/line_view';
+import { products } from '../../../utils/product_table';
 import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceRow,
@@ -28,7 +29,6 @@ import {
 } from '../ticket_order_logic';
 import { showStakeSheet } from '../../../utils/dialog_stake';
 import {
-  amountOptionsOf,
   build3DOrder,
   digitsPerLine as defaultDigits,
   max3dLine,
@@ -38,7 +38,6 @@ import {
   quickPickDigits,
   rebuy3DBase,
   startStake,
-  titleOf,
 } from './ticket_3d_logic';
 import './ticket_3d.css';
 
@@ -59,7 +58,7 @@ export class TicketLotoState {
   readonly digitsPerLine: number;
   readonly orderCode: string | null;
   readonly form: TicketFormCore;
-  readonly amountOptions: readonly number[] = amountOptionsOf[4];
+  readonly amountOptions: readonly number[] = products[4].stakes;
 
   lines: string[][];
   lineAmounts: number[] = lineLabels.map(() => startStake);
@@ -233,7 +232,7 @@ export const Ticket3DBaseView = observer(function Ticket3DBaseView(props: Ticket
   return (
     <TicketPage
       screen="Ticket3DBaseView"
-      title={titleOf[4]}
+      title={products[4].name}
       form={state.form}
       showAppBar={props.showAppBar ?? true}
     >

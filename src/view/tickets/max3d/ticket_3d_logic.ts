@@ -6,6 +6,7 @@ import { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { getBagName3DPro } from '../../../utils/common';
+import { products } from '../../../utils/product_table';
 import {
   digitPart,
   isPartComplete,
@@ -26,21 +27,8 @@ export type Max3DProductId = 4 | 5 | 6;
 /** The products whose line is a pair (or, in a bag, a set) of three-digit numbers. */
 export type Max3DPairProductId = 5 | 6;
 
-/** The stakes a line may take, in the order the stake sheet offers them. */
-export const amountOptionsOf = {
-  4: [10_000, 20_000, 50_000, 100_000, 200_000, 500_000],
-  5: [10_000, 20_000, 50_000, 100_000],
-  6: [10_000, 20_000, 50_000, 100_000, 200_000],
-} as const satisfies Record<Max3DProductId, readonly number[]>;
-
 export const startStake = 20_000;
 export const digitsPerLine = 3;
-
-export const titleOf = {
-  4: 'Max 3D',
-  5: 'Max 3D Pro',
-  6: 'Max 3D Cộng',
-} as const satisfies Record<Max3DProductId, string>;
 
 /** "Đặt vé" with nothing priced. */
 export const noNumbersText = 'Bạn chưa chọn bộ số dự thưởng';
@@ -278,7 +266,7 @@ export interface Rebuy3D {
 }
 
 const isOffered = (productId: Max3DProductId, stake: number) =>
-  (amountOptionsOf[productId] as readonly number[]).includes(stake);
+  (products[productId].stakes as readonly number[]).includes(stake);
 
 /** Max 3D: each non-empty LineX ("507") and its stake PriceX. */
 export function rebuy3DBase(item: GetItemResponse | undefined): Rebuy3D | null {

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
 import { BackHeader } from '../../../utils/back_header';
+import { games } from '../../../utils/product_table';
 import { openGuide } from './open_ticket_3d';
 import './ticket_3d.css';
 
@@ -21,8 +22,8 @@ export interface Ticket3DTabsViewProps {
 }
 
 const tabs = [
-  { title: 'Max 3D', guideProduct: 4 },
-  { title: 'Max 3D+', guideProduct: 6 },
+  { title: games[4].label, guideProduct: 4 },
+  { title: games[6].label, guideProduct: 6 },
 ] as const;
 
 /** Which tab is shown; the hidden tab's page is dropped with its lines. */
@@ -49,7 +50,7 @@ export const Ticket3DTabsView = observer(function Ticket3DTabsView(props: Ticket
   return (
     <IonPage data-screen="Ticket3DTabsView">
       <BackHeader
-        title="Max 3D & Max 3D+"
+        title={`${tabs[0].title} & ${tabs[1].title}`}
         actions={[{ label: 'Hướng dẫn chơi', icon: helpCircleOutline, onClick: state.help }]}
       />
       <div className="tabs-3d__bar" role="tablist">

@@ -6,6 +6,7 @@ import type { PlayerProfile } from '../../../models/response/player_profile';
 import type { DrawChoice } from '../../../utils/dialog_draw_checkbox';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { LineView } from '../../../utils/line_view';
+import { products } from '../../../utils/product_table';
 import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceBox,
@@ -30,7 +31,6 @@ import {
 } from '../ticket_order_logic';
 import { showStakeSheet } from '../../../utils/dialog_stake';
 import {
-  amountOptionsOf,
   bagOf,
   build3DOrder,
   getSystem,
@@ -51,7 +51,6 @@ import {
   rowCount,
   startPlay,
   startStake,
-  titleOf,
   type Play3D,
 } from './ticket_3d_logic';
 import './ticket_3d.css';
@@ -88,7 +87,7 @@ export class Ticket3DState {
     this.productId = props.productId;
     this.orderCode = props.orderCode ?? null;
     this.randomSource = randomSource;
-    this.amountOptions = amountOptionsOf[props.productId === 5 ? 5 : 6];
+    this.amountOptions = products[props.productId === 5 ? 5 : 6].stakes;
     const play = startPlay(props.productId);
     this.isBag = play.isBag;
     this.bagLevel = play.bagLevel;
@@ -124,7 +123,7 @@ export class Ticket3DState {
   }
 
   get title(): string {
-    return this.productId === 5 ? titleOf[5] : titleOf[6];
+    return products[this.productId === 5 ? 5 : 6].name;
   }
 
   /** The rows on screen: A alone in a bag of N numbers. */

@@ -3,6 +3,7 @@
 
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { PlayerProfile } from '../../../models/response/player_profile';
+import { products } from '../../../utils/product_table';
 import {
   isLineComplete,
   labelsAToF,
@@ -33,9 +34,9 @@ export const mainMultipliers = {
   15: 3003,
 } as const satisfies Record<MainCount, number>;
 
-export const mainMax = 35;
+export const mainMax = products[16].numberRange[1];
 export const specialMax = 12;
-export const linePrice = 10_000;
+export const linePrice = products[16].linePrice;
 
 export const noCompleteLineText = 'Vui lòng chọn đầy đủ số chính và số đặc biệt cho ít nhất 1 hàng';
 

@@ -7,6 +7,7 @@ import type { PlayerProfile } from '../../../models/response/player_profile';
 import { getNumberMainNameLotto535, getNumberSpecialNameLotto535 } from '../../../utils/common';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { LineView } from '../../../utils/line_view';
+import { products } from '../../../utils/product_table';
 import { openGameTutorial } from '../../tutorial/open_game_tutorial';
 import { TicketFormCore } from '../ticket_form_core';
 import {
@@ -33,6 +34,7 @@ import {
   buildLotto535Order,
   isMainCount,
   isSpecialCount,
+  linePrice,
   lineRuleOf,
   lotto535Total,
   lotto535LineRefusal,
@@ -53,7 +55,7 @@ export class TicketLotoState {
 
   mainCount = 5;
   specialCount = 1;
-  unitPrice = 10_000;
+  unitPrice: number = linePrice;
   lines: TicketLine[] = linesOf(lineRuleOf(5, 1));
   totalAmount = 0;
 
@@ -252,7 +254,7 @@ export const TicketLotto535View = observer(function TicketLotto535View() {
   return (
     <TicketPage
       screen="TicketLotto535View"
-      title="Lotto 5/35"
+      title={products[16].name}
       form={state.form}
       actions={helpAction}
     >

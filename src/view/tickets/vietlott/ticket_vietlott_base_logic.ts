@@ -4,6 +4,7 @@
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
+import { products } from '../../../utils/product_table';
 import { numberPart, parsePart, poolOf, type LinePart } from '../ticket_line_rules';
 import {
   emptyLine,
@@ -52,11 +53,14 @@ export const levelPrices = {
 } as const satisfies Record<VietlottProductId, Record<VietlottLevel, number>>;
 
 /** Highest number of each product's pool. */
-export const maxNumbers = { 1: 45, 2: 55 } as const satisfies Record<VietlottProductId, number>;
+export const maxNumbers = {
+  1: products[1].numberRange[1],
+  2: products[2].numberRange[1],
+} as const satisfies Record<VietlottProductId, number>;
 
 export const startLevel = 6;
 export const startUnitPrice = 10_000;
-export const startMaxNumber = 45;
+export const startMaxNumber: number = maxNumbers[1];
 
 /** "Đặt vé" with no filled line (the draw is checked before, by the form core). */
 export const noNumbersText = 'Bạn chưa chọn bộ số dự thưởng';
@@ -71,7 +75,7 @@ export function isVietlottLevel(level: number): level is VietlottLevel {
 
 /** Any product but Mega is titled as Power. */
 export function productTitle(productId: number): string {
-  return productId === 1 ? 'Mega 6/45' : 'Power 6/55';
+  return products[productId === 1 ? 1 : 2].name;
 }
 
 /** The play type's label; a level outside the table (only an old order brings one) has none. */

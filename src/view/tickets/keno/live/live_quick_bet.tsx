@@ -10,6 +10,7 @@ import { singleFlight } from '../../../../core/single_flight';
 import { formatAmount } from '../../../../utils/common';
 import { dialogQR } from '../../../../utils/dialog_qr';
 import { openKenoDraw } from '../../../../utils/keno_draw_clock';
+import { kenoSideStakes } from '../../../../utils/product_table';
 import { orderingOpen } from '../../../../utils/results_only';
 import { showMessage } from '../../../../utils/scaffold_messger';
 import { StorageKeys } from '../../../../utils/storage_util';
@@ -19,12 +20,7 @@ import { quickPickTicketLine, type TicketLine } from '../../ticket_line_rules';
 import type { RandomSource } from '../../ticket_order_logic';
 import { orderStep, placeFeePayment, requestFee } from '../../ticket_order_flow';
 import { buildKenoBasicOrder, kenoLineRule, noKenoDrawText } from '../ticket_keno_logic';
-import {
-  buildKenoOneBetOrder,
-  kenoSideBetType,
-  kenoSideStakes,
-  quickPickKeno,
-} from '../ticket_keno_side_logic';
+import { buildKenoOneBetOrder, kenoSideBetType, quickPickKeno } from '../ticket_keno_side_logic';
 import { showLiveBallPicker } from './live_ball_picker';
 import {
   bagSets,

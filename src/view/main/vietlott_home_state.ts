@@ -1,0 +1,204 @@
+// The home tab's state: what it loads, one request after another, and what its
+// cards and tiles open.
+
+import { makeAutoObservable } from 'mobx';
+import { AccountController } from '../../controller/account_controller';
+import { DictionaryController } from '../../controller/dictionary_controller';
+import { ask, valueOf } from '../../core/answer';
+import { appClock } from '../../core/clock';
+import { ScreenLifetime } from '../../core/screen_lifetime';
+import { signedInPlayer } from '../../core/signed_in_player';
+import { PlayerBaseRequest } from '../../models/request/player_base_request';
+import { GetBalanceResponse } from '../../models/response/get_balance_response';
+import { GetJackpotHomeResponse } from '../../models/response/get_jackpot_home_response';
+import { ParamsResponse } from '../../models/response/params_response';
+import type { PlayerProfile } from '../../models/response/player_profile';
+import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
+import { products } from '../../utils/product_table';
+import { openCashin, openRewardCate } from '../personal/open_personal';
+import { openFromHome, openKenoHub, openProduct } from '../product_openers';
+import { openGameTutorial } from '../tutorial/open_game_tutorial';
+import { paramValue } from './main_view_logic';
+import { unreadTotal } from './notification_logic';
+import { openNotifications } from './open_notification';
+import { walletAmounts } from './vietlott_home_logic';
+
+/** The home tab: wallets, news line, a card per game with its next draw, and the game guide. */
+export class VietlottHomeViewState {
+  profile: PlayerProfile | null = null;
+  balances: GetBalanceResponse[] = [];
+  balanceP = 0;
+  balanceW = 0;
+  notificationCount = 0;
+  mainText = '';
+  jackpot: GetJackpotHomeResponse | null = null;
+  powerDrawTime: Date;
+  megaDrawTime: Date;
+  max3dDrawTime: Date;
+  readonly lifetime = new ScreenLifetime();
+  readonly dictionary = DictionaryController();
+  readonly account = AccountController();
+
+  constructor(
+    now: Date = new Date(),
+    /** The open Keno draw and its countdown, shared with the Keno screens. */
+    readonly keno: KenoDrawClock = kenoDrawClock,
+  ) {
+    this.powerDrawTime = products[2].nextDraw(now);
+    this.megaDrawTime = products[1].nextDraw(now);
+    this.max3dDrawTime = products[4].nextDraw(now);
+    makeAutoObservable<this, 'loading'>(this, { keno: false, loading: false }, { autoBind: true });
+  }
+
+  private loading: Promise<void> | null = null;
+
+  /** The tab is shown: its countdowns run, its data loads, then the Keno draw is kept. */
+  async getData(): Promise<void> {
+    // The evening countdowns move on to the next draw while the tab is shown.
+    this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
+    await this.loadData();
+    this.getDrawKeno();
+  }
+
+  /**
+   * The wallets, the unread count, the news line and the jackpots, one request
+   * after another; started once, by the start-up when the tab is not drawn yet.
+   */
+  loadData(): Promise<void> {
+    this.loading ??= this.loadSteps();
+    return this.loading;
+  }
+
+  private async loadSteps(): Promise<void> {
+    const profile = await signedInPlayer.stored();
+    if (profile !== null && this.lifetime.mounted) {
+      this.setProfile(profile);
+      await this.getBalance();
+      await this.getNoti();
+    }
+    await this.getParams();
+    await this.getJackpotHome();
+  }
+
+  /** The open Keno draw and its countdown, kept while the tab is shown. */
+  getDrawKeno() {
+    this.lifetime.own(this.keno.use());
+  }
+
+  async getBalance(): Promise<void> {
+    if (this.profile === null) return;
+    const request = new PlayerBaseRequest({ MobileNumber: this.profile.MobileNumber });
+    // A failure of any kind leaves the wallets as they were.
+    const answer = await ask(
+      () => this.account.getBalance(request),
+      GetBalanceResponse.listFromText,
+    );
+    if (answer.ok && this.lifetime.mounted) this.setBalances(answer.value);
+  }
+
+  async getNoti(): Promise<void> {
+    if (this.profile === null) return;
+    const mobileNumber = this.profile.MobileNumber;
+    const total = valueOf(
+      await ask(() => this.dictionary.countNotification(mobileNumber), unreadTotal),
+    );
+    if (total != null && this.lifetime.mounted) this.setNotificationCount(total);
+  }
+
+  async getParams(): Promise<void> {
+    const answer = await ask(() => this.dictionary.getPrams(), ParamsResponse.listFromText);
+    const text = answer.ok ? paramValue(answer.value, 'MAIN_TEXT') : null;
+    if (text !== null && this.lifetime.mounted) this.setMainText(text);
+  }
+
+  async getJackpotHome(): Promise<void> {
+    const answer = await ask(
+      () => this.dictionary.getJackpotHome(),
+      GetJackpotHomeResponse.fromText,
+    );
+    // On failure the cards keep their placeholder.
+    if (answer.ok && this.lifetime.mounted) this.setJackpot(answer.value);
+  }
+
+  /** The draw the Keno cards name; none until a draw has loaded. */
+  get kenoDrawCode(): string | null {
+    return this.keno.drawCode;
+  }
+
+  /** The Keno countdown as the cards show it; nothing made up before a draw has loaded. */
+  get kenoCountdown(): string {
+    return this.keno.countdownText;
+  }
+
+  /** A countdown that reached its draw moves on to that game's next one. */
+  refreshDrawTimes(now: number = Date.now()) {
+    const date = new Date(now);
+    if (this.powerDrawTime.getTime() <= now) this.powerDrawTime = products[2].nextDraw(date);
+    if (this.megaDrawTime.getTime() <= now) this.megaDrawTime = products[1].nextDraw(date);
+    if (this.max3dDrawTime.getTime() <= now) this.max3dDrawTime = products[4].nextDraw(date);
+  }
+
+  /** The header bell: the list, then the unread count again however it was closed. */
+  async noti(): Promise<void> {
+    await openNotifications();
+    if (this.lifetime.mounted) await this.getNoti();
+  }
+
+  /**
+   * "Chơi ngay" of the Mega 6/45 (1), Power 6/55 (2), Max 3D (4), Max 3D Pro (5)
+   * and Lotto 5/35 (16) cards; a game whose screen is not in the app opens nothing.
+   */
+  booking(productId: number): void {
+    void openFromHome(productId);
+  }
+
+  /** "Chơi ngay" of the Keno card: a new basic Keno ticket. */
+  openKenoTicket(): void {
+    void openProduct(3);
+  }
+
+  /** "Chơi ngay" of the advanced Keno card: the Keno games hub. */
+  openKenoAdvanced(): void {
+    void openKenoHub();
+  }
+
+  /** The guide card and its balls: the game guide at a product. */
+  openTutorial(productId: number): void {
+    void openGameTutorial(productId);
+  }
+
+  /** "Nạp tiền": the top-up instructions, then the balances again. */
+  async openCashin(): Promise<void> {
+    await openCashin();
+    if (this.lifetime.mounted) await this.getBalance();
+  }
+
+  /** "Rút tiền": the winnings menu, then the balances again. */
+  async openRewardCate(): Promise<void> {
+    await openRewardCate();
+    if (this.lifetime.mounted) await this.getBalance();
+  }
+
+  private setProfile(profile: PlayerProfile) {
+    this.profile = profile;
+  }
+
+  private setBalances(list: GetBalanceResponse[]) {
+    this.balances = list;
+    const wallets = walletAmounts(list, this);
+    this.balanceP = wallets.balanceP;
+    this.balanceW = wallets.balanceW;
+  }
+
+  private setNotificationCount(count: number) {
+    this.notificationCount = count;
+  }
+
+  private setMainText(text: string) {
+    this.mainText = text;
+  }
+
+  private setJackpot(jackpot: GetJackpotHomeResponse) {
+    this.jackpot = jackpot;
+  }
+}
