@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountController } from '../../../controller/account_controller';
 import { DictionaryController } from '../../../controller/dictionary_controller';
@@ -124,8 +124,10 @@ describe('the stake sheet', () => {
     const state = await open();
     const choosing = state.showAmount('A');
     const entry = overlays.dialogs.at(-1)!;
-    render(<>{entry.render(entry.close)}</>);
-    const sheet = within(screen.getByRole('dialog', { name: 'Chọn mệnh giá' }));
+    // The sheet's name is its dialog's: the overlay layer gives it to the modal.
+    expect(entry.htmlAttributes['aria-label']).toBe('Chọn mệnh giá');
+    const { container } = render(<>{entry.render(entry.close)}</>);
+    const sheet = within(container);
     expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual([...stakes, 'Đóng']);
     fireEvent.click(sheet.getByRole('button', { name: stakes.at(-1) }));
     await choosing;
