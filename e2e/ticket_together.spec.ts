@@ -262,6 +262,7 @@ test('a group contribution beyond what is left is refused and the amount stays t
 test('with the demo number a share and a group amount lead only to the results-only notice', async ({
   page,
   standIn,
+  shot,
 }) => {
   await signIn(page, standIn, '0900000000');
   await book(page, 200);
@@ -288,6 +289,9 @@ test('with the demo number a share and a group amount lead only to the results-o
   await typeAmount(page.getByPlaceholder('Nhập số tiền tham gia'), '10000');
   await page.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(notice).toBeVisible();
+  // One dialog is seen at a time: the amount dialog waits hidden under the notice.
+  await expect(page.getByPlaceholder('Nhập số tiền tham gia')).toBeHidden();
+  await shot(page, 'together_notice_over_amount');
   expect(await requestsOf(standIn, 'TT_ADD_ITEM')).toHaveLength(0);
   expect(await requestsOf(standIn, 'TT_ADD_ITEM_GROUP')).toHaveLength(0);
 });

@@ -14,14 +14,15 @@ export const DialogLayer = observer(function DialogLayer() {
   useLayoutEffect(() => overlays.dialogsDrawn(), [open]);
   return (
     <>
-      {overlays.dialogs.map((d) => (
+      {overlays.dialogs.map((d, i, all) => (
         <IonModal
           key={d.id}
           data-dialog={d.id}
           // The toolkit names its inner dialog element from these, once, as it loads.
           htmlAttributes={d.htmlAttributes}
           isOpen
-          className={`app-${d.kind}${d.className ? ` ${d.className}` : ''}`}
+          // Only the dialog in front is seen; one under it keeps just its backdrop.
+          className={`app-${d.kind}${d.className ? ` ${d.className}` : ''}${i < all.length - 1 ? ' app-covered' : ''}`}
           backdropDismiss={d.dismissible}
           canDismiss={d.dismissible}
           initialBreakpoint={d.kind === 'sheet' ? 1 : undefined}
