@@ -16,7 +16,6 @@ import { dialogSelectedRadio } from '../utils/dialog_selected_radio';
 import { showStakeSheet } from '../utils/dialog_stake';
 import { LineViewState } from '../utils/line_view';
 import { showLiveBallPicker } from './tickets/keno/live/live_ball_picker';
-import { showStakeSheet as showFormStakeSheet } from './tickets/ticket_form_parts';
 import { dialogGroupAmount } from './tickets/together/group_amount_dialog';
 import { dialogPaymentTogetherTicket } from './tickets/together/dialog_payment_together_ticket';
 import { dialogSelectedTogetherTicket } from './tickets/together/dialog_selected_together_ticket';
@@ -77,10 +76,6 @@ const cases: [string, Case][] = [
     },
   ],
   ['the stake sheet', { open: () => showStakeSheet([10000, 20000]), close: 'Đóng' }],
-  [
-    "an ordering form's stake sheet",
-    { open: () => showFormStakeSheet([10000, 20000]), close: 'Đóng' },
-  ],
   [
     'a number picker',
     {
