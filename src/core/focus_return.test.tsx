@@ -157,3 +157,25 @@ describe('focus after a page change', () => {
     expect(active()).toBe(heading('Trang chủ mới'));
   });
 });
+
+describe('a tap on the pages', () => {
+  const tap = (el: Element, press = true) => {
+    if (press) el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+  };
+
+  it('that began on a dialog does nothing when it ends on the page after the grace', async () => {
+    const clicks = vi.fn();
+    button('Chơi ngay').addEventListener('click', clicks);
+    const close = await openDialog('Đồng ý');
+    act(() =>
+      button('Chơi ngay').dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })),
+    );
+    close();
+    await graceEnds();
+    act(() => tap(button('Chơi ngay'), false));
+    expect(clicks).not.toHaveBeenCalled();
+    act(() => tap(button('Chơi ngay')));
+    expect(clicks).toHaveBeenCalledOnce();
+  });
+});

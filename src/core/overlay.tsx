@@ -66,6 +66,9 @@ class OverlayStore {
   message: TopMessage | null = null;
   /** Pointer presses so far, so that a dialog can tell a press made before it opened. */
   private presses = 0;
+  /** The last press came while the pages took no input (on a dialog, or on a page on its way). */
+  private pressWhilePagesInert = false;
+  private pagesElement: HTMLElement | null = null;
   /** Per opened dialog, the presses counted when it had opened. */
   private readonly openedAt = new Map<number, number>();
   private nextId = 1;
@@ -77,10 +80,10 @@ class OverlayStore {
   private readonly focus = new FocusReturn();
 
   constructor() {
-    makeAutoObservable<this, 'graceTimer' | 'focus'>(
+    makeAutoObservable<this, 'graceTimer' | 'focus' | 'pagesElement'>(
       this,
       // The entries are never changed, only added and removed.
-      { dialogs: observableShallow, graceTimer: false, focus: false },
+      { dialogs: observableShallow, graceTimer: false, focus: false, pagesElement: false },
       { autoBind: true },
     );
     reaction(
@@ -202,7 +205,20 @@ class OverlayStore {
   /** A pointer went down somewhere. */
   pressed(ev?: Event) {
     this.presses++;
+    this.pressWhilePagesInert = this.pageInert;
     if (ev) this.focus.pressed(ev);
+  }
+
+  /**
+   * Whether a click on the pages may act: not when the press that made it came
+   * while they took no input (a tap that began on a dialog, or on a page still on
+   * its way, and was let go once the pages were back). A click without a press,
+   * from the keyboard, needs none.
+   */
+  pagesTakeClick(ev: Event, fromPress: boolean): boolean {
+    const pages = this.pagesElement;
+    if (!fromPress || !pages || !ev.composedPath().includes(pages)) return true;
+    return !this.pressWhilePagesInert;
   }
 
   /** Focus moved somewhere: the control the player is on. */
@@ -212,6 +228,7 @@ class OverlayStore {
 
   /** The page stack's element, made inert while the overlays own the input. */
   attachPages(el: HTMLElement | null) {
+    this.pagesElement = el;
     this.focus.attachPages(el);
     el?.toggleAttribute('inert', this.pageInert);
   }
@@ -292,6 +309,7 @@ class OverlayStore {
     this.graceTimer = null;
     this.graceRunning = false;
     this.pagesMovingCount = 0;
+    this.pressWhilePagesInert = false;
     this.focus.reset();
   }
 }

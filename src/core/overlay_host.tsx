@@ -15,13 +15,18 @@ function dialogIdOf(ev: Event): number | null {
 /**
  * Keeps taps off a dialog until it has opened: a tap that began before (the second
  * half of a double tap on the button that opened it) is dropped before anything
- * inside the dialog, its backdrop included, sees it.
+ * inside the dialog, its backdrop included, sees it. Likewise a tap on the pages
+ * that began while they took no input. Also follows presses and focus, for focus
+ * to go back where it was.
  */
-function useDialogTapFilter() {
+function useInputFilter() {
   useEffect(() => {
     const onClick = (ev: MouseEvent) => {
       const id = dialogIdOf(ev);
-      if (id === null || overlays.takesClick(id, ev.detail > 0)) return;
+      const fromPress = ev.detail > 0;
+      const takes =
+        id === null ? overlays.pagesTakeClick(ev, fromPress) : overlays.takesClick(id, fromPress);
+      if (takes) return;
       ev.stopImmediatePropagation();
       ev.preventDefault();
     };
@@ -72,7 +77,7 @@ const DialogLayer = lazy<ComponentType>(() =>
 
 /** Mounts the dialog stack once a dialog has opened, and keeps it from then on. */
 const LazyDialogLayer = observer(function LazyDialogLayer() {
-  useDialogTapFilter();
+  useInputFilter();
   const [needed, setNeeded] = useState(false);
   const wanted = needed || overlays.dialogs.length > 0;
   useEffect(() => {
