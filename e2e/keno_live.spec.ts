@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, settled, tapOpened, test, type StandIn, dialogNamed } from './fixtures';
+import { serveVideoSite } from './helpers';
 
 // A Wednesday morning: the 10:08 Keno draw closes at 10:07:30 and is drawn at 10:08.
 const beforeClose = new Date('2026-01-07T10:07:20+07:00').getTime();
@@ -9,15 +10,6 @@ const nextOpen = new Date('2026-01-07T10:08:05+07:00').getTime();
 const live = (page: Page) => page.locator('[data-screen="KenoLiveView"]');
 const countdown = (page: Page) => live(page).getByLabel('Thời gian còn lại');
 const segment = (page: Page, name: string) => live(page).getByRole('tab', { name, exact: true });
-
-/** The video site's pages come from the stand-in's stream page: no internet in the flows. */
-async function serveVideoSite(page: Page, standIn: StandIn) {
-  await page.route(/^https:\/\/(video|v)\.tessivo\.test\//, async (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\//, '');
-    const res = await page.request.get(`${standIn.baseUrl}gw/video/${path}`);
-    await route.fulfill({ response: res });
-  });
-}
 
 async function openLive(page: Page, standIn: StandIn, at = beforeClose) {
   await serveVideoSite(page, standIn);
