@@ -8,6 +8,11 @@ export interface TickingTextProps {
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
+  /**
+   * Makes the text a timer: a reader hears this name for it, kept current with the
+   * text, and is not told of every tick.
+   */
+  timer?: (text: string) => string;
 }
 
 /**
@@ -15,28 +20,36 @@ export interface TickingTextProps {
  * it straight into its own text node, so a tick costs no render and no commit;
  * React only draws the element around it.
  */
-export function TickingText({ text, as = 'span', ...props }: TickingTextProps) {
+export function TickingText({ text, as = 'span', timer, ...props }: TickingTextProps) {
   const element = useRef<HTMLElement>(null);
+  const digits = useRef<HTMLSpanElement>(null);
   const node = useRef<Text | null>(null);
   const read = useRef(text);
+  const name = useRef(timer);
 
   // New props (a countdown moved on to another draw) show at once, not at the next tick.
   useLayoutEffect(() => {
     read.current = text;
+    name.current = timer;
     const own = node.current;
-    if (own) own.nodeValue = text();
+    if (own) show(own, text());
   });
 
+  function show(own: Text, value: string) {
+    if (own.nodeValue !== value) own.nodeValue = value;
+    const label = name.current?.(value);
+    if (label !== undefined && element.current?.getAttribute('aria-label') !== label) {
+      element.current?.setAttribute('aria-label', label);
+    }
+  }
+
   useLayoutEffect(() => {
-    const host = element.current;
+    const host = digits.current ?? element.current;
     if (!host) return;
     const own = document.createTextNode('');
     host.appendChild(own);
     node.current = own;
-    const stop = autorun(() => {
-      const value = read.current();
-      if (own.nodeValue !== value) own.nodeValue = value;
-    });
+    const stop = autorun(() => show(own, read.current()));
     return () => {
       stop();
       own.remove();
@@ -45,5 +58,38 @@ export function TickingText({ text, as = 'span', ...props }: TickingTextProps) {
   }, []);
 
   const Tag = as;
-  return <Tag ref={element} {...props} />;
+  if (!timer) return <Tag ref={element} {...props} />;
+  // The digits are for the eye; the timer's name says the time in words.
+  return (
+    <Tag ref={element} role="timer" aria-live="off" {...props}>
+      <span ref={digits} aria-hidden="true" />
+    </Tag>
+  );
+}
+
+/**
+ * A countdown drawn anew with each tick: a timer named by `label` and its time in
+ * words, its digits for the eye only.
+ */
+export function TimerText({
+  label,
+  text,
+  words,
+  as = 'span',
+  className,
+}: {
+  label: string;
+  /** The time as shown. */
+  text: string;
+  /** The time as a reader says it. */
+  words: string;
+  as?: 'span' | 'b' | 'div';
+  className?: string;
+}) {
+  const Tag = as;
+  return (
+    <Tag className={className} role="timer" aria-live="off" aria-label={`${label}: ${words}`}>
+      <span aria-hidden="true">{text}</span>
+    </Tag>
+  );
 }

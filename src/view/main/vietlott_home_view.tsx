@@ -29,6 +29,7 @@ import type { PlayerProfile } from '../../models/response/player_profile';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
 import { products } from '../../utils/product_table';
 import { AppIcon } from '../../utils/app_icon';
+import { countdownWords } from '../../utils/countdown_text';
 import { TickingText } from '../../utils/ticking_text';
 import { useScreenState } from '../../utils/use_screen_state';
 import { openCashin, openRewardCate } from '../personal/open_personal';
@@ -333,7 +334,13 @@ function GameCard({
 
 /** The Keno countdown: a tick rewrites only these digits, without a render. */
 function KenoCountdown({ state }: { state: VietlottHomeViewState }) {
-  return <TickingText className="countdown-underline" text={() => state.kenoCountdown} />;
+  return (
+    <TickingText
+      className="countdown-underline"
+      text={() => state.kenoCountdown}
+      timer={(t) => `Kỳ tiếp: ${countdownWords(t)}`}
+    />
+  );
 }
 
 function Max3DTile({
@@ -545,7 +552,8 @@ export const VietlottHomeView = observer(function VietlottHomeView({
           second={<span className="game-card__chip game-card__chip--keno">2 TỶ VNĐ</span>}
           countdown={
             <span className="game-card__next" style={{ color: palette.keno.strong }}>
-              Kỳ tiếp <KenoCountdown state={state} />
+              <span aria-hidden="true">Kỳ tiếp </span>
+              <KenoCountdown state={state} />
             </span>
           }
           onPlay={state.openKenoTicket}
@@ -560,7 +568,8 @@ export const VietlottHomeView = observer(function VietlottHomeView({
           second={<span className="game-card__chip game-card__chip--amber">Đa dạng cách chơi</span>}
           countdown={
             <span className="game-card__next" style={{ color: palette.kenoAdvanced.strong }}>
-              Kỳ tiếp <KenoCountdown state={state} />
+              <span aria-hidden="true">Kỳ tiếp </span>
+              <KenoCountdown state={state} />
             </span>
           }
           onPlay={state.openKenoAdvanced}

@@ -82,8 +82,10 @@ describe('a line row', () => {
     fireEvent.click(screen.getByRole('button', { name: disc }));
     expect((filled ? onClear : onQuickPick).mock.calls).toHaveLength(1);
     expect((filled ? onQuickPick : onClear).mock.calls).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Mệnh giá dòng B' }));
+    // The stake is named with its amount, so a reader hears what it shows.
+    const stake = screen.getByRole('button', { name: 'Mệnh giá dòng B: 20,000' });
+    fireEvent.click(stake);
     expect(onStake).toHaveBeenCalledOnce();
-    expect(screen.getByRole('button', { name: 'Mệnh giá dòng B' })).toHaveTextContent(/^20,000$/);
+    expect(stake).toHaveTextContent(/^20,000$/);
   });
 });

@@ -12,6 +12,7 @@ import { GetBalanceResponse } from '../../../models/response/get_balance_respons
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmount } from '../../../utils/common';
+import { countdownWords } from '../../../utils/countdown_text';
 import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { openGameTutorial } from '../../tutorial/open_game_tutorial';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
@@ -185,9 +186,14 @@ const CountdownCard = observer(function CountdownCard({
       </div>
       <div className="keno-hub-countdown__right">
         <div className="keno-hub-countdown__caption">ĐÓNG KỲ SAU</div>
-        <div className="keno-hub-countdown__digits" aria-label="Thời gian còn lại">
+        <div
+          className="keno-hub-countdown__digits"
+          role="timer"
+          aria-live="off"
+          aria-label={`Đóng kỳ sau: ${countdownWords(state.digitGroups.map((g) => g.digits).join(':'))}`}
+        >
           {state.digitGroups.map((g, i) => (
-            <div key={g.caption} className="keno-hub-countdown__group">
+            <div key={g.caption} className="keno-hub-countdown__group" aria-hidden="true">
               <div className="keno-hub-countdown__pair">
                 {i > 0 && <span className="keno-hub-countdown__colon">:</span>}
                 {[...g.digits].map((d, j) => (
