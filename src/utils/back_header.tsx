@@ -30,7 +30,7 @@ export function BackHeader({
           </IonButton>
         </IonButtons>
         <IonTitle role="heading" aria-level={1}>
-          {title}
+          <span className="toolbar-title-text">{title}</span>
         </IonTitle>
         {actions.length > 0 && (
           <IonButtons slot="end">

@@ -324,7 +324,7 @@ export const MainView = observer(function MainView() {
         <IonHeader>
           <IonToolbar className="brand-toolbar main-toolbar">
             <IonTitle role="heading" aria-level={1}>
-              {title}
+              <span className="toolbar-title-text">{title}</span>
             </IonTitle>
             {bell && (
               <IonButtons slot="end">

@@ -232,10 +232,10 @@ export class VietlottHomeViewState {
 
 // Card colours: the pale fill, its border, the accent of the button and the strong text colour.
 const palette = {
-  lotto: { bg: '#ecf8f0', border: '#b7e3c6', accent: '#1e9e4a', strong: '#17853c' },
-  keno: { bg: '#fff3e8', border: '#ffd3ad', accent: '#f57c00', strong: '#d32f2f' },
-  kenoAdvanced: { bg: '#fff8e1', border: '#ffe08a', accent: '#ffa000', strong: '#e08600' },
-  power: { bg: '#fffae6', border: '#f1dd94', accent: '#c88a00', strong: '#a87100' },
+  lotto: { bg: '#ecf8f0', border: '#b7e3c6', accent: '#00883b', strong: '#0f8139' },
+  keno: { bg: '#fff3e8', border: '#ffd3ad', accent: '#b95c00', strong: '#d32f2f' },
+  kenoAdvanced: { bg: '#fff8e1', border: '#ffe08a', accent: '#a76700', strong: '#a46100' },
+  power: { bg: '#fffae6', border: '#f1dd94', accent: '#9e6c00', strong: '#9c6800' },
   mega: { bg: '#fdeef0', border: '#f5c2ca', accent: '#d32f2f', strong: '#c62828' },
   max3d: {
     bg: '#fdeef5',

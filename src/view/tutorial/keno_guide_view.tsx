@@ -42,8 +42,8 @@ import {
   type KenoLevel,
 } from './keno_guide_data';
 
-const accent = '#f57c00';
-const darkAccent = '#e65100';
+const accent = '#b95c00';
+const darkAccent = '#d04800';
 
 /** The Keno page: the basic game and the extra plays, on two tabs. */
 export const KenoContent = observer(function KenoContent({

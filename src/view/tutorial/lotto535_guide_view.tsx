@@ -31,7 +31,7 @@ import {
   type BasicTier,
 } from './lotto535_guide_data';
 
-const green = '#1e9e4a';
+const green = '#00883b';
 const darkGreen = '#17653a';
 
 /** The Lotto 5/35 page: the basic play and the three bao plays, on four tabs. */

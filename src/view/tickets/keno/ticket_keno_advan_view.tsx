@@ -111,7 +111,7 @@ const gameCards: readonly GameCard[] = [
     description:
       'Dự đoán số lượng số lớn (41-80) hoặc số nhỏ (01-40). Dễ chơi, tỷ lệ trúng cực cao.',
     tag: 'Thưởng x26',
-    accent: '#0e8a4f',
+    accent: '#06874d',
     open: openKenoBigSmall,
   },
   {
@@ -120,7 +120,7 @@ const gameCards: readonly GameCard[] = [
     hot: true,
     description: 'Hệ thống tự động ghép bộ số từ 3 đến 12 số giúp tăng tối đa xác suất trúng giải.',
     tag: 'Tăng cơ hội trúng',
-    accent: '#e36a00',
+    accent: '#bf5800',
     open: openKenoBag,
   },
   {
