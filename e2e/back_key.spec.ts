@@ -13,7 +13,7 @@ test.use({ permissions: ['notifications'] });
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const ticket = (page: Page) => screen(page, 'TicketVietlottBaseView');
 const dialog = (page: Page, text: string) => page.locator('ion-modal', { hasText: text });
-const lineA = (page: Page) => ticket(page).getByRole('button', { name: 'Chọn số dòng A' });
+const lineA = (page: Page) => ticket(page).getByRole('button', { name: /^Dòng A:/ });
 
 const sent = async (standIn: StandIn, code: string) =>
   (await standIn.requests()).filter((r) => r.code === code).length;

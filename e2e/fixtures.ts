@@ -8,6 +8,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { mkdirSync } from 'node:fs';
 import { createServer, preview, type PreviewServer } from 'vite';
+import { axeFindings, describeFindings, textFaults } from './a11y';
 
 /** The seeded player of the stand-in's fixtures. */
 export const demoPlayer = { mobile: '0912345678', password: 'Tessivo@123' } as const;
@@ -139,6 +140,13 @@ export class StandIn {
   }
 }
 
+/**
+ * TEXT_SIZE=200% runs the flows with the text at that size, as a player's larger
+ * system text would set it; each screenshot then also checks that no text is cut
+ * or lies over another.
+ */
+const textSize = process.env.TEXT_SIZE ?? '100%';
+
 /** Which server the flows run against: the checked build's preview or the development server. */
 export type AppServer = 'preview' | 'dev';
 
@@ -213,6 +221,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => use(server.url),
   // A flow fails when the app writes an error or a warning to the console, or throws.
   page: async ({ page }, use) => {
+    if (textSize !== '100%') {
+      await page.addInitScript((size) => {
+        const apply = () => document.documentElement.style.setProperty('font-size', size);
+        if (document.documentElement) apply();
+        else document.addEventListener('readystatechange', apply, { once: true });
+      }, textSize);
+    }
     const written: string[] = [];
     page.on('console', (m) => {
       if ((m.type() === 'error' || m.type() === 'warning') && !browserNote.test(m.text())) {
@@ -229,13 +244,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(standIn);
   },
   shot: async ({}, use) => {
-    mkdirSync('e2e/screens', { recursive: true });
+    const dir = textSize === '100%' ? 'e2e/screens' : `e2e/screens/text-${parseFloat(textSize)}`;
+    mkdirSync(dir, { recursive: true });
     await use(async (page, name) => {
       // Let page transitions and dialogs finish; endless ones (spinners, the news line) run on.
       // Ionic starts its overlay animations a frame or two after the element appears.
       await page.waitForTimeout(350);
       await settled(page);
-      await page.screenshot({ path: `e2e/screens/${name}.png` });
+      await page.screenshot({ path: `${dir}/${name}.png` });
+      // Every screen state a flow photographs is also audited; the flow goes on either way.
+      expect.soft(describeFindings(await axeFindings(page)), `axe on ${name}`).toBe('');
+      if (textSize !== '100%') {
+        expect.soft(await textFaults(page), `text at ${textSize} on ${name}`).toEqual([]);
+      }
     });
   },
 });

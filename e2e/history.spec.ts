@@ -149,8 +149,8 @@ test('a won Mega order marks the drawn numbers; its photo zooms; "Mua lại" fil
   const ticket = page.locator('[data-screen="TicketVietlottBaseView"]');
   await expect(ticket).toHaveCount(1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(ticket.getByRole('button', { name: 'Chọn số dòng A' })).toContainText(
-    (item[0].LineA as string).replaceAll(',', ''),
+  await expect(ticket.getByRole('button', { name: /^Dòng A:/ })).toContainText(
+    (item[0].LineA as string).replaceAll(',', ' '),
   );
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(ticket).toHaveCount(0);

@@ -297,7 +297,9 @@ test('the ball picker fills a row, and a quick bag goes whole on one line, paid 
   const order = live(page).getByRole('button', { name: /^Đặt vé ngay/ });
 
   // A row may be confirmed with fewer numbers than its level.
-  await live(page).getByRole('button', { name: 'Chọn số hàng A' }).click();
+  await live(page)
+    .getByRole('button', { name: /^Dòng A:/ })
+    .click();
   const rowPicker = dialogNamed(page, { name: 'Chọn số hàng A' });
   await expect(rowPicker).toBeVisible();
   await settled(page);
@@ -307,14 +309,14 @@ test('the ball picker fills a row, and a quick bag goes whole on one line, paid 
   await shot(page, 'keno_live_picker');
   await rowPicker.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(rowPicker).toHaveCount(0);
-  await expect(live(page).getByRole('button', { name: 'Chọn số hàng A' })).toHaveText('0723');
+  await expect(live(page).getByRole('button', { name: /^Dòng A:/ })).toHaveText('07 23');
 
   await live(page).getByRole('tab', { name: 'Bao Keno', exact: true }).click();
   // Bag of 5 at level 4: an empty bag is completed at the order, five sets.
   await expect(order).toHaveText('Đặt vé ngay • 50,000đ');
   await live(page).getByLabel('Chọn bao').selectOption('6');
   await live(page).getByLabel('Chọn bậc').selectOption('3');
-  const bagCircles = live(page).getByRole('button', { name: 'Chọn số vào Bao 6' });
+  const bagCircles = live(page).getByRole('button', { name: /^Bao 6:/ });
   const bagPicker = dialogNamed(page, { name: 'Chọn số vào Bao 6' });
 
   // The back key closes the picker and applies nothing.

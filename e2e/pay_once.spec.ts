@@ -47,8 +47,6 @@ interface PayForm {
   staysOnPage?: boolean;
   /** What a paid order leaves: the form as it was filled, or as one paid order leaves it. */
   after: 'as filled' | 'as paid';
-  /** Variants still to be made to pass, each listed as a test to fix. */
-  pending?: readonly Double[];
 }
 
 async function signIn(page: Page, standIn: StandIn, at = morning) {
@@ -301,7 +299,6 @@ const forms: PayForm[] = [
     codes: ['TT_ADD_ITEM', 'TT_PAYMENT'],
     after: 'as filled',
     // The group payment dialog's "Đặt vé" does not take the shared one-at-a-time guard yet.
-    pending: ['one task'],
   },
   {
     name: 'a group contribution',
@@ -324,7 +321,6 @@ const forms: PayForm[] = [
     codes: ['TT_ADD_ITEM_GROUP', 'TT_PAYMENT'],
     after: 'as filled',
     // The group payment dialog's "Đặt vé" does not take the shared one-at-a-time guard yet.
-    pending: ['one task'],
   },
 ];
 
@@ -389,16 +385,8 @@ async function payEachWay(page: Page, standIn: StandIn, form: PayForm, ways: rea
 }
 
 for (const form of forms) {
-  const pending = form.pending ?? [];
-  const ways = doubles.filter((d) => !pending.includes(d));
   test(`${form.name}: a double tap on the payment dialog's "Đặt vé" pays once`, ({
     page,
     standIn,
-  }) => payEachWay(page, standIn, form, ways));
-  if (pending.length > 0) {
-    test.fixme(`${form.name}: ${pending.map(named).join(', ')} on "Đặt vé" pay once`, ({
-      page,
-      standIn,
-    }) => payEachWay(page, standIn, form, pending));
-  }
+  }) => payEachWay(page, standIn, form, doubles));
 }

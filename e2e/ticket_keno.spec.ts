@@ -63,7 +63,9 @@ test('a level-5 ticket of two lines over three draws is ordered, paid, and "Ti�
   await expect(header(page).getByText(`Keno Kỳ #${code}`)).toBeVisible();
 
   await chooseLevel(page, 5);
-  await row(page, 'A').getByRole('button', { name: 'Chọn số dòng A' }).click();
+  await row(page, 'A')
+    .getByRole('button', { name: /^Dòng A:/ })
+    .click();
   const picker = dialogNamed(page, { name: 'Chọn số' });
   for (const n of ['80', '07', '33', '01', '52']) {
     await picker.getByRole('button', { name: n, exact: true }).click();

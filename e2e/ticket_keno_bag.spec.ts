@@ -66,7 +66,9 @@ test('a bag of 8 at level 4 over three draws is ordered under one payment code a
   await expect(bagScreen(page).getByRole('button', { name: /^Chọn bậc/ })).toContainText('Bậc 7');
   await choose(page, /^Chọn bậc/, 'Bậc 4');
 
-  await bagScreen(page).getByRole('button', { name: 'Chọn số dòng A' }).click();
+  await bagScreen(page)
+    .getByRole('button', { name: /^Dòng A:/ })
+    .click();
   const picker = dialogNamed(page, { name: 'Chọn số' });
   for (const n of ['80', '03', '15', '27', '41', '52', '60', '71']) {
     await picker.getByRole('button', { name: n, exact: true }).click();

@@ -79,7 +79,7 @@ test('a tier ticket: the picker, an ordered and paid line, and an empty line aft
   // The playing stream holds the browser's input in the flows; folded, the page takes taps.
   await page.getByRole('button', { name: /Thu gọn/ }).click();
   await screen.getByRole('radio', { name: /Bậc 3/ }).click();
-  await screen.getByRole('button', { name: 'Chọn số dòng A' }).click();
+  await screen.getByRole('button', { name: /^Dòng A:/ }).click();
   const picker = dialogNamed(page, { name: 'Chọn số' });
   for (const n of ['61', '07', '23', '44'])
     await picker.getByRole('button', { name: n, exact: true }).click();

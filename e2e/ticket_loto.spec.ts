@@ -14,7 +14,7 @@ const row = (ticket: Locator, label: string) =>
   ticket.getByRole('group', { name: `Dòng ${label}` });
 const balls = (ticket: Locator, label: string) =>
   row(ticket, label)
-    .getByRole('button', { name: `Chọn số dòng ${label}` })
+    .getByRole('button', { name: new RegExp(`^Dòng ${label}:`) })
     .locator('.line-ball');
 
 /** A stored line as the row shows it: numbers split at ",", Lô tô digits one by one. */
@@ -76,7 +76,9 @@ test('"Điện toán 6x36" bought again: a line chosen anew is stored ascending,
   await shot(page, 'ticket_loto636_rebuy');
 
   // The picker starts empty, whatever the row holds; a seventh ball is not taken.
-  await row(ticket, 'B').getByRole('button', { name: 'Chọn số dòng B' }).click();
+  await row(ticket, 'B')
+    .getByRole('button', { name: /^Dòng B:/ })
+    .click();
   const dialog = dialogNamed(page, { name: 'Chọn số' });
   await expect(dialog.getByText('Bạn đã chọn : 0')).toBeVisible();
   for (const n of ['30', '05', '12', '01', '36', '22', '09']) {
@@ -131,7 +133,9 @@ test('"Lô tô 2 số" bought again: digits chosen per column at a new stake, or
   );
   await expect(ticket.getByText(money(30_000), { exact: true })).toBeVisible();
 
-  await row(ticket, 'B').getByRole('button', { name: 'Chọn số dòng B' }).click();
+  await row(ticket, 'B')
+    .getByRole('button', { name: /^Dòng B:/ })
+    .click();
   const dialog = dialogNamed(page, { name: 'Chọn số' });
   const columns = dialog.locator('.line-view-dialog__column');
   await expect(columns).toHaveCount(2);
@@ -199,7 +203,9 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
   await expect(ticket.getByText(money(10_000), { exact: true })).toBeVisible();
 
   // On two-number lines a third ball cannot be chosen.
-  await row(ticket, 'A').getByRole('button', { name: 'Chọn số dòng A' }).click();
+  await row(ticket, 'A')
+    .getByRole('button', { name: /^Dòng A:/ })
+    .click();
   const dialog = dialogNamed(page, { name: 'Chọn số' });
   for (const n of ['99', '00', '55']) {
     await dialog.getByRole('button', { name: n, exact: true }).click();

@@ -30,7 +30,7 @@ async function choose(page: Page, box: 'Số chính' | 'Số đặc biệt', lab
 
 async function pickPart(page: Page, label: string, title: string, numbers: string[]) {
   await ticket(page)
-    .getByRole('button', { name: `${title} dòng ${label}` })
+    .getByRole('button', { name: new RegExp(`^Dòng ${label}, ${title.replace(/^Chọn /, '')}:`) })
     .click();
   const dialog = dialogNamed(page, { name: title });
   for (const n of numbers) await dialog.getByRole('button', { name: n, exact: true }).click();

@@ -21,7 +21,7 @@ const pairTicket = (page: Page) => page.locator('[data-screen="Ticket3DView"]');
 const row = (ticket: Locator, label: string) =>
   ticket.getByRole('group', { name: `Dòng ${label}` });
 const lineButton = (ticket: Locator, label: string) =>
-  ticket.getByRole('button', { name: `Chọn số dòng ${label}` });
+  ticket.getByRole('button', { name: new RegExp(`^Dòng ${label}:`) });
 const picker = (page: Page) => dialogNamed(page, { name: 'Chọn số' });
 const money = (n: number) => `${n.toLocaleString('en-US')}đ`;
 
@@ -173,7 +173,7 @@ test('a Max 3D Pro "Bao 4 số" collects four numbers before it is priced and se
   }
   await expect(picker(page).getByText('Bạn đã chọn : 3/4')).toBeVisible();
   await picker(page).getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(lineButton(ticket, 'A')).toHaveText('004120300');
+  await expect(lineButton(ticket, 'A')).toHaveText('004 120 300');
   await expect(ticket.getByText(money(0), { exact: true })).toBeVisible();
   await ticket.getByRole('button', { name: 'Đặt vé' }).click();
   await expect(page.getByRole('alert')).toHaveText('Vui lòng chọn đủ 4 số cho Bao 4 số');
@@ -218,7 +218,7 @@ test('a Max 3D+ ticket is ordered from its tab, and the tabs drop the page left'
   await tapDigits(page, '456123');
   await shot(page, 'ticket_max3d_plus_picker');
   await picker(page).getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(lineButton(ticket, 'A')).toHaveText('456123');
+  await expect(lineButton(ticket, 'A')).toHaveText('456 123');
   await row(ticket, 'C').getByRole('button', { name: 'TC' }).click();
   await setStake(page, ticket, 'C', '200,000');
   await expect(ticket.getByText(money(220_000), { exact: true })).toBeVisible();

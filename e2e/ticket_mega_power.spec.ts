@@ -19,7 +19,7 @@ const ticket = (page: Page) => page.locator('[data-screen="TicketVietlottBaseVie
 const row = (page: Page, label: string) =>
   ticket(page).getByRole('group', { name: `Dòng ${label}` });
 const balls = (page: Page, label: string) =>
-  ticket(page).getByRole('button', { name: `Chọn số dòng ${label}` });
+  ticket(page).getByRole('button', { name: new RegExp(`^Dòng ${label}:`) });
 const picker = (page: Page) => dialogNamed(page, { name: 'Chọn số' });
 const money = (n: number) => `${n.toLocaleString('en-US')}đ`;
 

@@ -29,7 +29,9 @@ export function BackHeader({
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle role="heading" aria-level={1}>
+          <span className="toolbar-title-text">{title}</span>
+        </IonTitle>
         {actions.length > 0 && (
           <IonButtons slot="end">
             {actions.map((a) => (

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { hoursMinutesSeconds, kenoCountdownText, secondsLeft } from './countdown_text';
+import {
+  countdownWords,
+  hoursMinutesSeconds,
+  kenoCountdownText,
+  secondsLeft,
+} from './countdown_text';
 
 const now = new Date(2026, 0, 7, 10, 0, 0);
 const later = (s: number) => new Date(now.getTime() + s * 1000);
@@ -31,5 +36,20 @@ describe('Keno countdown text', () => {
     [-3, '00:00'],
   ])('%i seconds show %s', (seconds, text) => {
     expect(kenoCountdownText(seconds)).toBe(text);
+  });
+});
+
+describe('countdown read out', () => {
+  it.each([
+    ['07:09', '7 phút 9 giây'],
+    ['00:05', '5 giây'],
+    ['10:00', '10 phút 0 giây'],
+    ['08:00:05', '8 giờ 0 phút 5 giây'],
+    ['00:07:09', '7 phút 9 giây'],
+    ['00:00:00', '0 giây'],
+    ['--:--', 'chưa có'],
+    ['', 'chưa có'],
+  ])('%s reads as "%s"', (text, words) => {
+    expect(countdownWords(text)).toBe(words);
   });
 });

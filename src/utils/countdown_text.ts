@@ -38,3 +38,20 @@ export function kenoCountdownText(seconds: number): string {
 export function lottoSecondsLeft(now: Date): number {
   return secondsLeft(dayLotto535(now), now);
 }
+
+/**
+ * A shown countdown ("mm:ss" or "HH:mm:ss") as a reader should say it: "7 phút 9 giây",
+ * "1 giờ 0 phút 5 giây"; a countdown without a draw ("--:--") as not known yet.
+ */
+export function countdownWords(text: string): string {
+  const parts = text.split(':').map((p) => Number(p));
+  if (parts.length < 2 || parts.length > 3 || parts.some((p) => !Number.isInteger(p) || p < 0)) {
+    return 'chưa có';
+  }
+  const [seconds = 0, minutes = 0, hours = 0] = [...parts].reverse();
+  // Leading units at zero are left out: "00:07:09" is "7 phút 9 giây".
+  const words = [`${seconds} giây`];
+  if (hours > 0 || minutes > 0) words.unshift(`${minutes} phút`);
+  if (hours > 0) words.unshift(`${hours} giờ`);
+  return words.join(' ');
+}

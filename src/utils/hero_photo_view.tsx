@@ -18,10 +18,12 @@ export function HeroPhotoViewRouteWrapper({ imageProvider }: { imageProvider: st
     <IonPage>
       <IonHeader>
         <IonToolbar className="brand-toolbar">
-          <IonTitle>Ảnh vé</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            Ảnh vé
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Đóng" onClick={() => navigation.pop()}>
-              <IonIcon slot="icon-only" icon={closeCircleOutline} />
+              <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -44,7 +44,14 @@ export function LazyList<T>({
   }, [more, shown, pageSize]);
 
   return (
-    <div ref={scroller} className={`lazy-list ${className ?? ''}`} role="list" aria-label={label}>
+    <div
+      ref={scroller}
+      className={`lazy-list ${className ?? ''}`}
+      role="list"
+      aria-label={label}
+      // A scroll of its own: focus lets keys scroll it.
+      tabIndex={0}
+    >
       {items.slice(0, shown).map((item, i) => (
         <div key={i} role="listitem" className="lazy-list__item">
           {renderItem(item, i)}

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { overlays } from '../core/overlay';
 import { LineDialog } from './line_dialog';
+import { lineName, partName } from './line_name';
 import './line_view.css';
 
 /** The special numbers of a two-part line, picked in a dialog of their own. */
@@ -233,18 +234,22 @@ export const LineView = observer(function LineView(props: LineViewProps) {
   const [state] = useState(() => new LineViewState(props));
   state.widget = props;
   const { second } = props;
+  // Single-digit columns make one number, read and shown as one.
+  const digits = props.columns === true && props.numberWidth === undefined;
   if (!second) {
     return (
       <button
         type="button"
         className="line-view"
-        aria-label={`Chọn số dòng ${props.label}`}
+        aria-label={lineName(props.label, props.numbers, { digits })}
         onClick={() => void state.showDialogBall()}
       >
         {props.numbers.map((n, i) => (
-          <span key={i} className={props.numberWidth ? 'line-pill' : 'line-ball'}>
-            {n}
-          </span>
+          <Fragment key={i}>
+            {/* Unrendered between flex items; it keeps the numbers apart for a reader. */}
+            {i > 0 && !digits && ' '}
+            <span className={props.numberWidth ? 'line-pill' : 'line-ball'}>{n}</span>
+          </Fragment>
         ))}
       </button>
     );
@@ -255,21 +260,29 @@ export const LineView = observer(function LineView(props: LineViewProps) {
       <button
         type="button"
         className="line-view__part"
-        aria-label={`${props.title ?? 'Chọn số'} dòng ${props.label}`}
+        aria-label={lineName(props.label, props.numbers, {
+          part: partName(props.title ?? 'Chọn số chính'),
+        })}
         onClick={() => void state.showDialogBall('first')}
       >
         {Array.from({ length: props.size }, (_, i) => (
-          <PartBall key={i} text={props.numbers[i] ?? ''} kind="main" />
+          <Fragment key={i}>
+            {i > 0 && ' '}
+            <PartBall text={props.numbers[i] ?? ''} kind="main" />
+          </Fragment>
         ))}
       </button>
       <button
         type="button"
         className="line-view__part"
-        aria-label={`${second.title} dòng ${props.label}`}
+        aria-label={lineName(props.label, second.numbers, { part: partName(second.title) })}
         onClick={() => void state.showDialogBall('second')}
       >
         {Array.from({ length: second.size }, (_, i) => (
-          <PartBall key={i} text={second.numbers[i] ?? ''} kind="special" />
+          <Fragment key={i}>
+            {i > 0 && ' '}
+            <PartBall text={second.numbers[i] ?? ''} kind="special" />
+          </Fragment>
         ))}
       </button>
     </div>

@@ -50,4 +50,23 @@ describe('a ticking text', () => {
       expect(box.style.width).toBe(width);
     }
   });
+
+  it('as a timer, is named by its time in words, kept current without rendering again', () => {
+    const seconds = observable.box(429);
+    let renders = 0;
+    render(
+      <Profiler id="t" onRender={() => (renders += 1)}>
+        <TickingText
+          text={() => `0${Math.floor(seconds.get() / 60)}:${seconds.get() % 60}`}
+          timer={(t) => `Kỳ tiếp: ${t.replace(':', ' phút ')} giây`}
+        />
+      </Profiler>,
+    );
+    const timer = screen.getByRole('timer');
+    expect(timer).toHaveAttribute('aria-live', 'off');
+    expect(timer).toHaveAccessibleName('Kỳ tiếp: 07 phút 9 giây');
+    runInAction(() => seconds.set(428));
+    expect([timer.textContent, renders]).toEqual(['07:8', 1]);
+    expect(timer).toHaveAccessibleName('Kỳ tiếp: 07 phút 8 giây');
+  });
 });

@@ -9,6 +9,11 @@ export interface TickingTextProps {
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
+  /**
+   * Makes the text a timer: a reader hears this name for it, kept current with the
+   * text, and is not told of every tick.
+   */
+  timer?: (text: string) => string;
 }
 
 /** Separators and the placeholder's dashes are about half a digit wide. */
@@ -32,20 +37,36 @@ export function tickingWidth(text: string): string {
  * "07:59", "59:59" to "01:00:00"); the element itself may be a flex item, which
  * the browser never lays out apart from its container.
  */
-export function TickingText({ text, as = 'span', ...props }: TickingTextProps) {
-  const element = useRef<HTMLSpanElement>(null);
+export function TickingText({ text, as = 'span', timer, ...props }: TickingTextProps) {
+  const element = useRef<HTMLElement>(null);
+  const digits = useRef<HTMLSpanElement>(null);
   const node = useRef<Text | null>(null);
   const read = useRef(text);
+  const name = useRef(timer);
 
   // New props (a countdown moved on to another draw) show at once, not at the next tick.
   useLayoutEffect(() => {
     read.current = text;
+    name.current = timer;
     const own = node.current;
     if (own) show(own, text());
   });
 
+  function show(own: Text, value: string) {
+    if (own.nodeValue !== value) {
+      own.nodeValue = value;
+      const box = own.parentElement;
+      const width = tickingWidth(value);
+      if (box && box.style.width !== width) box.style.width = width;
+    }
+    const label = name.current?.(value);
+    if (label !== undefined && element.current?.getAttribute('aria-label') !== label) {
+      element.current?.setAttribute('aria-label', label);
+    }
+  }
+
   useLayoutEffect(() => {
-    const host = element.current;
+    const host = digits.current;
     if (!host) return;
     const own = document.createTextNode('');
     host.appendChild(own);
@@ -59,17 +80,44 @@ export function TickingText({ text, as = 'span', ...props }: TickingTextProps) {
   }, []);
 
   const Tag = as;
+  if (!timer) {
+    return (
+      <Tag ref={element} {...props}>
+        <span ref={digits} className="ticking-text" />
+      </Tag>
+    );
+  }
+  // The digits are for the eye; the timer's name says the time in words.
   return (
-    <Tag {...props}>
-      <span ref={element} className="ticking-text" />
+    <Tag ref={element} role="timer" aria-live="off" {...props}>
+      <span ref={digits} className="ticking-text" aria-hidden="true" />
     </Tag>
   );
 }
 
-function show(own: Text, value: string) {
-  if (own.nodeValue === value) return;
-  own.nodeValue = value;
-  const box = own.parentElement;
-  const width = tickingWidth(value);
-  if (box && box.style.width !== width) box.style.width = width;
+/**
+ * A countdown drawn anew with each tick: a timer named by `label` and its time in
+ * words, its digits for the eye only.
+ */
+export function TimerText({
+  label,
+  text,
+  words,
+  as = 'span',
+  className,
+}: {
+  label: string;
+  /** The time as shown. */
+  text: string;
+  /** The time as a reader says it. */
+  words: string;
+  as?: 'span' | 'b' | 'div';
+  className?: string;
+}) {
+  const Tag = as;
+  return (
+    <Tag className={className} role="timer" aria-live="off" aria-label={`${label}: ${words}`}>
+      <span aria-hidden="true">{text}</span>
+    </Tag>
+  );
 }

@@ -34,6 +34,8 @@ import {
   resetAnswerNotice,
   resetCheck,
 } from './forgot_password_logic';
+import { countdownWords } from '../../utils/countdown_text';
+import { TimerText } from '../../utils/ticking_text';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
@@ -197,8 +199,14 @@ export const ResendControl = observer(function ResendControl({
   state: ForgotPasswordViewState;
 }) {
   if (state.resendSeconds > 0) {
+    const wait = formatTime(state.resendSeconds);
     return (
-      <span className="forgot-resend-wait">Gửi lại sau: {formatTime(state.resendSeconds)}</span>
+      <TimerText
+        className="forgot-resend-wait"
+        label="Gửi lại sau"
+        text={`Gửi lại sau: ${wait}`}
+        words={countdownWords(wait)}
+      />
     );
   }
   if (state.otpLimitReached) return null;

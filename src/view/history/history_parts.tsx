@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline, laptopOutline, trophy } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { navigation } from '../../core/navigator';
 import type { GetItemResponse } from '../../models/response/get_item_response';
 import type { GetItemResultResponse } from '../../models/response/get_item_result_response';
@@ -95,6 +95,9 @@ export function buildStatus(order: GetOrderResponse) {
   );
 }
 
+/** Says to a reader what the colour of a matched number shows. */
+const Matched = () => <span className="visually-hidden">trúng</span>;
+
 export function Cells({
   cells,
   drawnClass,
@@ -103,9 +106,12 @@ export function Cells({
   drawnClass: string;
 }) {
   return cells.map((c, i) => (
-    <span key={i} className={c.drawn ? `line-num ${drawnClass}` : 'line-num'} data-drawn={c.drawn}>
-      {c.text}
-    </span>
+    <Fragment key={i}>
+      <span className={c.drawn ? `line-num ${drawnClass}` : 'line-num'} data-drawn={c.drawn}>
+        {c.text}
+      </span>
+      {c.drawn && <Matched />}
+    </Fragment>
   ));
 }
 
@@ -160,15 +166,19 @@ export function LineDetail535({ line, item }: { line: LineInput; item: GetItemRe
         <Cells cells={main} drawnClass="line-num--drawn" />
         {specials.length > 0 && <span className="line-detail__bar">|</span>}
         {specials.map((c, i) => (
-          <span
-            key={i}
-            className={
-              c.drawn ? 'line-num line-num--special line-num--bonus' : 'line-num line-num--special'
-            }
-            data-drawn={c.drawn}
-          >
-            {c.text}
-          </span>
+          <Fragment key={i}>
+            <span
+              className={
+                c.drawn
+                  ? 'line-num line-num--special line-num--bonus'
+                  : 'line-num line-num--special'
+              }
+              data-drawn={c.drawn}
+            >
+              {c.text}
+            </span>
+            {c.drawn && <Matched />}
+          </Fragment>
         ))}
       </span>
     </div>

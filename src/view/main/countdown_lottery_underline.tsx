@@ -1,5 +1,5 @@
 import { appClock } from '../../core/clock';
-import { hoursMinutesSeconds, lottoSecondsLeft } from '../../utils/countdown_text';
+import { countdownWords, hoursMinutesSeconds, lottoSecondsLeft } from '../../utils/countdown_text';
 import { TickingText } from '../../utils/ticking_text';
 import './countdown.css';
 
@@ -8,7 +8,8 @@ export function CountdownLotteryUnderline({ color }: { color: string }) {
   return (
     <TickingText
       className="countdown-underline"
-      style={{ color, fontSize: 12.5 }}
+      style={{ color, fontSize: '0.78125rem' }}
+      timer={(t) => `Thời gian còn lại: ${countdownWords(t)}`}
       text={() => hoursMinutesSeconds(lottoSecondsLeft(new Date(appClock.now)))}
     />
   );

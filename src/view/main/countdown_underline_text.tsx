@@ -1,11 +1,12 @@
 import { appClock } from '../../core/clock';
-import { hoursMinutesSeconds, secondsLeft } from '../../utils/countdown_text';
+import { countdownWords, hoursMinutesSeconds, secondsLeft } from '../../utils/countdown_text';
 import { TickingText } from '../../utils/ticking_text';
 import './countdown.css';
 
 export interface CountdownUnderlineTextProps {
   targetTime: Date;
   color: string;
+  /** In px at the default text size; it scales with the text. */
   fontSize: number;
 }
 
@@ -21,7 +22,8 @@ export function CountdownUnderlineText({
   return (
     <TickingText
       className="countdown-underline"
-      style={{ color, fontSize }}
+      style={{ color, fontSize: `${fontSize / 16}rem` }}
+      timer={(t) => `Thời gian còn lại: ${countdownWords(t)}`}
       text={() => hoursMinutesSeconds(secondsLeft(targetTime, new Date(appClock.now)))}
     />
   );

@@ -30,7 +30,7 @@ const JackpotText = observer(function JackpotText({
   return <span className="game-card__jackpot">{jackpotText(state.jackpot?.[game])}</span>;
 });
 
-const lottoColours = { bg: '#ecf8f0', border: '#b7e3c6', accent: '#1e9e4a', strong: '#17853c' };
+const lottoColours = { bg: '#ecf8f0', border: '#b7e3c6', accent: '#00883b', strong: '#0f8139' };
 
 /** Lotto 5/35, drawn twice a day: its countdown finds the next draw by itself. */
 export function LottoCard({ state }: { state: VietlottHomeViewState }) {
@@ -59,7 +59,7 @@ export function LottoCard({ state }: { state: VietlottHomeViewState }) {
 /** The evening games' cards: what each shows beside its name and draw days. */
 const eveningCards = {
   2: {
-    colours: { bg: '#fffae6', border: '#f1dd94', accent: '#c88a00', strong: '#a87100' },
+    colours: { bg: '#fffae6', border: '#f1dd94', accent: '#9e6c00', strong: '#9c6800' },
     logo: powerLogo,
     heading: 'Giá trị Jackpot 2',
     jackpot: 'Power',

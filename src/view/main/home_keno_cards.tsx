@@ -4,17 +4,24 @@
 import { Observer } from 'mobx-react-lite';
 import kenoLogo from '../../assets/img/keno.webp';
 import { games } from '../../utils/product_table';
+import { countdownWords } from '../../utils/countdown_text';
 import { TickingText } from '../../utils/ticking_text';
 import { BadgeTag, GameCard } from './home_game_card';
 import { notLoaded } from './vietlott_home_logic';
 import type { VietlottHomeViewState } from './vietlott_home_state';
 
-const kenoColours = { bg: '#fff3e8', border: '#ffd3ad', accent: '#f57c00', strong: '#d32f2f' };
-const advancedColours = { bg: '#fff8e1', border: '#ffe08a', accent: '#ffa000', strong: '#e08600' };
+const kenoColours = { bg: '#fff3e8', border: '#ffd3ad', accent: '#b95c00', strong: '#d32f2f' };
+const advancedColours = { bg: '#fff8e1', border: '#ffe08a', accent: '#a76700', strong: '#a46100' };
 
 /** The Keno countdown: a tick rewrites only these digits, without a render. */
 function KenoCountdown({ state }: { state: VietlottHomeViewState }) {
-  return <TickingText className="countdown-underline" text={() => state.kenoCountdown} />;
+  return (
+    <TickingText
+      className="countdown-underline"
+      text={() => state.kenoCountdown}
+      timer={(t) => `Kỳ tiếp: ${countdownWords(t)}`}
+    />
+  );
 }
 
 export function KenoCards({ state }: { state: VietlottHomeViewState }) {
@@ -31,7 +38,8 @@ export function KenoCards({ state }: { state: VietlottHomeViewState }) {
         second={<span className="game-card__chip game-card__chip--keno">2 TỶ VNĐ</span>}
         countdown={
           <span className="game-card__next" style={{ color: kenoColours.strong }}>
-            Kỳ tiếp <KenoCountdown state={state} />
+            <span aria-hidden="true">Kỳ tiếp </span>
+            <KenoCountdown state={state} />
           </span>
         }
         onPlay={state.openKenoTicket}
@@ -46,7 +54,8 @@ export function KenoCards({ state }: { state: VietlottHomeViewState }) {
         second={<span className="game-card__chip game-card__chip--amber">Đa dạng cách chơi</span>}
         countdown={
           <span className="game-card__next" style={{ color: advancedColours.strong }}>
-            Kỳ tiếp <KenoCountdown state={state} />
+            <span aria-hidden="true">Kỳ tiếp </span>
+            <KenoCountdown state={state} />
           </span>
         }
         onPlay={state.openKenoAdvanced}

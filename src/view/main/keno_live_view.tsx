@@ -22,7 +22,7 @@ import { GetOrderResponse } from '../../models/response/get_order_response';
 import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { formatAmount } from '../../utils/common';
-import { kenoCountdownText } from '../../utils/countdown_text';
+import { countdownWords, kenoCountdownText } from '../../utils/countdown_text';
 import { useScreenState } from '../../utils/use_screen_state';
 import kenoLogo from '../../assets/img/keno.svg';
 import {
@@ -266,15 +266,17 @@ const TopArea = observer(function TopArea({ state }: { state: KenoLiveViewState 
       </div>
     );
   }
+  // The board stays readable; a tap anywhere on it lands on the switch laid over it.
   return (
-    <button
-      type="button"
-      className="live-top live-top--board"
-      aria-label="Bảng Keno"
-      onClick={state.toggleBoard}
-    >
+    <div className="live-top live-top--board" role="region" aria-label="Bảng Keno">
       {state.boardMode === 0 ? <StatsBoard state={state} /> : <ResultsBoard state={state} />}
-    </button>
+      <button
+        type="button"
+        className="live-top__switch"
+        aria-label="Đổi bảng Keno"
+        onClick={state.toggleBoard}
+      />
+    </div>
   );
 });
 
@@ -289,8 +291,8 @@ const StatusBar = observer(function StatusBar({ state }: { state: KenoLiveViewSt
       <span>Kỳ #{state.drawCode ?? ''}</span>
       <TickingText
         className="live-status__countdown"
-        aria-label="Thời gian còn lại"
         text={() => state.countdownText}
+        timer={(t) => `Thời gian còn lại: ${countdownWords(t)}`}
       />
     </div>
   );

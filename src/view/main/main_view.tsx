@@ -323,7 +323,9 @@ export const MainView = observer(function MainView() {
       {title !== null && (
         <IonHeader>
           <IonToolbar className="brand-toolbar main-toolbar">
-            <IonTitle>{title}</IonTitle>
+            <IonTitle role="heading" aria-level={1}>
+              <span className="toolbar-title-text">{title}</span>
+            </IonTitle>
             {bell && (
               <IonButtons slot="end">
                 <NotificationBell count={state.notificationCount} onTap={state.tapBell} />

@@ -1,12 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import './news_line.css';
 
 /** Scrolling speed of the news line, in pixels per second. */
 const pixelsPerSecond = 50;
 
+const reducedMotion =
+  typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+const onMotionChange = (change: () => void) => {
+  reducedMotion?.addEventListener('change', change);
+  return () => reducedMotion?.removeEventListener('change', change);
+};
+const motionReduced = () => reducedMotion?.matches ?? false;
+
 /**
  * The scrolling news line: one space and the text, moving right to left without
- * end. `gap` is the blank space between two passes, `pauseMs` a rest after each.
+ * end; with reduced motion asked for, it stands at its start and the rest is
+ * swiped into view. `gap` is the blank space between two passes, `pauseMs` a rest after each.
  * Nothing is shown for an empty text.
  */
 export function NewsLine({
@@ -23,8 +32,10 @@ export function NewsLine({
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const copy = useRef<HTMLSpanElement>(null);
+  const still = useSyncExternalStore(onMotionChange, motionReduced);
 
   useEffect(() => {
+    if (still) return;
     const boxEl = box.current;
     const trackEl = track.current;
     const copyEl = copy.current;
@@ -56,17 +67,24 @@ export function NewsLine({
       resize?.disconnect();
       animation?.cancel();
     };
-  }, [text, gap, pauseMs]);
+  }, [text, gap, pauseMs, still]);
 
   if (text === '') return null;
   const line = ` ${text}`;
   return (
-    <div ref={box} className={`news-line ${className}`} role="marquee" aria-label={text}>
+    <div
+      ref={box}
+      className={`news-line${still ? ' news-line--still' : ''} ${className}`}
+      role="marquee"
+      aria-label={text}
+      // Standing still, the line is a scroll of its own that keys can move.
+      tabIndex={still ? 0 : undefined}
+    >
       <div ref={track} className="news-line__track" aria-hidden="true">
         <span ref={copy} className="news-line__text">
           {line}
         </span>
-        <span className="news-line__text">{line}</span>
+        {!still && <span className="news-line__text">{line}</span>}
       </div>
     </div>
   );

@@ -169,7 +169,7 @@ describe('the result box of a drawn ticket', () => {
     render(<ResultMienBacView results={[GetResultLotoMBResponse.fromText(northern)]} />);
     const row = (label: string) => screen.getByRole('rowheader', { name: label }).parentElement!;
     expect(within(row('Ký hiệu')).getByText('1AB')).toHaveClass('loto-value--lightBlue');
-    expect(within(row('Đặc biệt')).getByText('12345')).toHaveStyle({ fontSize: '20px' });
+    expect(within(row('Đặc biệt')).getByText('12345')).toHaveStyle({ fontSize: '1.25rem' });
     expect(
       within(row('Giải bảy'))
         .getAllByText(/^7\d$/)

@@ -13,7 +13,7 @@ import { resultList } from './result_list';
 
 /** A value of the tables: weight 600 in the row's colour and size. */
 function buildTextResult(text: string, tone: LotoTone, size: LotoRow['size']) {
-  const style = size === 'default' ? undefined : { fontSize: `${size}px` };
+  const style = size === 'default' ? undefined : { fontSize: `${size / 16}rem` };
   return (
     <span className={`loto-value loto-value--${tone}`} style={style}>
       {text}

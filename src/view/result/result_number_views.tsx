@@ -37,7 +37,7 @@ const NumberEntry = memo(function NumberEntry({
       <div className="result-draw-line">{look.drawLine(result)}</div>
       <div
         className={`number-result__balls${look.wraps ? '' : ' number-result__balls--one-line'}`}
-        style={{ ['--ball-size' as string]: `${look.ball}px` }}
+        style={{ ['--ball-size' as string]: `${look.ball / 16}rem` }}
       >
         {splitParts(result.Result).map((n, i) => (
           <Ball key={i} text={n} colour={look.colour} filled={first} />

@@ -217,6 +217,7 @@ export const ResultVietlottView = observer(function ResultVietlottView() {
             role="tabpanel"
             aria-labelledby={`result-tab-${tab.productId}`}
             aria-hidden={i !== selected}
+            inert={i !== selected}
             className="result-tabs__page"
           >
             <Page tab={tab} state={state} />

@@ -82,12 +82,14 @@ describe('a line row', () => {
     fireEvent.click(screen.getByRole('button', { name: disc }));
     expect((filled ? onClear : onQuickPick).mock.calls).toHaveLength(1);
     expect((filled ? onQuickPick : onClear).mock.calls).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Mệnh giá dòng B' }));
+    // The stake is named with its amount, so a reader hears what it shows.
+    const stake = screen.getByRole('button', { name: 'Mệnh giá dòng B: 20,000' });
+    fireEvent.click(stake);
     expect(onStake).toHaveBeenCalledOnce();
-    expect(screen.getByRole('button', { name: 'Mệnh giá dòng B' })).toHaveTextContent(/^20,000$/);
+    expect(stake).toHaveTextContent(/^20,000$/);
     // The disc comes right after the numbers, the stake last.
     expect(
       screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
-    ).toEqual([disc, 'Mệnh giá dòng B']);
+    ).toEqual([disc, 'Mệnh giá dòng B: 20,000']);
   });
 });

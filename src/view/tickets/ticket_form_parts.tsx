@@ -180,7 +180,7 @@ export function TicketLineRow({
         <button
           type="button"
           className="ticket-line__stake"
-          aria-label={`Mệnh giá dòng ${label}`}
+          aria-label={`Mệnh giá dòng ${label}: ${formatAmount(stake.amount)}`}
           onClick={stake.onClick}
         >
           {formatAmount(stake.amount)}

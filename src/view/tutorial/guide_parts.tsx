@@ -3,6 +3,14 @@ import { cash, medal, time } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 
 /** A white framed card: the icon in its colour and the bold title, the content below. */
+/** A guide page's own scroll: a named region that takes focus, so keys scroll it. */
+export const guideScroll = {
+  className: 'guide-scroll',
+  tabIndex: 0,
+  role: 'region',
+  'aria-label': 'Nội dung hướng dẫn',
+} as const;
+
 export function GuideCard({
   icon,
   colour,

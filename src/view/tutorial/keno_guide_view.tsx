@@ -9,7 +9,15 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { GameTutorialViewState } from './game_tutorial_view';
-import { GuideCard, GuideRow, GuideTable, GuideTabs, InfoBanner, shaded } from './guide_parts';
+import {
+  GuideCard,
+  GuideRow,
+  GuideTable,
+  GuideTabs,
+  guideScroll,
+  InfoBanner,
+  shaded,
+} from './guide_parts';
 import {
   bigSmallTable,
   evenOddTable,
@@ -34,8 +42,8 @@ import {
   type KenoLevel,
 } from './keno_guide_data';
 
-const accent = '#f57c00';
-const darkAccent = '#e65100';
+const accent = '#b95c00';
+const darkAccent = '#d04800';
 
 /** The Keno page: the basic game and the extra plays, on two tabs. */
 export const KenoContent = observer(function KenoContent({
@@ -79,7 +87,7 @@ function KenoBanner({
 const KenoBasicTab = observer(function KenoBasicTab({ state }: { state: GameTutorialViewState }) {
   const row = state.showKenoMatrix ? kenoSwitchRow.matrix : kenoSwitchRow.cards;
   return (
-    <div className="guide-scroll">
+    <div {...guideScroll}>
       <KenoBanner colour={accent} banner={kenoBasicBanner} />
       <GuideCard icon={informationCircle} colour={accent} title={kenoBasicIntro.title}>
         {kenoBasicIntro.paragraphs.map((p) => (
@@ -147,7 +155,7 @@ function KenoTierCard({ level }: { level: KenoLevel }) {
 
 function KenoFullMatrixTable() {
   return (
-    <section className="keno-matrix" data-hscroll aria-label="Bảng Ma trận">
+    <section className="keno-matrix" data-hscroll aria-label="Bảng Ma trận" tabIndex={0}>
       <table>
         <thead>
           <tr>
@@ -194,7 +202,7 @@ function KenoCapNoticeCard() {
 
 function KenoExtraTab() {
   return (
-    <div className="guide-scroll">
+    <div {...guideScroll}>
       <KenoBanner colour={darkAccent} banner={kenoExtraBanner} />
       <GuideCard icon={informationCircle} colour={darkAccent} title={kenoExtraIntro.title}>
         <p className="guide-text">{kenoExtraIntro.text}</p>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { grid, handLeft, informationCircle, layers, medal, star, trophy } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { GameTutorialViewState } from './game_tutorial_view';
-import { GuideCard, GuideRow, GuideTable, GuideTabs, InfoBanner } from './guide_parts';
+import { GuideCard, GuideRow, GuideTable, GuideTabs, guideScroll, InfoBanner } from './guide_parts';
 import {
   bao4Rows,
   bao4Rules,
@@ -31,7 +31,7 @@ import {
   type BasicTier,
 } from './lotto535_guide_data';
 
-const green = '#1e9e4a';
+const green = '#00883b';
 const darkGreen = '#17653a';
 
 /** The Lotto 5/35 page: the basic play and the three bao plays, on four tabs. */
@@ -59,7 +59,7 @@ export const Lotto535Content = observer(function Lotto535Content({
 
 function Lotto535BasicTab() {
   return (
-    <div className="guide-scroll">
+    <div {...guideScroll}>
       <InfoBanner
         colour={green}
         badge={lotto535Banner.badge}
@@ -160,7 +160,7 @@ function NotesCard() {
 function Lotto535SpecialBaoTab() {
   const last = specialBaoRows.length - 1;
   return (
-    <div className="guide-scroll">
+    <div {...guideScroll}>
       <GuideCard icon={star} colour="#ffa000" title={specialBaoIntro.title}>
         <p className="guide-text">{specialBaoIntro.text}</p>
         <p className="guide-text guide-text--green">{specialBaoIntro.highlight}</p>
@@ -197,7 +197,7 @@ function Lotto535SpecialBaoTab() {
 
 function Lotto535Bao4Tab() {
   return (
-    <div className="guide-scroll">
+    <div {...guideScroll}>
       <GuideCard
         icon={<span className="guide-figure">4</span>}
         colour={green}
@@ -254,7 +254,7 @@ const Lotto535MultiBaoTab = observer(function Lotto535MultiBaoTab({
   state: GameTutorialViewState;
 }) {
   return (
-    <div className="guide-scroll">
+    <div {...guideScroll}>
       <GuideCard icon={layers} colour={green} title={multiBaoIntro.title}>
         <p className="guide-text">{multiBaoIntro.text}</p>
       </GuideCard>

@@ -24,7 +24,7 @@ export const otherGuidePrice = '10.000 VNĐ / vé';
 
 export const otherGuideHeadings = ['Hạng giải', 'Điều kiện trúng', 'Tiền thưởng'] as const;
 
-const pink = '#e91e63';
+const pink = '#e41960';
 
 export const otherGuides = {
   1: {
@@ -48,7 +48,7 @@ export const otherGuides = {
   2: {
     title: games[2].label,
     subtitle: 'Cơ hội trúng 2 giải Jackpot cùng lúc',
-    accent: '#c88a00',
+    accent: '#9e6c00',
     schedule: '18h00 Thứ 3, Thứ 5, Thứ 7',
     topPrize: 'Jackpot 1 tối thiểu 30 tỷ (tích lũy)',
     howTo: [

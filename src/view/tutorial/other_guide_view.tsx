@@ -1,13 +1,13 @@
 import { book, medal } from 'ionicons/icons';
 import { otherPageOf } from './game_tutorial_logic';
-import { GuideCard, GuideRow, GuideTable, InfoBanner } from './guide_parts';
+import { GuideCard, GuideRow, GuideTable, guideScroll, InfoBanner } from './guide_parts';
 import { otherGuideHeadings, otherGuidePrice, otherGuides } from './other_guide_data';
 
 /** The page of Mega 6/45, Power 6/55 and the Max 3D games: banner, how to play, prizes. */
 export function OtherProductContent({ productId }: { productId: number }) {
   const guide = otherGuides[otherPageOf(productId)];
   return (
-    <div className="guide-scroll">
+    <div {...guideScroll}>
       <InfoBanner
         colour={guide.accent}
         badge={guide.title}

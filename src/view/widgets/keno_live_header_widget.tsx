@@ -6,7 +6,9 @@ import { DictionaryController } from '../../controller/dictionary_controller';
 import { ask } from '../../core/answer';
 import { navigation } from '../../core/navigator';
 import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
+import { countdownWords } from '../../utils/countdown_text';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
+import { TimerText } from '../../utils/ticking_text';
 import { useScreenState } from '../../utils/use_screen_state';
 import kenoLogo from '../../assets/img/keno.svg';
 import type { VideoHosts } from '../main/keno_live_stream';
@@ -143,7 +145,12 @@ export const KenoLiveHeaderWidget = observer(function KenoLiveHeaderWidget({
           LIVE
         </span>
         <span className="keno-live__draw">Keno Kỳ #{drawCode ?? ''}</span>
-        <span className="keno-live__countdown">{countdownText}</span>
+        <TimerText
+          className="keno-live__countdown"
+          label="Thời gian còn lại"
+          text={countdownText}
+          words={countdownWords(countdownText)}
+        />
         <button
           type="button"
           className="keno-live__toggle"

@@ -4,7 +4,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { kenoCountdownText } from '../../../utils/countdown_text';
+import { countdownWords, kenoCountdownText } from '../../../utils/countdown_text';
+import { TimerText } from '../../../utils/ticking_text';
 import { kenoDrawClock } from '../../../utils/keno_draw_clock';
 import { LineView } from '../../../utils/line_view';
 import { drawCountOf, kenoDrawOptions, kenoPool } from './ticket_keno_logic';
@@ -120,7 +121,12 @@ export const KenoDrawInfo = observer(function KenoDrawInfo() {
   return (
     <div className="keno-draw-info">
       <b>Kỳ #{clock.drawCode ?? ''} </b>
-      <b>thời gian còn {kenoCountdownText(clock.secondsLeft)}</b>
+      <TimerText
+        as="b"
+        label="Thời gian còn lại"
+        text={`thời gian còn ${kenoCountdownText(clock.secondsLeft)}`}
+        words={countdownWords(kenoCountdownText(clock.secondsLeft))}
+      />
     </div>
   );
 });

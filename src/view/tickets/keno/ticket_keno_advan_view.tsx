@@ -12,6 +12,7 @@ import { GetBalanceResponse } from '../../../models/response/get_balance_respons
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmount } from '../../../utils/common';
+import { countdownWords } from '../../../utils/countdown_text';
 import { kenoDrawClock, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openGameTutorial } from '../../tutorial/open_game_tutorial';
@@ -111,7 +112,7 @@ const gameCards: readonly GameCard[] = [
     description:
       'Dự đoán số lượng số lớn (41-80) hoặc số nhỏ (01-40). Dễ chơi, tỷ lệ trúng cực cao.',
     tag: 'Thưởng x26',
-    accent: '#0e8a4f',
+    accent: '#06874d',
     open: openKenoBigSmall,
   },
   {
@@ -120,7 +121,7 @@ const gameCards: readonly GameCard[] = [
     hot: true,
     description: 'Hệ thống tự động ghép bộ số từ 3 đến 12 số giúp tăng tối đa xác suất trúng giải.',
     tag: 'Tăng cơ hội trúng',
-    accent: '#e36a00',
+    accent: '#bf5800',
     open: openKenoBag,
   },
   {
@@ -186,9 +187,14 @@ const CountdownCard = observer(function CountdownCard({
       </div>
       <div className="keno-hub-countdown__right">
         <div className="keno-hub-countdown__caption">ĐÓNG KỲ SAU</div>
-        <div className="keno-hub-countdown__digits" aria-label="Thời gian còn lại">
+        <div
+          className="keno-hub-countdown__digits"
+          role="timer"
+          aria-live="off"
+          aria-label={`Đóng kỳ sau: ${countdownWords(state.digitGroups.map((g) => g.digits).join(':'))}`}
+        >
           {state.digitGroups.map((g, i) => (
-            <div key={g.caption} className="keno-hub-countdown__group">
+            <div key={g.caption} className="keno-hub-countdown__group" aria-hidden="true">
               <div className="keno-hub-countdown__pair">
                 {i > 0 && <span className="keno-hub-countdown__colon">:</span>}
                 {[...g.digits].map((d, j) => (

@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { overlays } from '../../../core/overlay';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { showSnackBar } from '../../../utils/clipboard';
 import { formatAmount, formatAmountD } from '../../../utils/common';
 import { kenoDrawClock, openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
+import { lineName } from '../../../utils/line_name';
 import { kenoSideStakes } from '../../../utils/product_table';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
@@ -395,13 +396,14 @@ export const TicketKenoChooseTierView = observer(function TicketKenoChooseTierVi
         <button
           type="button"
           className="keno-tier-line__slots"
-          aria-label="Chọn số dòng A"
+          aria-label={lineName('A', state.selectedNumbers)}
           onClick={() => void state.openBallPicker()}
         >
           {state.selectedNumbers.map((n, i) => (
-            <span key={i} className={`keno-ball keno-ball--slot${n ? ' keno-ball--on' : ''}`}>
-              {n}
-            </span>
+            <Fragment key={i}>
+              {i > 0 && ' '}
+              <span className={`keno-ball keno-ball--slot${n ? ' keno-ball--on' : ''}`}>{n}</span>
+            </Fragment>
           ))}
         </button>
         <button type="button" className="keno-tier-line__quick" onClick={state.randomizeBalls}>

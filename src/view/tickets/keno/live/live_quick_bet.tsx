@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import type { OrderAddNewRequest } from '../../../../models/request/order_add_request';
 import type { ResponseObject } from '../../../../models/response/response_object';
 import type { GetDrawKenoResponse } from '../../../../models/response/get_draw_keno_response';
@@ -9,6 +10,7 @@ import { Preferences } from '../../../../core/preferences';
 import { singleFlight } from '../../../../core/single_flight';
 import { formatAmount } from '../../../../utils/common';
 import { dialogQR } from '../../../../utils/dialog_qr';
+import { lineName, numbersName } from '../../../../utils/line_name';
 import { openKenoDraw } from '../../../../utils/keno_draw_clock';
 import { kenoSideStakes } from '../../../../utils/product_table';
 import { orderingOpen } from '../../../../utils/results_only';
@@ -461,7 +463,7 @@ const BasicBody = observer(function BasicBody({ bet }: { bet: LiveQuickBet }) {
             <BallSlots
               numbers={r.numbers}
               count={bet.quickLevel}
-              label={`Chọn số hàng ${r.label}`}
+              label={lineName(r.label, r.numbers)}
               onClick={() => void bet.pickNumbers(r.label)}
             />
           </TicketLineRow>
@@ -515,7 +517,7 @@ const BagBody = observer(function BagBody({ bet }: { bet: LiveQuickBet }) {
           <BallSlots
             numbers={bet.quickBagNumbers}
             count={bet.quickBagSize}
-            label={`Chọn số vào Bao ${bet.quickBagSize}`}
+            label={numbersName(`Bao ${bet.quickBagSize}`, bet.quickBagNumbers)}
             tone="bag"
             onClick={() => void bet.pickBagNumbers()}
           />
@@ -564,9 +566,10 @@ function BallSlots({
       {Array.from({ length: count }, (_, i) => {
         const n = numbers[i];
         return (
-          <span key={i} className={`live-ball${n ? ' live-ball--on' : ''}`}>
-            {n ?? ''}
-          </span>
+          <Fragment key={i}>
+            {i > 0 && ' '}
+            <span className={`live-ball${n ? ' live-ball--on' : ''}`}>{n ?? ''}</span>
+          </Fragment>
         );
       })}
     </button>

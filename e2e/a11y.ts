@@ -1,0 +1,247 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/**
+ * Colours fixed by the product's design, whatever their contrast: a node inside one
+ * of these that fails contrast with this colour as its text or its ground is left
+ * out of the audit. Every other colour is held to 4.5:1 (3:1 for large text).
+ */
+const fixedColours: ReadonlyArray<{ selector: string; colour: string }> = [
+  // The top message bar: white on its success green and on its error red.
+  { selector: '.top-message--success', colour: '#00e676' },
+  { selector: '.top-message--error', colour: '#ff5252' },
+  // The dialogs' green buttons: "Đồng ý", "Trang chủ", "Tiếp tục", the payment's "Đặt vé".
+  { selector: '.dialog-button', colour: '#34c759' },
+  { selector: '.pay-button--pay', colour: '#34c759' },
+  { selector: '.line-view-dialog__ok', colour: '#34c759' },
+  // The green "TC" disc of a ticket line.
+  { selector: '.ticket-line__disc--tc', colour: '#34c759' },
+];
+
+type Finding = { rule: string; impact: string; nodes: string[] };
+
+/** The serious and critical WCAG 2.0–2.2 A/AA findings on the page as it stands. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .analyze();
+  const findings: Finding[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes: string[] = [];
+    for (const node of v.nodes) {
+      // The remote pages shown in frames (terms, contact, the live stream) are the service's own.
+      if (node.target.length > 1) continue;
+      const target = node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : t)).join(' | ');
+      const data = node.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      if (v.id === 'color-contrast' && (await isFixedColour(page, node.target, data))) continue;
+      const colours =
+        v.id === 'color-contrast' && data?.fgColor
+          ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})`
+          : '';
+      nodes.push(`${target}${colours}`);
+    }
+    if (nodes.length > 0) findings.push({ rule: v.id, impact: v.impact, nodes });
+  }
+  return findings;
+}
+
+async function isFixedColour(
+  page: Page,
+  target: unknown[],
+  data: { fgColor?: string; bgColor?: string } | undefined,
+): Promise<boolean> {
+  const colours = [data?.fgColor, data?.bgColor];
+  const fixed = fixedColours.filter((c) => colours.includes(c.colour));
+  if (fixed.length === 0) return false;
+  // A target of the page itself: an entry that is a list is a path through shadow roots.
+  const first = target[0];
+  const path = (Array.isArray(first) ? first : [first]) as string[];
+  return page.evaluate(
+    ([path, selectors]) => {
+      let root: Document | ShadowRoot = document;
+      let el: Element | null = null;
+      for (const part of path) {
+        el = root.querySelector(part);
+        if (!el) return false;
+        if (el.shadowRoot) root = el.shadowRoot;
+      }
+      return el !== null && selectors.some((s) => el!.closest(s) !== null);
+    },
+    [path, fixed.map((c) => c.selector)] as const,
+  );
+}
+
+export function describeFindings(findings: Finding[]): string {
+  return findings
+    .map((f) => `${f.rule} (${f.impact}), ${f.nodes.length}:\n  ${f.nodes.join('\n  ')}`)
+    .join('\n');
+}
+
+/**
+ * Texts the layout lets down at a larger text size: cut by a box that clips them,
+ * spilling out of their own box, ending in an ellipsis, lying over another text, or
+ * left at the fixed size the browser gives controls. A text wholly outside
+ * a clipping box (a tab panel beside the shown one) or scrolled out of its scroll
+ * box is hidden on purpose; what a box scrolls is reachable, so it is not cut.
+ */
+export function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Box = { l: number; t: number; r: number; b: number };
+    const faults: string[] = [];
+    const name = (el: Element) =>
+      el.tagName.toLowerCase() + [...el.classList].map((c) => `.${c}`).join('');
+    const say = (text: string) => `"${text.length > 24 ? `${text.slice(0, 24)}…` : text}"`;
+    const box = (r: DOMRect): Box => ({ l: r.left, t: r.top, r: r.right, b: r.bottom });
+    const within = (r: Box, b: Box) =>
+      r.l >= b.l - 1 && r.r <= b.r + 1 && r.t >= b.t - 1 && r.b <= b.b + 1;
+    const cut = (r: Box, b: Box): Box | null => {
+      const c = {
+        l: Math.max(r.l, b.l),
+        t: Math.max(r.t, b.t),
+        r: Math.min(r.r, b.r),
+        b: Math.min(r.b, b.b),
+      };
+      return c.r - c.l > 0.5 && c.b - c.t > 0.5 ? c : null;
+    };
+    const inner = (el: Element): Box => {
+      const r = el.getBoundingClientRect();
+      const l = r.left + el.clientLeft;
+      const t = r.top + el.clientTop;
+      return { l, t, r: l + el.clientWidth, b: t + el.clientHeight };
+    };
+    // Up the tree as it is drawn: through slots and out of shadow roots.
+    const up = (el: Element): Element | null => {
+      if (el.assignedSlot) return el.assignedSlot;
+      if (el.parentElement) return el.parentElement;
+      const root = el.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    const hides = (v: string) => v === 'hidden' || v === 'clip';
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    const everywhere: Box = { l: -Infinity, t: -Infinity, r: Infinity, b: Infinity };
+    const shown: Array<{ el: Element; layer: Element | null; rect: Box; text: string }> = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.nodeValue ?? '').trim();
+      const el = n.parentElement;
+      if (!text || !el) continue;
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const style = getComputedStyle(el);
+      // Text only a screen reader reaches.
+      if (style.position === 'absolute' && style.clipPath.startsWith('inset(50%')) continue;
+      // The browser's own size for controls, which no text size setting changes.
+      if (style.fontSize === '13.3333px')
+        faults.push(`${say(text)} in ${name(el)} keeps a fixed size`);
+      // The news line scrolls its text through its strip by design.
+      if (el.closest('[role="marquee"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      // A glyph box taller than the line is laid out as the line: only the line counts.
+      const line = parseFloat(style.lineHeight);
+      const rects = [...range.getClientRects()]
+        .filter((r) => r.width > 0.5 && r.height > 0.5)
+        .map((r) => {
+          const b = box(r);
+          const over = Number.isNaN(line) ? 0 : (r.height - line) / 2;
+          return over > 0 ? { ...b, t: b.t + over, b: b.b - over } : b;
+        });
+      if (rects.length === 0) continue;
+      if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 0.5) {
+        faults.push(`${say(text)} ends in an ellipsis in ${name(el)}`);
+        continue;
+      }
+      // At most two lines by design (the message bar).
+      const clamped = style.webkitLineClamp !== 'none';
+      let seen = rects;
+      let cutBy: Element | null = null;
+      for (let a: Element | null = el; a && a !== document.documentElement; a = up(a)) {
+        const s = getComputedStyle(a);
+        const hx = hides(s.overflowX);
+        const hy = hides(s.overflowY);
+        const sx = scrolls(s.overflowX);
+        const sy = scrolls(s.overflowY);
+        if (!hx && !hy && !sx && !sy) continue;
+        const b = inner(a);
+        const clip = {
+          l: hx || sx ? b.l : everywhere.l,
+          r: hx || sx ? b.r : everywhere.r,
+          t: hy || sy ? b.t : everywhere.t,
+          b: hy || sy ? b.b : everywhere.b,
+        };
+        const hard = {
+          l: hx ? b.l : everywhere.l,
+          r: hx ? b.r : everywhere.r,
+          t: hy ? b.t : everywhere.t,
+          b: hy ? b.b : everywhere.b,
+        };
+        if (!cutBy && !clamped && a !== el && seen.some((r) => cut(r, clip) && !within(r, hard))) {
+          cutBy = a;
+        }
+        seen = seen.map((r) => cut(r, clip)).filter((r): r is Box => r !== null);
+        if (seen.length === 0) break;
+      }
+      if (seen.length === 0) continue;
+      if (cutBy) faults.push(`${say(text)} in ${name(el)} is cut by ${name(cutBy)}`);
+      else if (
+        !clamped &&
+        style.display !== 'inline' &&
+        rects.some((r) => !within(r, box(el.getBoundingClientRect())))
+      ) {
+        faults.push(`${say(text)} spills out of ${name(el)}`);
+      }
+      const layer = el.closest('ion-modal, .top-message, .process-barrier, .ion-page');
+      for (const rect of seen) shown.push({ el, layer, rect, text });
+    }
+    for (let i = 0; i < shown.length; i++) {
+      for (let j = i + 1; j < shown.length; j++) {
+        const a = shown[i]!;
+        const b = shown[j]!;
+        if (a.el === b.el || a.layer !== b.layer) continue;
+        const w = Math.min(a.rect.r, b.rect.r) - Math.max(a.rect.l, b.rect.l);
+        const h = Math.min(a.rect.b, b.rect.b) - Math.max(a.rect.t, b.rect.t);
+        if (w > 2 && h > 2) faults.push(`${say(a.text)} lies over ${say(b.text)}`);
+      }
+    }
+    return [...new Set(faults)];
+  });
+}
+
+/**
+ * The area that takes a tap for each control matched by `selector` and wholly on
+ * screen: how far from its middle, across and down, a tap still lands on it (its
+ * own box, or any padding laid around it), in CSS pixels.
+ */
+export function hitAreas(
+  page: Page,
+  selector: string,
+): Promise<Array<{ name: string; className: string; width: number; height: number }>> {
+  return page.evaluate((selector) => {
+    const lands = (el: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
+      let n = 0;
+      while (n < 60 && lands(el, x + dx * (n + 1), y + dy * (n + 1))) n += 1;
+      return n;
+    };
+    // Only what is on screen can be hit.
+    const onScreen = (r: DOMRect) =>
+      r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
+    return [...document.querySelectorAll(selector)]
+      .filter((el) => el.checkVisibility() && onScreen(el.getBoundingClientRect()))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        return {
+          name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+          className: el.className.toString(),
+          width: reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1,
+          height: reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1,
+        };
+      });
+  }, selector);
+}
