@@ -188,38 +188,41 @@ export function textFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * The area that takes a tap for each control matched by `selector`, scrolled to the
- * middle of the screen: how far from its middle, across and down, a tap still lands
- * on it (its own box, or any padding laid around it), in CSS pixels.
+ * The area that takes a tap for each control matched by `selector`, brought into
+ * view: how far from its middle, across and down, a tap still lands on it (its own
+ * box, or any padding laid around it), in CSS pixels.
  */
-export function hitAreas(
+export async function hitAreas(
   page: Page,
   selector: string,
 ): Promise<Array<{ name: string; className: string; width: number; height: number }>> {
-  return page.evaluate((selector) => {
-    const lands = (el: Element, x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === el || el.contains(hit));
-    };
-    const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
-      let n = 0;
-      while (n < 60 && lands(el, x + dx * (n + 1), y + dy * (n + 1))) n += 1;
-      return n;
-    };
-    return [...document.querySelectorAll(selector)]
-      .filter((el) => el.checkVisibility())
-      .map((el) => {
-        // Only what is on screen can be hit.
-        el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+  const controls = page.locator(selector).filter({ visible: true });
+  const areas = [];
+  for (let i = 0; i < (await controls.count()); i += 1) {
+    const control = controls.nth(i);
+    await control.scrollIntoViewIfNeeded();
+    areas.push(
+      await control.evaluate((el) => {
+        const lands = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (hit === el || el.contains(hit));
+        };
+        const reach = (x: number, y: number, dx: number, dy: number) => {
+          let n = 0;
+          while (n < 60 && lands(x + dx * (n + 1), y + dy * (n + 1))) n += 1;
+          return n;
+        };
         const r = el.getBoundingClientRect();
         const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
         return {
           name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
           className: el.className.toString(),
-          width: reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1,
-          height: reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1,
+          width: reach(x, y, -1, 0) + reach(x, y, 1, 0) + 1,
+          height: reach(x, y, 0, -1) + reach(x, y, 0, 1) + 1,
         };
-      });
-  }, selector);
+      }),
+    );
+  }
+  return areas;
 }
