@@ -33,7 +33,7 @@ test('a reader hears the lines, the unread count, the countdowns and the page ti
     `Thông báo, ${unread} chưa đọc`,
   );
   // Timers say their time in words and are not announced at every tick.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 3000);
   const mega = card(page, 'Mega 6/45').getByRole('timer');
   await expect(mega).toHaveAttribute('aria-live', 'off');
   for (let tick = 0; tick < 2; tick += 1) {
@@ -99,6 +99,8 @@ test('the main actions take taps over 44 × 44, or up to their neighbours where 
 }) => {
   await openAt(page, standIn);
   await settled(page);
+  // Nothing lies over the page any more: a tap would land.
+  await card(page, 'Mega 6/45').getByRole('button', { name: 'Chơi ngay' }).click({ trial: true });
   /** The controls matched whose tap area is under `min` either way (none, when all is well). */
   const under = async (selector: string, min: number) => {
     const areas = await hitAreas(page, selector);

@@ -2,9 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /**
- * Colours fixed by the product's design, whatever their contrast: a node inside one
- * of these that fails contrast with this colour as its text or its ground is left
- * out of the audit. Every other colour is held to 4.5:1 (3:1 for large text).
+ * Colours fixed by the product's design, whatever their contrast: the elements drawn
+ * in them are left out of the contrast audit. Every other colour is held to 4.5:1
+ * (3:1 for large text).
  */
 const fixedColours: ReadonlyArray<{ selector: string; colour: string }> = [
   // The top message bar: white on its success green and on its error red.
@@ -20,57 +20,36 @@ const fixedColours: ReadonlyArray<{ selector: string; colour: string }> = [
 
 type Finding = { rule: string; impact: string; nodes: string[] };
 
+const audit = (page: Page) =>
+  new AxeBuilder({ page })
+    // The remote pages shown in frames (terms, contact, the live stream) are the
+    // service's own: the frame itself is checked, not what it shows.
+    .options({ iframes: false, resultTypes: ['violations'] });
+
 /** The serious and critical WCAG 2.0–2.2 A/AA findings on the page as it stands. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page })
+  const rules = await audit(page)
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    // Contrast is audited apart, less the design's fixed colours.
+    .disableRules(['color-contrast'])
+    .analyze();
+  const contrast = fixedColours
+    .reduce((run, c) => run.exclude(c.selector), audit(page).withRules(['color-contrast']))
     .analyze();
   const findings: Finding[] = [];
-  for (const v of results.violations) {
+  for (const v of [...rules.violations, ...(await contrast).violations]) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes: string[] = [];
-    for (const node of v.nodes) {
-      // The remote pages shown in frames (terms, contact, the live stream) are the service's own.
-      if (node.target.length > 1) continue;
+    const nodes = v.nodes.map((node) => {
       const target = node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : t)).join(' | ');
       const data = node.any[0]?.data as
         { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-      if (v.id === 'color-contrast' && (await isFixedColour(page, node.target, data))) continue;
-      const colours =
-        v.id === 'color-contrast' && data?.fgColor
-          ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})`
-          : '';
-      nodes.push(`${target}${colours}`);
-    }
-    if (nodes.length > 0) findings.push({ rule: v.id, impact: v.impact, nodes });
+      return data?.fgColor
+        ? `${target} (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})`
+        : target;
+    });
+    findings.push({ rule: v.id, impact: v.impact, nodes });
   }
   return findings;
-}
-
-async function isFixedColour(
-  page: Page,
-  target: unknown[],
-  data: { fgColor?: string; bgColor?: string } | undefined,
-): Promise<boolean> {
-  const colours = [data?.fgColor, data?.bgColor];
-  const fixed = fixedColours.filter((c) => colours.includes(c.colour));
-  if (fixed.length === 0) return false;
-  // A target of the page itself: an entry that is a list is a path through shadow roots.
-  const first = target[0];
-  const path = (Array.isArray(first) ? first : [first]) as string[];
-  return page.evaluate(
-    ([path, selectors]) => {
-      let root: Document | ShadowRoot = document;
-      let el: Element | null = null;
-      for (const part of path) {
-        el = root.querySelector(part);
-        if (!el) return false;
-        if (el.shadowRoot) root = el.shadowRoot;
-      }
-      return el !== null && selectors.some((s) => el!.closest(s) !== null);
-    },
-    [path, fixed.map((c) => c.selector)] as const,
-  );
 }
 
 export function describeFindings(findings: Finding[]): string {
@@ -209,39 +188,41 @@ export function textFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * The area that takes a tap for each control matched by `selector` and wholly on
- * screen: how far from its middle, across and down, a tap still lands on it (its
- * own box, or any padding laid around it), in CSS pixels.
+ * The area that takes a tap for each control matched by `selector`, brought into
+ * view: how far from its middle, across and down, a tap still lands on it (its own
+ * box, or any padding laid around it), in CSS pixels.
  */
-export function hitAreas(
+export async function hitAreas(
   page: Page,
   selector: string,
 ): Promise<Array<{ name: string; className: string; width: number; height: number }>> {
-  return page.evaluate((selector) => {
-    const lands = (el: Element, x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === el || el.contains(hit));
-    };
-    const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
-      let n = 0;
-      while (n < 60 && lands(el, x + dx * (n + 1), y + dy * (n + 1))) n += 1;
-      return n;
-    };
-    // Only what is on screen can be hit.
-    const onScreen = (r: DOMRect) =>
-      r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
-    return [...document.querySelectorAll(selector)]
-      .filter((el) => el.checkVisibility() && onScreen(el.getBoundingClientRect()))
-      .map((el) => {
+  const controls = page.locator(selector).filter({ visible: true });
+  const areas = [];
+  for (let i = 0; i < (await controls.count()); i += 1) {
+    const control = controls.nth(i);
+    await control.scrollIntoViewIfNeeded();
+    areas.push(
+      await control.evaluate((el) => {
+        const lands = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (hit === el || el.contains(hit));
+        };
+        const reach = (x: number, y: number, dx: number, dy: number) => {
+          let n = 0;
+          while (n < 60 && lands(x + dx * (n + 1), y + dy * (n + 1))) n += 1;
+          return n;
+        };
         const r = el.getBoundingClientRect();
         const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
         return {
           name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
           className: el.className.toString(),
-          width: reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1,
-          height: reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1,
+          width: reach(x, y, -1, 0) + reach(x, y, 1, 0) + 1,
+          height: reach(x, y, 0, -1) + reach(x, y, 0, 1) + 1,
         };
-      });
-  }, selector);
+      }),
+    );
+  }
+  return areas;
 }

@@ -243,7 +243,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await standIn.reset();
     await use(standIn);
   },
-  shot: async ({}, use) => {
+  shot: async ({}, use, testInfo) => {
     const dir = textSize === '100%' ? 'e2e/screens' : `e2e/screens/text-${parseFloat(textSize)}`;
     mkdirSync(dir, { recursive: true });
     await use(async (page, name) => {
@@ -253,6 +253,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await settled(page);
       await page.screenshot({ path: `${dir}/${name}.png` });
       // Every screen state a flow photographs is also audited; the flow goes on either way.
+      // The audit's time is its own, not the flow's.
+      testInfo.setTimeout(testInfo.timeout + 10_000);
       expect.soft(describeFindings(await axeFindings(page)), `axe on ${name}`).toBe('');
       if (textSize !== '100%') {
         expect.soft(await textFaults(page), `text at ${textSize} on ${name}`).toEqual([]);

@@ -65,7 +65,7 @@ test('the Northern table: every prize in its row, grid lines as wide as the scre
   await expect(value(page, 'Giải bảy').locator('.loto-cell__part')).toHaveCount(4);
   await expect(value(page, 'Giải bảy').getByText(r.Result07.split(',')[0])).toHaveCSS(
     'color',
-    'rgb(244, 67, 54)',
+    'rgb(222, 51, 41)',
   );
   // A grid cell is (screen width − 120) / k wide.
   const cell = await value(page, 'Giải tư').locator('.loto-cell__part').first().boundingBox();

@@ -24,6 +24,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts.css';
 import './app.css';
+import './access.css';
 
 /** The push-messaging app instance's name. */
 export const pushAppName = 'Brindlepeak';
