@@ -112,7 +112,7 @@ test('"Lô tô 2 số" bought again copies the earlier order in', async ({ page,
   });
   const balls = ticket
     .getByRole('group', { name: 'Dòng A' })
-    .getByRole('button', { name: 'Chọn số dòng A' })
+    .getByRole('button', { name: /^Dòng A:/ })
     .locator('.line-ball');
   await expect(balls).toHaveText(String(item.LineA).split(''));
 });

@@ -63,7 +63,7 @@ const closings: Closing[] = [
     name: 'a number picker closed by the back key',
     async open(page, standIn) {
       await openMega(page, standIn);
-      return mega(page).getByRole('button', { name: 'Chọn số dòng A' });
+      return mega(page).getByRole('button', { name: /^Dòng A:/ });
     },
     close: (page) => pressBack(page),
   },
@@ -155,10 +155,10 @@ test('what a dialog and the page look like does not change with focus', async ({
   shot,
 }) => {
   await openMega(page, standIn);
-  await mega(page).getByRole('button', { name: 'Chọn số dòng A' }).click();
+  await mega(page).getByRole('button', { name: /^Dòng A:/ }).click();
   await expect(page.locator('ion-modal')).toBeVisible();
   await shot(page, 'focus-picker-open');
   await pressBack(page);
-  await expect(mega(page).getByRole('button', { name: 'Chọn số dòng A' })).toBeFocused();
+  await expect(mega(page).getByRole('button', { name: /^Dòng A:/ })).toBeFocused();
   await shot(page, 'focus-picker-closed');
 });

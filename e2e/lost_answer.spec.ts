@@ -110,6 +110,6 @@ test('a payment answered too late shows the balance it left; paying again ends o
   // Back on the form: the paid numbers are gone, and the wallet was debited once.
   await pressBack(page);
   await expect(page.getByText('Thanh toán thành công')).toHaveCount(0);
-  await expect(ticket.getByRole('button', { name: 'Chọn số dòng A' })).not.toHaveText(/\d\d/);
+  await expect(ticket.getByRole('button', { name: /^Dòng A:/ })).not.toHaveText(/\d\d/);
   await expect(ticket.getByText(money(2_000_000 - total), { exact: true })).toBeVisible();
 });

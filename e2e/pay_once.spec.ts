@@ -69,6 +69,8 @@ async function loaded(page: Page, form: Locator) {
 const reading = async (form: Locator) =>
   (await form.ariaSnapshot())
     .replace(/\b\d\d:\d\d(:\d\d)?\b/g, '--:--')
+    // A countdown's name reads its time in words.
+    .replace(/timer "[^"]*"/g, 'timer')
     .replace(/Số dư:? [\d,]+đ/g, 'Số dư --');
 
 const quickPickAll = (form: Locator) => form.getByRole('button', { name: 'Chọn nhanh' }).click();
@@ -80,7 +82,7 @@ async function pickAgain(form: Locator) {
 
 /** The bag's three numbers chosen anew in its picker (which keeps its own picks). */
 async function chooseBag(page: Page, form: Locator) {
-  await form.getByRole('button', { name: 'Chọn số dòng A' }).click();
+  await form.getByRole('button', { name: /^Dòng A:/ }).click();
   const picker = dialogTitled(page, 'Chọn số');
   await dialogOpened(picker);
   await picker.getByRole('button', { name: 'Chọn lại' }).click();
