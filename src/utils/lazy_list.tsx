@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './lazy_list.css';
 
 export interface LazyListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   className?: string;
-  /** How many entries are built at first and added each time the end comes near. */
+  /**
+   * How many entries are built at first and added each time the end comes near.
+   * Small, so that no one frame of a fast scroll builds more than a screenful.
+   */
   pageSize?: number;
   /** Labels the scrolling list for players using a screen reader and for tests. */
   label?: string;
@@ -19,7 +23,7 @@ export function LazyList<T>({
   items,
   renderItem,
   className,
-  pageSize = 30,
+  pageSize = 10,
   label,
 }: LazyListProps<T>) {
   const [built, setBuilt] = useState(pageSize);
