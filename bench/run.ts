@@ -336,15 +336,13 @@ async function scrolling(
     await history.getByRole('tab', { name: 'Đã mua' }).click();
     await history.getByRole('tab', { name: 'Đã xổ' }).click();
     const drawn = history.getByRole('tabpanel', { name: 'Đã xổ' });
-    await drawn
-      .locator('.order-card__code')
-      .nth(manyOrders.seeded / 2)
-      .waitFor({ state: 'attached' });
-    const orders = await drawn.locator('.order-card__code').count();
+    // The page builds its cards as it scrolls: the first ones are enough to start.
+    await drawn.locator('.order-card__code').first().waitFor();
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const historyMs = await longestScrollFrame(page, cdp, drawn);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const orders = await drawn.locator('.order-card__code').count();
 
     await page.getByRole('tab', { name: 'Kết quả' }).click();
     const keno = page.getByRole('list', { name: 'Kết quả Keno' });
@@ -480,7 +478,7 @@ async function main() {
       `Ball tap to next paint on the Mega picker: ${tapText(taps)} at ${throttle}×; reference picker (45 balls in React state) ${tapText(referenceTaps)}: ${tapRatio} (goal ≤ 1.15×)`,
     );
     console.log(
-      `Longest frame while scrolling at ${throttle}× (goal ≤ 50 ms): order history ${scrolls.history.toFixed(0)} ms (${scrolls.orders} drawn orders), Keno results ${scrolls.keno.toFixed(0)} ms (${scrolls.draws} draws)`,
+      `Longest frame while scrolling at ${throttle}× (goal ≤ 50 ms): order history ${scrolls.history.toFixed(0)} ms (${scrolls.orders} drawn orders built by the scroll), Keno results ${scrolls.keno.toFixed(0)} ms (${scrolls.draws} draws)`,
     );
   } finally {
     await browser.close();

@@ -155,7 +155,9 @@ test('what a dialog and the page look like does not change with focus', async ({
   shot,
 }) => {
   await openMega(page, standIn);
-  await mega(page).getByRole('button', { name: /^Dòng A:/ }).click();
+  await mega(page)
+    .getByRole('button', { name: /^Dòng A:/ })
+    .click();
   await expect(page.locator('ion-modal')).toBeVisible();
   await shot(page, 'focus-picker-open');
   await pressBack(page);

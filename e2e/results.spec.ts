@@ -116,12 +116,18 @@ test("the results tab shows every game's newest draw from the stand-in, loaded o
     await expect(first.locator('.keno-ball, .result-ball, .max3d-ball')).toHaveText(numbers);
     await shot(page, `results-${tab.replaceAll(/[ /]/g, '').toLowerCase()}`);
   }
-  const hiddenList = (game: string) =>
-    page.getByRole('list', { name: `Kết quả ${game}`, includeHidden: true });
-  await expect(hiddenList('Keno').getByRole('listitem', { includeHidden: true })).toHaveCount(30);
-  await expect(hiddenList('Mega 6/45').getByRole('listitem', { includeHidden: true })).toHaveCount(
-    20,
-  );
+  // A list builds its rows as it scrolls: scrolled to its end, it holds every draw.
+  for (const [game, count] of [
+    ['Keno', 30],
+    ['Mega 6/45', 20],
+  ] as const) {
+    const hiddenList = page.getByRole('list', { name: `Kết quả ${game}`, includeHidden: true });
+    const rows = hiddenList.getByRole('listitem', { includeHidden: true });
+    await expect(async () => {
+      await hiddenList.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(rows).toHaveCount(count, { timeout: 500 });
+    }).toPass();
+  }
 
   // Back to "Kết quả" and between games: nothing is asked again.
   await page.getByRole('tab', { name: 'Trang chủ' }).click();

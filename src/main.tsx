@@ -1,7 +1,7 @@
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { configure } from 'mobx';
-import { StrictMode, useLayoutEffect, useState } from 'react';
+import { StrictMode, startTransition, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
 import { afterNextFrame } from './core/frame';
@@ -111,10 +111,14 @@ export async function main(
   if (signedInPlayer.isStored()) startHomeLoading();
   if (!container) throw new Error('no element to show the app in');
   const root = createRoot(container);
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  // Rendered in slices, so that the home's answers that come in meanwhile send
+  // its next request at once instead of waiting for the whole first screen.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
   await afterNextFrame();
   // The push service's code and its permission question would slow the home's

@@ -2,14 +2,32 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { overlays, type TopMessage } from './overlay';
 
+/** The dialog element a DOM event happened in, if any. */
+function dialogOf(ev: Event): HTMLElement | undefined {
+  return ev
+    .composedPath()
+    .find((n): n is HTMLElement => n instanceof HTMLElement && n.dataset.dialog !== undefined);
+}
+
 /** The dialog a DOM event happened in, if any. */
 function dialogIdOf(ev: Event): number | null {
-  for (const node of ev.composedPath()) {
-    if (node instanceof HTMLElement && node.dataset.dialog !== undefined) {
-      return Number(node.dataset.dialog);
-    }
-  }
-  return null;
+  const dialog = dialogOf(ev);
+  return dialog ? Number(dialog.dataset.dialog) : null;
+}
+
+/** Controls a press only activates; a text field must still take focus to type in. */
+const pressOnly = 'button, [role="button"], ion-button';
+
+/**
+ * A pointer press on a button of the dialog that already holds focus leaves the
+ * focus where it is. Moving it would run the toolkit's focus trap, which searches
+ * the whole document on every focus change, at each tap of a number pool.
+ * Keyboard focus is untouched and still goes through the trap.
+ */
+function keepFocusOnPress(ev: MouseEvent) {
+  const dialog = dialogOf(ev);
+  const target = ev.target instanceof Element ? ev.target.closest(pressOnly) : null;
+  if (dialog && target && dialog.contains(document.activeElement)) ev.preventDefault();
 }
 
 /**
@@ -32,8 +50,10 @@ function useInputFilter() {
     };
     document.addEventListener('pointerdown', overlays.pressed, true);
     document.addEventListener('focusin', overlays.focusMoved, true);
+    document.addEventListener('mousedown', keepFocusOnPress, true);
     document.addEventListener('click', onClick, true);
     return () => {
+      document.removeEventListener('mousedown', keepFocusOnPress, true);
       document.removeEventListener('pointerdown', overlays.pressed, true);
       document.removeEventListener('focusin', overlays.focusMoved, true);
       document.removeEventListener('click', onClick, true);

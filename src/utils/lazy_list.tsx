@@ -1,10 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import './lazy_list.css';
 
 export interface LazyListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   className?: string;
-  /** How many entries are built at first and added each time the end comes near. */
+  /**
+   * How many entries are built at first and added each time the end comes near.
+   * Small, so that no one frame of a fast scroll builds more than a screenful.
+   */
   pageSize?: number;
   /** Labels the scrolling list for players using a screen reader and for tests. */
   label?: string;
@@ -19,7 +23,7 @@ export function LazyList<T>({
   items,
   renderItem,
   className,
-  pageSize = 30,
+  pageSize = 10,
   label,
 }: LazyListProps<T>) {
   const [built, setBuilt] = useState(pageSize);
@@ -52,12 +56,39 @@ export function LazyList<T>({
       // A scroll of its own: focus lets keys scroll it.
       tabIndex={0}
     >
-      {items.slice(0, shown).map((item, i) => (
-        <div key={i} role="listitem" className="lazy-list__item">
-          {renderItem(item, i)}
-        </div>
+      {Array.from({ length: Math.ceil(shown / pageSize) }, (_, block) => (
+        <Rows
+          key={block}
+          items={items}
+          from={block * pageSize}
+          to={Math.min((block + 1) * pageSize, shown)}
+          renderItem={renderItem}
+        />
       ))}
       {more && <div ref={end} className="lazy-list__end" aria-hidden="true" />}
     </div>
   );
 }
+
+interface RowsProps<T> {
+  items: readonly T[];
+  from: number;
+  to: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One batch of built entries. A batch once built is not drawn again when the
+ * next one is added, so a long list does not redraw all it holds at each step.
+ */
+const Rows = memo(function Rows<T>({ items, from, to, renderItem }: RowsProps<T>) {
+  return (
+    <>
+      {items.slice(from, to).map((item, i) => (
+        <div key={from + i} role="listitem" className="lazy-list__item">
+          {renderItem(item, from + i)}
+        </div>
+      ))}
+    </>
+  );
+}) as <T>(props: RowsProps<T>) => ReactElement;

@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import type { LineViewState } from './line_view';
 
 /** The pool of one line (or of one part of it), with its count and buttons. */
@@ -10,7 +11,7 @@ export const LineDialog = observer(function LineDialog({
   state: LineViewState;
   close: (confirmed?: boolean) => void;
 }) {
-  const { second, columns, size, pool } = state.widget;
+  const { second, columns, pool } = state.widget;
   const inSecond = second !== undefined && state.part === 'second';
   const title = state.dialogTitle;
   const partClass = second
@@ -18,7 +19,8 @@ export const LineDialog = observer(function LineDialog({
       ? ' line-view-dialog--special'
       : ' line-view-dialog--main'
     : '';
-  const picks = inSecond ? state.secondSelection : state.selection;
+  // The picks are read by each ball and by the count alone, so a tap redraws
+  // the ball it changed and the count, not the whole pool.
   return (
     <div className={`line-view-dialog__frame${partClass}`}>
       <div className="line-view-dialog__top">
@@ -40,12 +42,7 @@ export const LineDialog = observer(function LineDialog({
                 aria-label={`Cột ${column + 1}`}
               >
                 {pool.map((n) => (
-                  <PoolBall
-                    key={n}
-                    text={n}
-                    selected={state.selection[column] === n}
-                    onTap={() => state.onTapColumn(column, n)}
-                  />
+                  <PoolBall key={n} state={state} text={n} column={column} />
                 ))}
               </div>
             </Fragment>
@@ -54,36 +51,17 @@ export const LineDialog = observer(function LineDialog({
       ) : (
         <div className="line-view-dialog__pool">
           {(inSecond ? second.pool : pool).map((n) => (
-            <PoolBall
-              key={n}
-              text={n}
-              selected={picks.includes(n)}
-              onTap={() => state.onTapBall(n)}
-            />
+            <PoolBall key={n} state={state} text={n} />
           ))}
         </div>
       )}
       {state.widget.collect !== undefined && <Collection state={state} />}
-      {(second || !columns) && (
-        <div className="line-view-dialog__count">
-          {second
-            ? `Bạn đã chọn: ${picks.length}/${inSecond ? second.size : size}`
-            : `Bạn đã chọn : ${picks.filter((s) => s !== '').length}${state.widget.countTarget ? `/${size}` : ''}`}
-        </div>
-      )}
+      {(second || !columns) && <PickCount state={state} />}
       <div className="line-view-dialog__buttons">
         <button type="button" className="line-view-dialog__clear" onClick={state.onClear}>
           Chọn lại
         </button>
-        <button
-          type="button"
-          className={`line-view-dialog__ok${second && !state.partComplete ? ' line-view-dialog__ok--waiting' : ''}`}
-          onClick={() => {
-            if (state.onSelectedBall()) close(true);
-          }}
-        >
-          Đồng ý
-        </button>
+        <OkButton state={state} close={close} />
       </div>
     </div>
   );
@@ -121,23 +99,74 @@ const Collection = observer(function Collection({ state }: { state: LineViewStat
   );
 });
 
-function PoolBall({
-  text,
-  selected,
-  onTap,
+/** The picks of the part whose pool is open. */
+function openPicks(state: LineViewState): readonly string[] {
+  const inSecond = state.widget.second !== undefined && state.part === 'second';
+  return inSecond ? state.secondSelection : state.selection;
+}
+
+const PickCount = observer(function PickCount({ state }: { state: LineViewState }) {
+  const { second, size, countTarget } = state.widget;
+  const picks = openPicks(state);
+  return (
+    <div className="line-view-dialog__count">
+      {second
+        ? `Bạn đã chọn: ${picks.length}/${state.part === 'second' ? second.size : size}`
+        : `Bạn đã chọn : ${picks.filter((s) => s !== '').length}${countTarget ? `/${size}` : ''}`}
+    </div>
+  );
+});
+
+const OkButton = observer(function OkButton({
+  state,
+  close,
 }: {
-  text: string;
-  selected: boolean;
-  onTap: () => void;
+  state: LineViewState;
+  close: (confirmed?: boolean) => void;
 }) {
+  const waiting = state.widget.second !== undefined && !state.partComplete;
+  return (
+    <button
+      type="button"
+      className={`line-view-dialog__ok${waiting ? ' line-view-dialog__ok--waiting' : ''}`}
+      onClick={() => {
+        if (state.onSelectedBall()) close(true);
+      }}
+    >
+      Đồng ý
+    </button>
+  );
+});
+
+/**
+ * One ball of the pool, or of a digit column when `column` is given. It follows
+ * only its own picked flag: a change elsewhere in the picks does not redraw it.
+ */
+const PoolBall = observer(function PoolBall({
+  state,
+  text,
+  column,
+}: {
+  state: LineViewState;
+  text: string;
+  column?: number;
+}) {
+  const [picked] = useState(() =>
+    computed(() =>
+      column === undefined ? openPicks(state).includes(text) : state.selection[column] === text,
+    ),
+  );
+  const selected = picked.get();
   return (
     <button
       type="button"
       className={`line-ball line-ball--pool${selected ? ' line-ball--selected' : ''}`}
       aria-pressed={selected}
-      onClick={onTap}
+      onClick={() =>
+        column === undefined ? state.onTapBall(text) : state.onTapColumn(column, text)
+      }
     >
       {text}
     </button>
   );
-}
+});

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
 import type { GetOrderResponse } from '../../models/response/get_order_response';
 import { formatAmountD } from '../../utils/common';
+import { LazyList } from '../../utils/lazy_list';
 import { SwipeTabs } from '../../utils/swipe_tabs';
 import { hasStationLogo, productLabel } from './history_item_logic';
 import { ProductLogo, buildImageRadio, buildStatus } from './history_parts';
@@ -33,7 +34,9 @@ export function OrderCard({ order }: { order: GetOrderResponse }) {
   );
 }
 
-/** A page of order cards, or the empty state. */
+const orderCard = (order: GetOrderResponse) => <OrderCard order={order} />;
+
+/** A page of order cards, built as it scrolls, or the empty state. */
 export function HistoryOrderView({ orders }: { orders: readonly GetOrderResponse[] }) {
   if (orders.length === 0) {
     return (
@@ -43,13 +46,7 @@ export function HistoryOrderView({ orders }: { orders: readonly GetOrderResponse
       </div>
     );
   }
-  return (
-    <div className="order-list">
-      {orders.map((order, i) => (
-        <OrderCard key={`${order.Code ?? ''}:${i}`} order={order} />
-      ))}
-    </div>
-  );
+  return <LazyList className="order-list" items={orders} renderItem={orderCard} />;
 }
 
 /** The bought orders: not drawn yet, won, and drawn. */

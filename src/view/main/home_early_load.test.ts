@@ -6,15 +6,36 @@ import { Preferences } from '../../core/preferences';
 import { ResponseObject } from '../../models/response/response_object';
 import { homeLoadingDone, homeState, startHomeLoading } from './home_early_load';
 
-const refusal = () => new ResponseObject({ code: '99', message: 'x' });
+const ok = (data: unknown) => new ResponseObject({ code: '00', data: JSON.stringify(data) });
 
+/** A request whose answer the test gives when it likes; `sent` lists them in the order asked. */
+function held() {
+  const sent: string[] = [];
+  const answers = new Map<string, (answer: ResponseObject) => void>();
+  const ask = (name: string) => () => {
+    sent.push(name);
+    return new Promise<ResponseObject>((resolve) => answers.set(name, resolve));
+  };
+  const answer = async (name: string, value: ResponseObject) => {
+    answers.get(name)?.(value);
+    // Let the chain take the answer and send what comes next.
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { sent, ask, answer };
+}
+
+let backend: MemoryBackend;
 beforeEach(() => {
-  setKeyValueBackend(new MemoryBackend());
+  vi.useFakeTimers();
+  backend = new MemoryBackend();
+  setKeyValueBackend(backend);
   Preferences.resetForTests();
-  vi.spyOn(DictionaryController(), 'countNotification').mockResolvedValue(refusal());
-  vi.spyOn(AccountController(), 'getBalance').mockResolvedValue(refusal());
+  vi.spyOn(DictionaryController(), 'getDrawKeno').mockResolvedValue(
+    new ResponseObject({ code: '99' }),
+  );
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -26,31 +47,58 @@ describe('the home loading the start-up begins', () => {
     expect(done).toHaveBeenCalled();
   });
 
-  it('asks before any view exists, is done with its last answer, and its state goes to the first view only', async () => {
-    const getPrams = vi.spyOn(DictionaryController(), 'getPrams').mockResolvedValue(refusal());
-    let answerJackpots: (answer: ResponseObject) => void = () => {};
-    const getJackpotHome = vi
-      .spyOn(DictionaryController(), 'getJackpotHome')
-      .mockReturnValue(new Promise((resolve) => (answerJackpots = resolve)));
+  it('sends each request as soon as the one before is answered, and holds the answers until the view is drawn', async () => {
+    backend.values.set('user', JSON.stringify({ MobileNumber: '0912345678' }));
+    const { sent, ask, answer } = held();
+    vi.spyOn(AccountController(), 'getBalance').mockImplementation(ask('balance'));
+    const dictionary = DictionaryController();
+    vi.spyOn(dictionary, 'countNotification').mockImplementation(ask('unread'));
+    vi.spyOn(dictionary, 'getPrams').mockImplementation(ask('params'));
+    vi.spyOn(dictionary, 'getJackpotHome').mockImplementation(ask('jackpots'));
     const done = vi.fn();
 
     startHomeLoading();
     void homeLoadingDone().then(done);
-    await vi.waitFor(() => expect(getJackpotHome).toHaveBeenCalledTimes(1));
-    expect(getPrams).toHaveBeenCalledTimes(1);
-    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    // One at a time, no view needed for the next.
+    expect(sent).toEqual(['balance']);
+    await answer('balance', ok([{ AccountType: 'P', Amount: 150_000 }]));
+    expect(sent).toEqual(['balance', 'unread']);
+    await answer('unread', ok({ Total: 3 }));
+    expect(sent).toEqual(['balance', 'unread', 'params']);
 
-    // The first view's state is the one already loading: it asks nothing again.
-    const first = homeState();
-    void first.loadData();
-    answerJackpots(new ResponseObject({ code: '00', data: JSON.stringify({ Mega: 15_000_000 }) }));
-    await homeLoadingDone();
-    expect(first.jackpot?.Mega).toBe(15_000_000);
-    expect([getPrams, getJackpotHome].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    // The view is drawn between two answers: what came is shown at once, the rest as it comes.
+    const state = homeState();
+    expect([state.balanceP, state.notificationCount]).toEqual([0, 0]);
+    void state.getData();
+    expect([state.balanceP, state.notificationCount]).toEqual([150_000, 3]);
+    await answer('params', ok([{ ID: 1, Parameter: 'MAIN_TEXT', Value: 'Tin mới' }]));
+    expect(state.mainText).toBe('Tin mới');
+    expect(sent).toEqual(['balance', 'unread', 'params', 'jackpots']);
+    expect(done).not.toHaveBeenCalled();
+    await answer('jackpots', ok({ Mega: 15_000_000 }));
+    expect(done).toHaveBeenCalled();
+    expect(state.jackpot?.Mega).toBe(15_000_000);
+    expect(sent).toHaveLength(4);
+    state.lifetime.dispose();
 
     // A later view (the tab built again) gets a state of its own.
     const second = homeState();
-    expect(second).not.toBe(first);
+    expect(second).not.toBe(state);
     expect(second.jackpot).toBeNull();
+  });
+
+  it('a view drawn after every answer has come shows them all', async () => {
+    vi.spyOn(DictionaryController(), 'getPrams').mockResolvedValue(
+      ok([{ ID: 1, Parameter: 'MAIN_TEXT', Value: 'Tin mới' }]),
+    );
+    vi.spyOn(DictionaryController(), 'getJackpotHome').mockResolvedValue(ok({ Power: 30_000 }));
+    startHomeLoading();
+    await homeLoadingDone();
+    const state = homeState();
+    expect(state.mainText).toBe('');
+    void state.getData();
+    expect([state.mainText, state.jackpot?.Power]).toEqual(['Tin mới', 30_000]);
+    state.lifetime.dispose();
   });
 });

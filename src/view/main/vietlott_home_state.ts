@@ -47,13 +47,23 @@ export class VietlottHomeViewState {
     this.powerDrawTime = products[2].nextDraw(now);
     this.megaDrawTime = products[1].nextDraw(now);
     this.max3dDrawTime = products[4].nextDraw(now);
-    makeAutoObservable<this, 'loading'>(this, { keno: false, loading: false }, { autoBind: true });
+    makeAutoObservable<this, 'loading' | 'held'>(
+      this,
+      { keno: false, loading: false, held: false },
+      { autoBind: true },
+    );
   }
 
   private loading: Promise<void> | null = null;
+  /**
+   * Answers that came in before the view was drawn, applied once it is: changing
+   * what a view half way through its first render reads would make it start again.
+   */
+  private held: (() => void)[] | null = [];
 
   /** The tab is shown: its countdowns run, its data loads, then the Keno draw is kept. */
   async getData(): Promise<void> {
+    this.show();
     // The evening countdowns move on to the next draw while the tab is shown.
     this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
     await this.loadData();
@@ -63,6 +73,7 @@ export class VietlottHomeViewState {
   /**
    * The wallets, the unread count, the news line and the jackpots, one request
    * after another; started once, by the start-up when the tab is not drawn yet.
+   * Each request goes out as soon as the one before has its answer, drawn or not.
    */
   loadData(): Promise<void> {
     this.loading ??= this.loadSteps();
@@ -72,6 +83,7 @@ export class VietlottHomeViewState {
   private async loadSteps(): Promise<void> {
     const profile = await signedInPlayer.stored();
     if (profile !== null && this.lifetime.mounted) {
+      // No view reads the profile: the next requests need it now.
       this.setProfile(profile);
       await this.getBalance();
       await this.getNoti();
@@ -93,7 +105,7 @@ export class VietlottHomeViewState {
       () => this.account.getBalance(request),
       GetBalanceResponse.listFromText,
     );
-    if (answer.ok && this.lifetime.mounted) this.setBalances(answer.value);
+    if (answer.ok && this.lifetime.mounted) this.deliver(() => this.setBalances(answer.value));
   }
 
   async getNoti(): Promise<void> {
@@ -102,13 +114,14 @@ export class VietlottHomeViewState {
     const total = valueOf(
       await ask(() => this.dictionary.countNotification(mobileNumber), unreadTotal),
     );
-    if (total != null && this.lifetime.mounted) this.setNotificationCount(total);
+    if (total != null && this.lifetime.mounted)
+      this.deliver(() => this.setNotificationCount(total));
   }
 
   async getParams(): Promise<void> {
     const answer = await ask(() => this.dictionary.getPrams(), ParamsResponse.listFromText);
     const text = answer.ok ? paramValue(answer.value, 'MAIN_TEXT') : null;
-    if (text !== null && this.lifetime.mounted) this.setMainText(text);
+    if (text !== null && this.lifetime.mounted) this.deliver(() => this.setMainText(text));
   }
 
   async getJackpotHome(): Promise<void> {
@@ -117,7 +130,7 @@ export class VietlottHomeViewState {
       GetJackpotHomeResponse.fromText,
     );
     // On failure the cards keep their placeholder.
-    if (answer.ok && this.lifetime.mounted) this.setJackpot(answer.value);
+    if (answer.ok && this.lifetime.mounted) this.deliver(() => this.setJackpot(answer.value));
   }
 
   /** The draw the Keno cards name; none until a draw has loaded. */
@@ -177,6 +190,19 @@ export class VietlottHomeViewState {
   async openRewardCate(): Promise<void> {
     await openRewardCate();
     if (this.lifetime.mounted) await this.getBalance();
+  }
+
+  /** An answer for the screen: applied now once the view is drawn, else held until it is. */
+  private deliver(apply: () => void) {
+    if (this.held) this.held.push(apply);
+    else apply();
+  }
+
+  /** The view is drawn: what was held is applied at once, in the order it came. */
+  private show() {
+    const held = this.held ?? [];
+    this.held = null;
+    for (const apply of held) apply();
   }
 
   private setProfile(profile: PlayerProfile) {

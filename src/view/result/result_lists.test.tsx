@@ -105,10 +105,10 @@ describe('a long list', () => {
     );
     const results = Array.from({ length: 200 }, (_, i) => draw(String(200 - i), '01,02'));
     render(<ResultMegaView results={results} />);
-    expect(screen.getAllByRole('listitem')).toHaveLength(30);
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
     act(() => seen!([{ isIntersecting: true }]));
-    expect(screen.getAllByRole('listitem')).toHaveLength(60);
-    for (let i = 0; i < 5; i++) act(() => seen!([{ isIntersecting: true }]));
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    for (let i = 0; i < 18; i++) act(() => seen!([{ isIntersecting: true }]));
     expect(screen.getAllByRole('listitem')).toHaveLength(200);
     expect(screen.getByText(/^Kỳ quay #1\. /)).toBeInTheDocument();
   });
