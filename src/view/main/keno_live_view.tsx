@@ -48,7 +48,7 @@ const QuickBetSegment = lazy(() => import('../tickets/keno/live/live_quick_bet_s
 
 /** The live tab's state; the main screen reaches it to bring the betting segment forward. */
 export class KenoLiveViewState {
-  private readonly life = new ScreenLifetime();
+  readonly lifetime = new ScreenLifetime();
   /** The whole "RESULT_KENO" answer; null until it has loaded. */
   recentResults: GetResultKenoResponse[] | null = null;
   drawInfo: GetDrawKenoResponse | null = null;
@@ -73,12 +73,13 @@ export class KenoLiveViewState {
     private readonly history: HistoryController = HistoryController(),
   ) {
     this.selectedSegment = initialTab;
-    this.stream = new KenoStream(dictionary);
+    this.stream = new KenoStream(this.lifetime, dictionary);
     this.polling = new KenoLivePolling(() => this.getData());
-    makeAutoObservable<this, 'life' | 'dictionary' | 'history'>(
+    this.lifetime.own(() => this.polling.stop());
+    makeAutoObservable<this, 'dictionary' | 'history'>(
       this,
       {
-        life: false,
+        lifetime: false,
         stream: false,
         polling: false,
         dictionary: false,
@@ -99,18 +100,16 @@ export class KenoLiveViewState {
   }
 
   get mounted(): boolean {
-    return this.life.mounted;
+    return this.lifetime.mounted;
   }
 
   dispose() {
-    this.life.dispose();
-    this.polling.stop();
-    this.stream.dispose();
+    this.lifetime.dispose();
   }
 
   /** Brings "Đặt vé" forward and the page to its top. */
   focusBetTab(): void {
-    if (!this.life.mounted) return;
+    if (!this.lifetime.mounted) return;
     this.selectedSegment = 1;
     this.scrollToTop?.(200);
   }
@@ -126,7 +125,7 @@ export class KenoLiveViewState {
   /** The player, then their orders (not awaited), then the draw and its reloads. */
   async initData(): Promise<void> {
     const profile = await signedInPlayer.stored();
-    if (!this.life.mounted) return;
+    if (!this.lifetime.mounted) return;
     runInAction(() => (this.profile = profile));
     if (profile !== null) void this.loadUserOrders();
     this.polling.start();
@@ -136,13 +135,13 @@ export class KenoLiveViewState {
   async getData(): Promise<number | null> {
     const seconds = await this.getDrawKeno();
     await this.getResultKeno();
-    if (this.life.mounted) await this.stream.loadLiveStream();
+    if (this.lifetime.mounted) await this.stream.loadLiveStream();
     return seconds;
   }
 
   async getDrawKeno(): Promise<number | null> {
     const answer = await ask(() => this.dictionary.getDrawKeno(), GetDrawKenoResponse.fromText);
-    if (!answer.ok || !this.life.mounted) return null;
+    if (!answer.ok || !this.lifetime.mounted) return null;
     const draw = answer.value;
     runInAction(() => {
       this.drawInfo = draw;
@@ -156,7 +155,7 @@ export class KenoLiveViewState {
       () => this.dictionary.getResultKeno(),
       GetResultKenoResponse.listFromText,
     );
-    if (!answer.ok || !this.life.mounted) return;
+    if (!answer.ok || !this.lifetime.mounted) return;
     runInAction(() => (this.recentResults = answer.value));
   }
 
@@ -168,14 +167,14 @@ export class KenoLiveViewState {
       () => this.history.getDataHistory(mobile),
       GetOrderResponse.listFromText,
     );
-    if (!answer.ok || !this.life.mounted) return;
+    if (!answer.ok || !this.lifetime.mounted) return;
     runInAction(() => (this.userOrders = kenoOrdersOf(answer.value)));
   }
 
   /** Signs in, then loads the player and their orders again. */
   async signIn(): Promise<void> {
     await navigation.pushSignIn();
-    if (this.life.mounted) await this.initData();
+    if (this.lifetime.mounted) await this.initData();
   }
 }
 

@@ -9,6 +9,7 @@ import { HistoryController } from '../../controller/history_controller';
 import { ask, valueOf } from '../../core/answer';
 import { navigation } from '../../core/navigator';
 import { Preferences } from '../../core/preferences';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { singleFlight } from '../../core/single_flight';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { DrawResponse } from '../../models/response/draw_response';
@@ -64,6 +65,8 @@ export interface TicketFormRules {
   placement(profile: PlayerProfile, screen: OrderingScreen): PlaceStep | null;
   /** After a paid order: paid numbers are not left to be ordered twice by mistake. */
   onPaid?(): void;
+  /** Something shared the form keeps running while it is shown; returns its release. */
+  holds?: () => () => void;
 }
 
 /** The stored player, or null when there is none or it cannot be read. */
@@ -93,28 +96,32 @@ export class TicketFormCore implements OrderingScreen {
   draws: DrawResponse[] | null = null;
   selectedDraws: DrawResponse[] = [];
   rebuyItems: GetItemResponse[] | null = null;
-  mounted = true;
+  /** The form's screen: its timers end with it and late answers are dropped. */
+  readonly lifetime = new ScreenLifetime();
 
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelStart: (() => void) | undefined;
 
   constructor(private readonly rules: TicketFormRules) {
-    makeAutoObservable<TicketFormCore, 'rules' | 'startTimer'>(
+    makeAutoObservable<TicketFormCore, 'rules' | 'cancelStart'>(
       this,
-      { rules: false, startTimer: false },
+      { rules: false, lifetime: false, cancelStart: false },
       { autoBind: true },
     );
   }
 
+  get mounted(): boolean {
+    return this.lifetime.mounted;
+  }
+
   dispose() {
-    this.mounted = false;
-    clearTimeout(this.startTimer);
-    this.startTimer = undefined;
+    this.lifetime.dispose();
   }
 
   /** Schedules the load for the next task, after the first frame. */
   start() {
-    clearTimeout(this.startTimer);
-    this.startTimer = setTimeout(() => void this.load(), 0);
+    if (this.rules.holds && this.cancelStart === undefined) this.lifetime.own(this.rules.holds());
+    this.cancelStart?.();
+    this.cancelStart = this.lifetime.after(0, () => void this.load());
   }
 
   get drawText(): string {

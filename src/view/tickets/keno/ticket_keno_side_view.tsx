@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { overlays } from '../../../core/overlay';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { showSnackBar } from '../../../utils/clipboard';
@@ -52,6 +52,7 @@ function oneBetForm(
     productId: kenoProductId,
     orderCode: null,
     needsDraw: false,
+    holds: () => clock.use(),
     total: () => bet().stake,
     recalc: () => undefined,
     lineRefusal: () => (openDraw() === null ? noKenoDrawText : null),
@@ -333,7 +334,6 @@ const KenoOneBetPage = observer(function KenoOneBetPage({
   onOrder: () => Promise<void>;
   children: ReactNode;
 }) {
-  useEffect(() => kenoDrawClock.use(), []);
   return (
     <TicketPage screen={screen} title={title} form={form} top={<KenoClockLiveHeader />}>
       <KenoDrawInfo />

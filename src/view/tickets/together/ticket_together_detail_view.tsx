@@ -34,6 +34,7 @@ import {
   sharesOfTicket,
   ticketBadge,
 } from './together_parts';
+import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 export interface TicketTogetherDetailViewProps {
   ticketCode: string;
@@ -51,19 +52,19 @@ export class TicketTogetherDetailViewState {
   /** The player's part of the ticket, a real number summed from their shares. */
   ownPercent = 0;
   shareMode = 'ON';
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor(props: TicketTogetherDetailViewProps) {
     this.ticketCode = props.ticketCode;
-    makeAutoObservable(this, { controller: false, payment: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { lifetime: false, controller: false, payment: false },
+      { autoBind: true },
+    );
   }
 
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
+  get mounted(): boolean {
+    return this.lifetime.mounted;
   }
 
   /** Sets the drawn ticket beside its draw, with the player's own shares. */
@@ -97,10 +98,10 @@ export class TicketTogetherDetailViewState {
   private async loadTicket(profile: PlayerProfile) {
     const search = new TogetherTicketSearchRequest({ Code: this.ticketCode, Type: 0 });
     const ticket = await firstTicket(search);
-    if (!this.mounted || !ticket) return;
+    if (!this.lifetime.mounted || !ticket) return;
     runInAction(() => (this.ticket = ticket));
     const shares = await sharesOfTicket(ticket.ID);
-    if (!this.mounted || shares === null) return;
+    if (!this.lifetime.mounted || shares === null) return;
     runInAction(() => {
       this.shareItems = shares;
       this.ownPercent = ownPercentOf(shares, profile.MobileNumber);
@@ -108,7 +109,7 @@ export class TicketTogetherDetailViewState {
   }
 
   openHistory() {
-    setTimeout(() => void openTicketTogetherHistory(1), 0);
+    this.lifetime.after(0, () => void openTicketTogetherHistory(1));
   }
 
   /** "Tham gia": the shares on offer, then the chosen one. */
@@ -123,7 +124,7 @@ export class TicketTogetherDetailViewState {
         title: 'Chọn cổ phần đóng góp',
         onSelected: () => {},
       });
-      if (value !== undefined && this.mounted) await this.next(Number(value));
+      if (value !== undefined && this.lifetime.mounted) await this.next(Number(value));
     });
   }
 

@@ -35,6 +35,7 @@ import {
   sharesOfTicket,
   ticketBadge,
 } from './together_parts';
+import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 export interface TicketTogetherGroupDetailViewProps {
   /** The group to show; only its "ID" is needed. */
@@ -58,7 +59,7 @@ export class TicketTogetherGroupDetailViewState {
   group: GetTogetherGroupResponse;
   ownAmount = 0;
   shareMode = 'ON';
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor(
     props: TicketTogetherGroupDetailViewProps,
@@ -68,17 +69,9 @@ export class TicketTogetherGroupDetailViewState {
     this.ticketCode = props.ticketCode;
     makeAutoObservable<TicketTogetherGroupDetailViewState, 'now'>(
       this,
-      { controller: false, payment: false, now: false },
+      { lifetime: false, controller: false, payment: false, now: false },
       { autoBind: true },
     );
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 
   get hasPrintedTickets(): boolean {
@@ -88,6 +81,10 @@ export class TicketTogetherGroupDetailViewState {
   /** Joining is offered with no ticket yet or while the ticket takes shares. */
   get joinOffered(): boolean {
     return this.ticket === null || this.ticket.Status === 'S';
+  }
+
+  get mounted(): boolean {
+    return this.lifetime.mounted;
   }
 
   /** Sets the drawn ticket beside its draw, with the player's own shares. */
@@ -124,7 +121,7 @@ export class TicketTogetherGroupDetailViewState {
       GetTogetherGroupResponse.listFromText,
     );
     const group = groups?.[0];
-    if (!this.mounted || !group) return;
+    if (!this.lifetime.mounted || !group) return;
     runInAction(() => (this.group = group));
     await this.loadTicket(group, profile);
   }
@@ -141,10 +138,10 @@ export class TicketTogetherGroupDetailViewState {
         ToDate: this.ticketCode === null ? today : null,
       });
       const ticket = await firstTicket(search);
-      if (!this.mounted || !ticket) return;
+      if (!this.lifetime.mounted || !ticket) return;
       runInAction(() => (this.ticket = ticket));
       const shares = await sharesOfTicket(ticket.ID);
-      if (!this.mounted) return;
+      if (!this.lifetime.mounted) return;
       if (shares !== null) {
         runInAction(() => {
           this.shareItems = shares;
@@ -156,7 +153,7 @@ export class TicketTogetherGroupDetailViewState {
         () => this.controller.getTogetherGroupDetail(new BaseRequest({ ID: ticket.ID })),
         TogetherTicketDetail.listFromText,
       );
-      if (this.mounted && lines !== null) runInAction(() => (this.ticketLines = lines));
+      if (this.lifetime.mounted && lines !== null) runInAction(() => (this.ticketLines = lines));
     } finally {
       process.close();
     }
