@@ -4,7 +4,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
-import type { Preferences } from '../../../core/preferences';
 import { singleFlight } from '../../../core/single_flight';
 import { BaseRequest } from '../../../models/request/base_request';
 import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
@@ -16,12 +15,12 @@ import type { TogetherTicketItemSearchResponse } from '../../../models/response/
 import type { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD, getByDateDDMMYYYY } from '../../../utils/common';
-import { dialogQR } from '../../../utils/dialog_qr';
 import { showProcess } from '../../../utils/dialog_process';
-import { orderingOpen } from '../../../utils/results_only';
 import { useScreenState } from '../../../utils/use_screen_state';
+import { TicketFormCore } from '../ticket_form_core';
+import type { OrderingScreen } from '../ticket_order_flow';
 import { dialogGroupAmount } from './group_amount_dialog';
-import { shareFeePayment } from './together_order_flow';
+import { shareFeeStep } from './together_order_flow';
 import { ownAmountOf } from './together_logic';
 import {
   JoinButton,
@@ -31,11 +30,9 @@ import {
   TicketPhoto,
   loadList,
   firstTicket,
-  loadSignedIn,
   sharesOfTicket,
   ticketBadge,
 } from './together_parts';
-import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 export interface TicketTogetherGroupDetailViewProps {
   /** The group to show; only its "ID" is needed. */
@@ -51,15 +48,15 @@ export class TicketTogetherGroupDetailViewState {
   readonly controller: TogetherTicketController = TogetherTicketController();
   readonly payment: PaymentController = PaymentController();
   readonly ticketCode: string | null;
-  prefs: Preferences | null = null;
-  profile: PlayerProfile | null = null;
+  /** The player, the switch and the road to the payment; the group is this screen's own. */
+  readonly form: TicketFormCore;
   ticket: TogetherTicketSearchResponse | null = null;
   shareItems: TogetherTicketItemSearchResponse[] | null = null;
   ticketLines: TogetherTicketDetail[] | null = null;
   group: GetTogetherGroupResponse;
   ownAmount = 0;
-  shareMode = 'ON';
-  readonly lifetime = new ScreenLifetime();
+  /** The amount being joined, while its order runs. */
+  private joining = 0;
 
   constructor(
     props: TicketTogetherGroupDetailViewProps,
@@ -67,9 +64,20 @@ export class TicketTogetherGroupDetailViewState {
   ) {
     this.group = props.group;
     this.ticketCode = props.ticketCode;
-    makeAutoObservable<TicketTogetherGroupDetailViewState, 'now'>(
+    this.form = new TicketFormCore({
+      productId: 0,
+      orderCode: null,
+      loadsBalance: false,
+      needsDraw: false,
+      total: () => 0,
+      recalc: () => undefined,
+      lineRefusal: () => null,
+      loadOwn: (profile) => this.loadGroup(profile),
+      placement: (profile, screen) => this.placement(profile, screen),
+    });
+    makeAutoObservable<TicketTogetherGroupDetailViewState, 'now' | 'joining'>(
       this,
-      { lifetime: false, controller: false, payment: false, now: false },
+      { form: false, controller: false, payment: false, now: false, joining: false },
       { autoBind: true },
     );
   }
@@ -84,7 +92,11 @@ export class TicketTogetherGroupDetailViewState {
   }
 
   get mounted(): boolean {
-    return this.lifetime.mounted;
+    return this.form.mounted;
+  }
+
+  get profile(): PlayerProfile | null {
+    return this.form.profile;
   }
 
   /** Sets the drawn ticket beside its draw, with the player's own shares. */
@@ -98,22 +110,6 @@ export class TicketTogetherGroupDetailViewState {
     });
   }
 
-  async initData(): Promise<void> {
-    const profile = await loadSignedIn(this);
-    if (profile === null) return;
-    const process = showProcess();
-    try {
-      await this.loadGroup(profile);
-    } finally {
-      process.close();
-    }
-  }
-
-  /** After a contribution whose payment answer was lost: the sums as the gateway now has them. */
-  async reloadBalances(): Promise<void> {
-    if (this.profile !== null) await this.loadGroup(this.profile);
-  }
-
   /** The group, then its ticket with the members' shares. */
   private async loadGroup(profile: PlayerProfile) {
     const groups = await loadList(
@@ -121,7 +117,7 @@ export class TicketTogetherGroupDetailViewState {
       GetTogetherGroupResponse.listFromText,
     );
     const group = groups?.[0];
-    if (!this.lifetime.mounted || !group) return;
+    if (!this.form.mounted || !group) return;
     runInAction(() => (this.group = group));
     await this.loadTicket(group, profile);
   }
@@ -138,10 +134,10 @@ export class TicketTogetherGroupDetailViewState {
         ToDate: this.ticketCode === null ? today : null,
       });
       const ticket = await firstTicket(search);
-      if (!this.lifetime.mounted || !ticket) return;
+      if (!this.form.mounted || !ticket) return;
       runInAction(() => (this.ticket = ticket));
       const shares = await sharesOfTicket(ticket.ID);
-      if (!this.lifetime.mounted) return;
+      if (!this.form.mounted) return;
       if (shares !== null) {
         runInAction(() => {
           this.shareItems = shares;
@@ -153,7 +149,7 @@ export class TicketTogetherGroupDetailViewState {
         () => this.controller.getTogetherGroupDetail(new BaseRequest({ ID: ticket.ID })),
         TogetherTicketDetail.listFromText,
       );
-      if (this.lifetime.mounted && lines !== null) runInAction(() => (this.ticketLines = lines));
+      if (this.form.mounted && lines !== null) runInAction(() => (this.ticketLines = lines));
     } finally {
       process.close();
     }
@@ -166,12 +162,14 @@ export class TicketTogetherGroupDetailViewState {
 
   /** Registers a contribution of `amount` đồng; true when the amount dialog may close. */
   async next(amount: number): Promise<boolean> {
-    const profile = this.profile;
-    if (profile === null) return true;
-    if (!orderingOpen(this.shareMode, profile.MobileNumber)) {
-      await dialogQR();
-      return true;
-    }
+    this.joining = amount;
+    const outcome = await this.form.order();
+    // Stopped before the order (results only, no player): the dialog closes.
+    return outcome === null || outcome === 'paid' || outcome === 'gone';
+  }
+
+  private placement(profile: PlayerProfile, screen: OrderingScreen) {
+    const amount = this.joining;
     const request = new TogetherTicketItemAddRequest({
       TogetherTicketID: 0,
       MobileNumber: profile.MobileNumber,
@@ -184,8 +182,7 @@ export class TicketTogetherGroupDetailViewState {
       Channel: 'ANDROID',
       GroupID: this.group.ID,
     });
-    const outcome = await shareFeePayment(this, 'group', request);
-    return outcome === 'paid' || outcome === 'gone';
+    return shareFeeStep(screen, profile, 'group', request);
   }
 }
 
@@ -241,7 +238,8 @@ export const TicketTogetherGroupDetailView = observer(function TicketTogetherGro
 ) {
   const state = useScreenState(
     () => new TicketTogetherGroupDetailViewState(props),
-    (s) => void s.initData(),
+    (s) => void s.form.load(),
+    (s) => s.form.lifetime,
   );
   const shown = !!state.group.Code;
   return (

@@ -1,14 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { documentTextOutline, imageOutline, timeOutline, trophy } from 'ionicons/icons';
-import { runInAction } from 'mobx';
 import { useState, type ReactNode } from 'react';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import { ask, valueOf } from '../../../core/answer';
 import { navigation } from '../../../core/navigator';
-import { Preferences } from '../../../core/preferences';
 import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
 import type { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
-import type { PlayerProfile } from '../../../models/response/player_profile';
 import { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
 import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import type { ResponseObject } from '../../../models/response/response_object';
@@ -16,8 +13,6 @@ import { settings } from '../../../settings';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
 import { HeroPhotoViewRouteWrapper } from '../../../utils/hero_photo_view';
-import { StorageKeys } from '../../../utils/storage_util';
-import { playerKeys, profileOf } from '../../../core/signed_in_player';
 import megaLogo from '../../../assets/img/mega.svg';
 import powerLogo from '../../../assets/img/power.svg';
 import kenoLogo from '../../../assets/img/keno.svg';
@@ -80,37 +75,6 @@ export function sharesOfTicket(
     () => TogetherTicketController().searchItem(request),
     TogetherTicketItemSearchResponse.listFromText,
   );
-}
-
-/** What the detail screens keep of the store and the signed-in player. */
-export interface SignedInScreen {
-  readonly mounted: boolean;
-  prefs: Preferences | null;
-  profile: PlayerProfile | null;
-  shareMode: string;
-}
-
-/**
- * Reads the store into the screen: the store, the server switch ("ON" when
- * absent) and the player. Without a player the sign-in screen is pushed; the
- * player, or null when the screen is not to go on.
- */
-export async function loadSignedIn(screen: SignedInScreen): Promise<PlayerProfile | null> {
-  let prefs: Preferences;
-  try {
-    prefs = await Preferences.getInstance();
-  } catch {
-    return null;
-  }
-  if (!screen.mounted) return null;
-  const profile = profileOf(prefs.getString(playerKeys.user));
-  runInAction(() => {
-    screen.prefs = prefs;
-    screen.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
-    screen.profile = profile;
-  });
-  if (profile === null) void navigation.pushSignIn();
-  return profile;
 }
 
 /** A list screen of the feature: the title bar with its history button, the cards or the empty notice. */
