@@ -1,4 +1,3 @@
-import { openTicketCheckTogether } from '../../history/open_ticket_check';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -13,23 +12,23 @@ import type { TogetherTicketItemSearchResponse } from '../../../models/response/
 import type { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
-import { useScreenState } from '../../../utils/use_screen_state';
-import { TicketFormCore } from '../ticket_form_core';
+import type { TicketFormCore } from '../ticket_form_core';
+import { useTicketForm } from '../ticket_form_parts';
 import type { OrderingScreen } from '../ticket_order_flow';
 import { dialogSelectedTogetherTicket } from './dialog_selected_together_ticket';
 import { openTicketTogetherHistory } from './open_together';
-import { shareFeeStep } from './together_order_flow';
+import { joinForm, shareFeeStep } from './together_order_flow';
 import { ownPercentOf, percentText, shareOptions, sharePrice } from './together_logic';
 import {
   JoinButton,
   MembersCard,
   NumberBalls,
   ProductLogo,
-  StatusLabel,
+  TicketDrawRow,
   TicketPhoto,
+  compareTicket,
   firstTicket,
   sharesOfTicket,
-  ticketBadge,
 } from './together_parts';
 
 export interface TicketTogetherDetailViewProps {
@@ -53,16 +52,10 @@ export class TicketTogetherDetailViewState {
   constructor(props: TicketTogetherDetailViewProps) {
     this.ticketCode = props.ticketCode;
     const ticketOf = () => this.ticket;
-    this.form = new TicketFormCore({
+    this.form = joinForm({
       get productId() {
         return ticketOf()?.ProductID ?? 0;
       },
-      orderCode: null,
-      loadsBalance: false,
-      needsDraw: false,
-      total: () => 0,
-      recalc: () => undefined,
-      lineRefusal: () => null,
       loadOwn: (profile) => this.loadTicket(profile),
       placement: (profile, screen) => this.placement(profile, screen),
     });
@@ -73,23 +66,17 @@ export class TicketTogetherDetailViewState {
     );
   }
 
-  get mounted(): boolean {
-    return this.form.mounted;
-  }
-
   get profile(): PlayerProfile | null {
     return this.form.profile;
   }
 
+  initState() {
+    this.form.start();
+  }
+
   /** Sets the drawn ticket beside its draw, with the player's own shares. */
   onCompare() {
-    if (this.ticket === null) return;
-    openTicketCheckTogether({
-      groupTicket: this.ticket,
-      groupItems: this.shareItems ?? [],
-      groupLines: null,
-      mobileNumber: this.profile?.MobileNumber ?? null,
-    });
+    compareTicket(this.ticket, this.shareItems, null, this.profile);
   }
 
   /** The ticket, then every member's share of it. */
@@ -179,15 +166,7 @@ const TicketCard = observer(function TicketCard({
           <b className="tt-big">{percentText(ticket.Percent)}%</b>
         </div>
       </div>
-      <div className="tt-detail__draw">
-        <b>
-          Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
-        </b>
-        <StatusLabel
-          badge={ticketBadge(ticket.IsResult, ticket.Status)}
-          onClick={state.onCompare}
-        />
-      </div>
+      <TicketDrawRow ticket={ticket} onCompare={state.onCompare} />
     </section>
   );
 });
@@ -195,11 +174,7 @@ const TicketCard = observer(function TicketCard({
 export const TicketTogetherDetailView = observer(function TicketTogetherDetailView(
   props: TicketTogetherDetailViewProps,
 ) {
-  const state = useScreenState(
-    () => new TicketTogetherDetailViewState(props),
-    (s) => void s.form.load(),
-    (s) => s.form.lifetime,
-  );
+  const state = useTicketForm(() => new TicketTogetherDetailViewState(props));
   const { ticket } = state;
   return (
     <IonPage data-screen="TicketTogetherDetailView">

@@ -1,4 +1,3 @@
-import { openTicketCheckTogether } from '../../history/open_ticket_check';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -16,22 +15,22 @@ import type { TogetherTicketSearchResponse } from '../../../models/response/toge
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD, getByDateDDMMYYYY } from '../../../utils/common';
 import { showProcess } from '../../../utils/dialog_process';
-import { useScreenState } from '../../../utils/use_screen_state';
-import { TicketFormCore } from '../ticket_form_core';
+import type { TicketFormCore } from '../ticket_form_core';
+import { useTicketForm } from '../ticket_form_parts';
 import type { OrderingScreen } from '../ticket_order_flow';
 import { dialogGroupAmount } from './group_amount_dialog';
-import { shareFeeStep } from './together_order_flow';
+import { joinForm, shareFeeStep } from './together_order_flow';
 import { ownAmountOf } from './together_logic';
 import {
   JoinButton,
   MembersCard,
   NumberBalls,
-  StatusLabel,
+  TicketDrawRow,
   TicketPhoto,
   loadList,
+  compareTicket,
   firstTicket,
   sharesOfTicket,
-  ticketBadge,
 } from './together_parts';
 
 export interface TicketTogetherGroupDetailViewProps {
@@ -64,14 +63,8 @@ export class TicketTogetherGroupDetailViewState {
   ) {
     this.group = props.group;
     this.ticketCode = props.ticketCode;
-    this.form = new TicketFormCore({
+    this.form = joinForm({
       productId: 0,
-      orderCode: null,
-      loadsBalance: false,
-      needsDraw: false,
-      total: () => 0,
-      recalc: () => undefined,
-      lineRefusal: () => null,
       loadOwn: (profile) => this.loadGroup(profile),
       placement: (profile, screen) => this.placement(profile, screen),
     });
@@ -91,23 +84,17 @@ export class TicketTogetherGroupDetailViewState {
     return this.ticket === null || this.ticket.Status === 'S';
   }
 
-  get mounted(): boolean {
-    return this.form.mounted;
-  }
-
   get profile(): PlayerProfile | null {
     return this.form.profile;
   }
 
+  initState() {
+    this.form.start();
+  }
+
   /** Sets the drawn ticket beside its draw, with the player's own shares. */
   onCompare() {
-    if (this.ticket === null) return;
-    openTicketCheckTogether({
-      groupTicket: this.ticket,
-      groupItems: this.shareItems ?? [],
-      groupLines: this.ticketLines,
-      mobileNumber: this.profile?.MobileNumber ?? null,
-    });
+    compareTicket(this.ticket, this.shareItems, this.ticketLines, this.profile);
   }
 
   /** The group, then its ticket with the members' shares. */
@@ -206,17 +193,7 @@ const GroupCard = observer(function GroupCard({
           <b className="tt-big">{formatAmountD(group.Amount)}</b>
         </div>
       </div>
-      {ticket && (
-        <div className="tt-detail__draw">
-          <b>
-            Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
-          </b>
-          <StatusLabel
-            badge={ticketBadge(ticket.IsResult, ticket.Status)}
-            onClick={state.onCompare}
-          />
-        </div>
-      )}
+      {ticket && <TicketDrawRow ticket={ticket} onCompare={state.onCompare} />}
     </section>
   );
 });
@@ -236,11 +213,7 @@ function PrintedTicket({ line }: { line: TogetherTicketDetail }) {
 export const TicketTogetherGroupDetailView = observer(function TicketTogetherGroupDetailView(
   props: TicketTogetherGroupDetailViewProps,
 ) {
-  const state = useScreenState(
-    () => new TicketTogetherGroupDetailViewState(props),
-    (s) => void s.form.load(),
-    (s) => s.form.lifetime,
-  );
+  const state = useTicketForm(() => new TicketTogetherGroupDetailViewState(props));
   const shown = !!state.group.Code;
   return (
     <IonPage data-screen="TicketTogetherGroupDetailView">

@@ -8,6 +8,7 @@ import { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import type { ScreenContext } from '../../../utils/dialog_payment';
+import { TicketFormCore, type TicketFormRules } from '../ticket_form_core';
 import { requestFee, shareStep, type PlaceStep } from '../ticket_order_flow';
 import { dialogPaymentTogetherTicket } from './dialog_payment_together_ticket';
 
@@ -15,6 +16,28 @@ import { dialogPaymentTogetherTicket } from './dialog_payment_together_ticket';
 export interface JoiningScreen extends ScreenContext {
   readonly profile: PlayerProfile | null;
   readonly prefs: Preferences | null;
+}
+
+/**
+ * The ordering core of a joining screen: the player and the switch, no wallet
+ * balance, no draw or lines of its own; the screen loads its ticket or group.
+ */
+export function joinForm(
+  rules: Pick<TicketFormRules, 'productId' | 'loadOwn' | 'placement'>,
+): TicketFormCore {
+  return new TicketFormCore({
+    get productId() {
+      return rules.productId;
+    },
+    orderCode: null,
+    loadsBalance: false,
+    needsDraw: false,
+    total: () => 0,
+    recalc: () => undefined,
+    lineRefusal: () => null,
+    loadOwn: rules.loadOwn,
+    placement: rules.placement,
+  });
 }
 
 /** "ticket": a share of a shared ticket ("TT_ADD_ITEM"); "group": a group contribution. */

@@ -4,9 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import { ask, valueOf } from '../../../core/answer';
 import { navigation } from '../../../core/navigator';
+import { openTicketCheckTogether } from '../../history/open_ticket_check';
 import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
 import type { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
 import { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import type { TogetherTicketDetail } from '../../../models/response/together_ticket_detail';
 import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import type { ResponseObject } from '../../../models/response/response_object';
 import { settings } from '../../../settings';
@@ -74,6 +77,40 @@ export function sharesOfTicket(
   return loadList(
     () => TogetherTicketController().searchItem(request),
     TogetherTicketItemSearchResponse.listFromText,
+  );
+}
+
+/** Sets a drawn group ticket beside its draw, with the player's own shares. */
+export function compareTicket(
+  ticket: TogetherTicketSearchResponse | null,
+  shares: TogetherTicketItemSearchResponse[] | null,
+  lines: TogetherTicketDetail[] | null,
+  profile: PlayerProfile | null,
+) {
+  if (ticket === null) return;
+  openTicketCheckTogether({
+    groupTicket: ticket,
+    groupItems: shares ?? [],
+    groupLines: lines,
+    mobileNumber: profile?.MobileNumber ?? null,
+  });
+}
+
+/** A ticket's draw and its status; the status sets a drawn ticket beside its draw. */
+export function TicketDrawRow({
+  ticket,
+  onCompare,
+}: {
+  ticket: TogetherTicketSearchResponse;
+  onCompare: () => void;
+}) {
+  return (
+    <div className="tt-detail__draw">
+      <b>
+        Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
+      </b>
+      <StatusLabel badge={ticketBadge(ticket.IsResult, ticket.Status)} onClick={onCompare} />
+    </div>
   );
 }
 
