@@ -5,10 +5,12 @@ export interface ScreenEnd {
   dispose(): void;
 }
 
-/** A screen's state: one that holds its lifetime, or one that ends itself. */
-export type ScreenState = { readonly lifetime: ScreenEnd } | ScreenEnd;
+/** A screen's state: it holds its lifetime. */
+export interface ScreenState {
+  readonly lifetime: ScreenEnd;
+}
 
-const endOf = (state: ScreenState): ScreenEnd => ('lifetime' in state ? state.lifetime : state);
+const lifetimeOf = (state: ScreenState): ScreenEnd => state.lifetime;
 
 /** Where one view stands with its state. */
 interface Showing {
@@ -28,15 +30,16 @@ interface Showing {
  * it was, with its start still to come and nothing it set up lost.
  */
 export function useScreenState<S extends ScreenState>(create: () => S, start?: (s: S) => void): S;
+/** A state whose lifetime is held by a part of it (a form's core). */
 export function useScreenState<S>(
   create: () => S,
   start: ((s: S) => void) | undefined,
-  endOfState: (s: S) => ScreenEnd,
+  lifetime: (s: S) => ScreenEnd,
 ): S;
 export function useScreenState<S>(
   create: () => S,
   start?: (s: S) => void,
-  endOfState: (s: S) => ScreenEnd = endOf as (s: S) => ScreenEnd,
+  lifetime: (s: S) => ScreenEnd = lifetimeOf as (s: S) => ScreenEnd,
 ): S {
   const [state] = useState(create);
   const view = useRef<Showing>({ started: false, leaving: false });
@@ -53,10 +56,10 @@ export function useScreenState<S>(
       queueMicrotask(() => {
         if (!showing.leaving) return;
         clearTimeout(showing.timer);
-        endOfState(state).dispose();
+        lifetime(state).dispose();
       });
     };
-    // The state is created once; `start` and `endOfState` are read at mount only.
+    // The state is created once; `start` and `lifetime` are read at mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;

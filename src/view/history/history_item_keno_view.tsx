@@ -21,6 +21,7 @@ import {
 import { itemResultOf, loadOrderItems } from './load_items';
 import { openTicketCheck } from './open_ticket_check';
 import { openRebuy } from './rebuy';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 export interface HistoryItemKenoViewProps {
   order: GetOrderResponse;
@@ -31,14 +32,10 @@ export class HistoryItemKenoViewState {
   readonly history = HistoryController();
   items: GetItemResponse[] | null = null;
   selectedIndex = 0;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor(readonly order: GetOrderResponse) {
-    makeAutoObservable(this, { order: false }, { autoBind: true });
-  }
-
-  dispose() {
-    this.mounted = false;
+    makeAutoObservable(this, { lifetime: false, order: false }, { autoBind: true });
   }
 
   initState() {
@@ -46,8 +43,8 @@ export class HistoryItemKenoViewState {
   }
 
   async getItems(): Promise<void> {
-    const items = await loadOrderItems(this.history, this.order.Code, this);
-    if (items && this.mounted) this.setItems(items);
+    const items = await loadOrderItems(this.history, this.order.Code, this.lifetime);
+    if (items && this.lifetime.mounted) this.setItems(items);
   }
 
   get selectedItem(): GetItemResponse | null {

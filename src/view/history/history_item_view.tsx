@@ -30,6 +30,7 @@ import {
 import { itemResultOf, loadOrderItems } from './load_items';
 import { openTicketCheck } from './open_ticket_check';
 import { openRebuy } from './rebuy';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 export interface HistoryItemViewProps {
   order: GetOrderResponse;
@@ -39,19 +40,15 @@ export interface HistoryItemViewProps {
 export class HistoryItemViewState {
   readonly history = HistoryController();
   items: GetItemResponse[] | null = null;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor(readonly order: GetOrderResponse) {
-    makeAutoObservable(this, { order: false }, { autoBind: true });
-  }
-
-  dispose() {
-    this.mounted = false;
+    makeAutoObservable(this, { lifetime: false, order: false }, { autoBind: true });
   }
 
   async getItems(): Promise<void> {
-    const items = await loadOrderItems(this.history, this.order.Code, this);
-    if (items && this.mounted) this.setItems(items);
+    const items = await loadOrderItems(this.history, this.order.Code, this.lifetime);
+    if (items && this.lifetime.mounted) this.setItems(items);
   }
 
   get muaLaiShown(): boolean {

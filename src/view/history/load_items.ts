@@ -12,7 +12,7 @@ import { showProcess } from '../../utils/dialog_process';
 export async function loadOrderItems(
   history: HistoryController,
   code: string | null,
-  screen: { mounted: boolean },
+  screen: { readonly mounted: boolean },
 ): Promise<GetItemResponse[] | null> {
   const process = screen.mounted ? showProcess() : null;
   try {

@@ -12,6 +12,7 @@ import { SwipeTabs } from '../../utils/swipe_tabs';
 import { useScreenState } from '../../utils/use_screen_state';
 import { playerKeys, profileOf } from '../../core/signed_in_player';
 import { splitOrders, type OrderLists } from './history_logic';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 // The order cards come with the detail screens, loaded once the tab is first shown.
 const HistoryOrderView = lazy(() =>
@@ -30,14 +31,10 @@ export class HistoryViewState {
   profile: PlayerProfile | null = null;
   /** Absent until the first answer with at least one order; replaced together. */
   lists: OrderLists | null = null;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  dispose() {
-    this.mounted = false;
+    makeAutoObservable(this, { lifetime: false }, { autoBind: true });
   }
 
   async initPref(): Promise<void> {
@@ -50,7 +47,7 @@ export class HistoryViewState {
   async getHistory(): Promise<void> {
     const mobileNumber = this.profile?.MobileNumber;
     // A profile without a number cannot ask for anything.
-    if (!this.mounted || !mobileNumber) return;
+    if (!this.lifetime.mounted || !mobileNumber) return;
     const process = showProcess();
     try {
       const answer = await ask(
@@ -58,7 +55,7 @@ export class HistoryViewState {
         GetOrderResponse.listFromText,
       );
       // A failed or unreadable answer, or none with an order, leaves the lists as they were.
-      if (answer.ok && answer.value.length > 0 && this.mounted) {
+      if (answer.ok && answer.value.length > 0 && this.lifetime.mounted) {
         this.setLists(splitOrders(answer.value));
       }
     } finally {

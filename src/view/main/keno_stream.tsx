@@ -19,21 +19,18 @@ export class KenoStream {
   liveStreamUrl: string | null = null;
   /** The checked embed address shown in the frame; null while no stream runs. */
   embedUrl: string | null = null;
-  mounted = true;
 
   constructor(
+    /** The screen showing the stream: an address that comes after it has gone is dropped. */
+    private readonly screen: { readonly mounted: boolean },
     private readonly dictionary: DictionaryController = DictionaryController(),
     private readonly hosts: VideoHosts = configuredHosts,
   ) {
-    makeAutoObservable<this, 'dictionary' | 'hosts'>(
+    makeAutoObservable<this, 'screen' | 'dictionary' | 'hosts'>(
       this,
-      { dictionary: false, hosts: false },
+      { screen: false, dictionary: false, hosts: false },
       { autoBind: true },
     );
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 
   /**
@@ -64,7 +61,7 @@ export class KenoStream {
     if (address.trim() === '') return;
     this.liveStreamUrl = address;
     const embed = kenoEmbedUrl(address, this.hosts);
-    if (embed !== null && this.mounted) this.embedUrl = embed;
+    if (embed !== null && this.screen.mounted) this.embedUrl = embed;
   }
 }
 

@@ -96,7 +96,7 @@ export class PersonalViewState {
 
   /** The game guide, on Lotto 5/35 first. */
   openGameTutorial() {
-    setTimeout(() => void openGameTutorial(16), 0);
+    this.lifetime.after(0, () => void openGameTutorial(16));
   }
 
   openContact() {

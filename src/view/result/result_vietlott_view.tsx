@@ -15,6 +15,7 @@ import { ResultKenoView } from './result_keno_view';
 import { ResultMax3DProView, ResultMax3DView } from './result_max3d_views';
 import { ResultLotto535View, ResultMegaView, ResultPowerView } from './result_number_views';
 import './result_vietlott_view.css';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 
 interface Lists {
   kenoResults: GetResultKenoResponse[];
@@ -35,13 +36,14 @@ export class ResultVietlottViewState {
   powerResults: GetResultResponse[] | null = null;
   max3DProResults: GetResultMax3DResponse[] | null = null;
   max3DResults: GetResultMax3DResponse[] | null = null;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
     // A list is only ever replaced whole, so its entries need not be observed one by one.
     makeAutoObservable(
       this,
       {
+        lifetime: false,
         controller: false,
         kenoResults: observableRef,
         lotto535Results: observableRef,
@@ -55,7 +57,7 @@ export class ResultVietlottViewState {
   }
 
   dispose() {
-    this.mounted = false;
+    this.lifetime.dispose();
   }
 
   /** Run by the view in a zero-delay task once it is first shown. */
@@ -124,7 +126,7 @@ export class ResultVietlottViewState {
     model: { listFromText(text: string | null): Lists[K] },
   ): Promise<void> {
     const answer = await ask(request, (data) => model.listFromText(data));
-    if (answer.ok && this.mounted) this.setList(field, answer.value);
+    if (answer.ok && this.lifetime.mounted) this.setList(field, answer.value);
   }
 
   private setList<K extends ListField>(field: K, list: Lists[K]) {
@@ -166,9 +168,8 @@ export const ResultVietlottView = observer(function ResultVietlottView() {
   const [selected, setSelected] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => () => clearTimeout(settle.current), []);
+  // The swipe's settle timer is the screen's, so it ends with it.
+  const settle = useRef<() => void>(undefined);
 
   useEffect(() => {
     const tab = strip.current?.children[selected];
@@ -183,12 +184,12 @@ export const ResultVietlottView = observer(function ResultVietlottView() {
 
   // The page that a swipe comes to rest on becomes the selected tab.
   const onScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    settle.current?.();
+    settle.current = state.lifetime.after(90, () => {
       const el = pages.current;
       if (el === null || el.clientWidth === 0) return;
       setSelected(Math.round(el.scrollLeft / el.clientWidth));
-    }, 90);
+    });
   };
 
   return (

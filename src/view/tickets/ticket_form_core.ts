@@ -9,6 +9,7 @@ import { HistoryController } from '../../controller/history_controller';
 import { ask, valueOf } from '../../core/answer';
 import { navigation } from '../../core/navigator';
 import { Preferences } from '../../core/preferences';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { singleFlight } from '../../core/single_flight';
 import { PlayerBaseRequest } from '../../models/request/player_base_request';
 import { DrawResponse } from '../../models/response/draw_response';
@@ -34,9 +35,28 @@ import {
 /** Shown by "Đặt vé" while no draw is chosen. */
 export const noDrawText = 'Không có thông tin kỳ quay số mở thưởng';
 
+/** The screen a form is shown inside when it is not a page of its own. */
+export interface FormHost {
+  readonly mounted: boolean;
+  /** The player as the host screen has loaded it. */
+  readonly profile: PlayerProfile | null;
+}
+
 /** What a form tells the core about itself. */
 export interface TicketFormRules {
   readonly productId: number;
+  /**
+   * The screen the form is part of: the core then loads nothing itself, takes
+   * the host's player and reads the switch from the store at each order.
+   */
+  host?: FormHost;
+  /** Whether the load asks for the "P" wallet's balance (true when not given). */
+  loadsBalance?: boolean;
+  /**
+   * The form's own data, loaded under the load's dialog once the player is
+   * known, and again after a payment whose answer was lost.
+   */
+  loadOwn?: (profile: PlayerProfile) => Promise<void>;
   /** An earlier order to buy again; null for a new ticket. */
   readonly orderCode: string | null;
   /** The product's open-draw request; absent when the form loads no draw list. */
@@ -64,6 +84,8 @@ export interface TicketFormRules {
   placement(profile: PlayerProfile, screen: OrderingScreen): PlaceStep | null;
   /** After a paid order: paid numbers are not left to be ordered twice by mistake. */
   onPaid?(): void;
+  /** Something shared the form keeps running while it is shown; returns its release. */
+  holds?: () => () => void;
 }
 
 /** The stored player, or null when there is none or it cannot be read. */
@@ -93,28 +115,32 @@ export class TicketFormCore implements OrderingScreen {
   draws: DrawResponse[] | null = null;
   selectedDraws: DrawResponse[] = [];
   rebuyItems: GetItemResponse[] | null = null;
-  mounted = true;
+  /** The form's screen: its timers end with it and late answers are dropped. */
+  readonly lifetime = new ScreenLifetime();
 
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelStart: (() => void) | undefined;
 
   constructor(private readonly rules: TicketFormRules) {
-    makeAutoObservable<TicketFormCore, 'rules' | 'startTimer'>(
+    makeAutoObservable<TicketFormCore, 'rules' | 'cancelStart'>(
       this,
-      { rules: false, startTimer: false },
+      { rules: false, lifetime: false, cancelStart: false },
       { autoBind: true },
     );
   }
 
+  get mounted(): boolean {
+    return this.lifetime.mounted && (this.rules.host?.mounted ?? true);
+  }
+
   dispose() {
-    this.mounted = false;
-    clearTimeout(this.startTimer);
-    this.startTimer = undefined;
+    this.lifetime.dispose();
   }
 
   /** Schedules the load for the next task, after the first frame. */
   start() {
-    clearTimeout(this.startTimer);
-    this.startTimer = setTimeout(() => void this.load(), 0);
+    if (this.rules.holds && this.cancelStart === undefined) this.lifetime.own(this.rules.holds());
+    this.cancelStart?.();
+    this.cancelStart = this.lifetime.after(0, () => void this.load());
   }
 
   get drawText(): string {
@@ -152,12 +178,13 @@ export class TicketFormCore implements OrderingScreen {
         runInAction(() => this.rules.beforeDraws?.());
         await this.loadDraws(drawRequest);
       }
-      await this.loadBalance();
+      if (this.rules.loadsBalance ?? true) await this.loadBalance();
       if (!this.mounted || (drawRequest && this.draws === null)) return;
       const first = this.draws?.[0];
       if (first) runInAction(() => (this.selectedDraws = [...this.selectedDraws, first]));
       this.rules.recalc();
       if (this.rules.orderCode) await this.loadRebuy(this.rules.orderCode);
+      await this.rules.loadOwn?.(profile);
     } finally {
       process.close();
     }
@@ -193,9 +220,20 @@ export class TicketFormCore implements OrderingScreen {
     });
   }
 
-  /** After a payment whose answer was lost: the wallet as the gateway now has it. */
-  reloadBalances(): Promise<void> {
-    return this.loadBalance();
+  /** After a payment whose answer was lost: the wallet and the form's data as the gateway now has them. */
+  async reloadBalances(): Promise<void> {
+    if (this.rules.loadsBalance ?? true) await this.loadBalance();
+    const { profile } = this;
+    if (profile !== null) await this.rules.loadOwn?.(profile);
+  }
+
+  /** The store and its switch as they are now; an unreadable store counts as "ON". */
+  private async readSwitch() {
+    const prefs = await Preferences.getInstance().catch(() => null);
+    runInAction(() => {
+      this.prefs = prefs;
+      this.shareMode = prefs?.getString(StorageKeys.shareModeUpload) ?? 'ON';
+    });
   }
 
   /** Buying again: the form copies what it offers; a refusal keeps a new ticket, silently. */
@@ -268,11 +306,14 @@ export class TicketFormCore implements OrderingScreen {
       showMessage(refusal, '01');
       return null;
     }
+    const { host } = this.rules;
+    if (host) runInAction(() => (this.profile = host.profile));
     const profile = this.profile;
     if (profile === null) {
       void navigation.pushSignIn();
       return null;
     }
+    if (host) await this.readSwitch();
     if (!orderingOpen(this.shareMode, profile.MobileNumber)) {
       await dialogQR();
       return null;

@@ -250,6 +250,6 @@ export function useTicketForm<S extends { form: TicketFormCore; initState(): voi
   return useScreenState(
     create,
     (s) => s.initState(),
-    (s) => s.form,
+    (s) => s.form.lifetime,
   );
 }

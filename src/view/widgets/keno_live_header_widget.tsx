@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { ask } from '../../core/answer';
 import { navigation } from '../../core/navigator';
+import { ScreenLifetime } from '../../core/screen_lifetime';
 import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 import { countdownWords } from '../../utils/countdown_text';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
@@ -24,30 +25,23 @@ export class KenoLiveHeaderState {
   isExpanded = true;
   recentResults: GetResultKenoResponse[] = [];
   readonly stream: KenoStream;
+  readonly lifetime = new ScreenLifetime();
 
   constructor(
     private readonly dictionary: DictionaryController = DictionaryController(),
     hosts?: VideoHosts,
   ) {
-    this.stream = new KenoStream(dictionary, hosts);
+    this.stream = new KenoStream(this.lifetime, dictionary, hosts);
     makeAutoObservable<this, 'dictionary'>(
       this,
-      { dictionary: false, stream: false },
+      { dictionary: false, stream: false, lifetime: false },
       { autoBind: true },
     );
-  }
-
-  get mounted(): boolean {
-    return this.stream.mounted;
   }
 
   /** The checked embed address shown in the frame; null while no stream runs. */
   get embedUrl(): string | null {
     return this.stream.embedUrl;
-  }
-
-  dispose() {
-    this.stream.dispose();
   }
 
   start() {
@@ -65,7 +59,7 @@ export class KenoLiveHeaderState {
       () => this.dictionary.getResultKeno(),
       GetResultKenoResponse.listFromText,
     );
-    if (!answer.ok || !this.mounted) return;
+    if (!answer.ok || !this.lifetime.mounted) return;
     runInAction(() => (this.recentResults = answer.value.slice(0, boardResults)));
   }
 

@@ -2,7 +2,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { helpCircleOutline, walletOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import kenoLogo from '../../../assets/img/keno.svg';
 import { AccountController } from '../../../controller/account_controller';
 import { ask } from '../../../core/answer';
@@ -26,15 +25,16 @@ import {
   openKenoFeed,
 } from './open_keno_games';
 import './ticket_keno_advan_view.css';
+import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 /** The hub's player and balance; the draw and its countdown are the app's Keno draw clock. */
 export class TicketKenoAdvanViewState {
   profile: PlayerProfile | null = null;
   balance = 0;
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor(private readonly clock: KenoDrawClock = kenoDrawClock) {
-    makeAutoObservable<this, 'clock'>(this, { clock: false }, { autoBind: true });
+    makeAutoObservable<this, 'clock'>(this, { lifetime: false, clock: false }, { autoBind: true });
   }
 
   get drawCode(): string {
@@ -50,10 +50,16 @@ export class TicketKenoAdvanViewState {
     return this.balance < 1 ? '0đ' : `${formatAmount(this.balance)}đ`;
   }
 
+  /** The draw clock runs while the hub is shown; the player and balance load once. */
+  initState() {
+    this.lifetime.own(this.clock.use());
+    void this.initData();
+  }
+
   /** The player and the "P" wallet, silently: without a player the balance stays 0. */
   async initData(): Promise<void> {
     const profile = await signedInPlayer.stored();
-    if (!this.mounted || profile === null) return;
+    if (!this.lifetime.mounted || profile === null) return;
     runInAction(() => (this.profile = profile));
     await this.getBalance(profile);
   }
@@ -66,13 +72,9 @@ export class TicketKenoAdvanViewState {
         ),
       GetBalanceResponse.listFromText,
     );
-    if (!this.mounted || !answer.ok) return;
+    if (!this.lifetime.mounted || !answer.ok) return;
     const wallet = answer.value.find((b) => b.AccountType === 'P');
     if (wallet) runInAction(() => (this.balance = wallet.Amount ?? 0));
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 }
 
@@ -216,9 +218,8 @@ const CountdownCard = observer(function CountdownCard({
 export const TicketKenoAdvanView = observer(function TicketKenoAdvanView() {
   const state = useScreenState(
     () => new TicketKenoAdvanViewState(),
-    (s) => void s.initData(),
+    (s) => s.initState(),
   );
-  useEffect(() => kenoDrawClock.use(), []);
   return (
     <IonPage data-screen="TicketKenoAdvanView">
       <BackHeader title="Keno Nâng Cao" actions={helpAction} />

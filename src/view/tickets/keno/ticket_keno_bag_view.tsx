@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { kenoDrawClock, openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
@@ -71,6 +70,7 @@ export class TicketKenoBagState {
       productId: kenoProductId,
       orderCode: null,
       needsDraw: false,
+      holds: () => this.clock.use(),
       total: () => this.totalAmount,
       recalc: () => this.calculator(),
       lineRefusal: () => this.refusal(),
@@ -248,7 +248,6 @@ const BagSets = observer(function BagSets({ state }: { state: TicketKenoBagState
 /** "Bao Keno": the bag, its level, the stake, the draws, the sets and the total. */
 export const TicketKenoBagView = observer(function TicketKenoBagView() {
   const state = useTicketForm(() => new TicketKenoBagState());
-  useEffect(() => kenoDrawClock.use(), []);
   return (
     <TicketPage
       screen="TicketKenoBagView"

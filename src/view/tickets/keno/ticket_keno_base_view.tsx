@@ -70,6 +70,7 @@ export class TicketBaseKenoState {
       productId: kenoProductId,
       orderCode,
       needsDraw: false,
+      holds: () => this.clock.use(),
       rebuy: (items) => this.applyRebuy(items),
       total: () => this.totalAmount,
       recalc: () => this.calculator(),

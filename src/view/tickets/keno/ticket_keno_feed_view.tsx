@@ -6,12 +6,6 @@ import type { FeedBodyViewModel } from '../../../models/feed_body_view_model';
 import { GetDrawKenoResponse } from '../../../models/response/get_draw_keno_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { ResponseObject } from '../../../models/response/response_object';
-import {
-  convertIntToString,
-  convertIntToString1,
-  formatAmount,
-  formatAmountD,
-} from '../../../utils/common';
 import { dialogSelectedDraw } from '../../../utils/dialog_selected_draw';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { orderingOpen } from '../../../utils/results_only';
@@ -20,17 +14,9 @@ import { showStakeSheet } from '../../../utils/dialog_stake';
 import { kenoStakes } from '../../../utils/product_table';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TicketFormCore } from '../ticket_form_core';
-import {
-  ChoiceBox,
-  ChoiceRow,
-  LinesCard,
-  TicketLineRow,
-  TicketPage,
-  useTicketForm,
-} from '../ticket_form_parts';
+import { TicketPage, useTicketForm } from '../ticket_form_parts';
 import { orderListStep, underProcess, type OrderingScreen } from '../ticket_order_flow';
 import { randomNumber, sortByValue, type RandomSource } from '../ticket_order_logic';
-import { KenoLineView } from './keno_parts';
 import { openTicketKenoFeedHistory } from './open_ticket_keno_feed';
 import {
   buildFeedPlan,
@@ -40,7 +26,6 @@ import {
   feedClosedStartText,
   feedDrawsFrom,
   feedNoLineText,
-  feedPlanNames,
   feedPlanTotal,
   feedRefusal,
   feedStakeRefusal,
@@ -50,6 +35,7 @@ import {
   type FeedPlanType,
 } from './ticket_keno_feed_logic';
 import { isKenoLevel, kenoMaxNumber, kenoProductId } from './ticket_keno_logic';
+import { FeedBody, FeedPanel } from './ticket_keno_feed_parts';
 import './ticket_keno_feed_view.css';
 
 const emptyNumbers = (level: number) => Array.from({ length: level }, () => '');
@@ -287,133 +273,6 @@ export class TicketKenoFeedViewState {
     await this.form.order();
   }
 }
-
-const FeedTable = observer(function FeedTable({ state }: { state: TicketKenoFeedViewState }) {
-  const editable = state.planType === 2;
-  return (
-    <table className="feed-table">
-      <colgroup>
-        <col style={{ width: 40 }} />
-        <col style={{ width: 46 }} />
-        <col />
-        <col />
-        <col />
-        <col />
-      </colgroup>
-      <thead>
-        <tr>
-          {['Chọn', 'Số kỳ', 'Tiền đặt', 'Tổng tiền', 'Trúng', 'Lãi'].map((h) => (
-            <th key={h}>{h}</th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {state.planRows.map((row, i) => (
-          <tr key={row.numberDraw}>
-            <td className="feed-table__tick">
-              <input
-                type="checkbox"
-                aria-label={`Chọn kỳ ${row.numberDraw}`}
-                checked={row.isSelected}
-                onChange={() => state.tick(i)}
-              />
-            </td>
-            <td>{`${row.numberDraw} kỳ`}</td>
-            <td>
-              <span className="feed-table__stake">
-                <input
-                  inputMode="numeric"
-                  aria-label={`Tiền đặt kỳ ${row.numberDraw}`}
-                  value={editable ? (state.stakeTexts[i] ?? '') : convertIntToString1(row.price)}
-                  readOnly={!editable}
-                  disabled={editable && !row.isSelected}
-                  onChange={(e) => state.typeStake(i, e.target.value)}
-                />
-                k
-              </span>
-            </td>
-            <td>{convertIntToString(row.totalAmount)}</td>
-            <td>{convertIntToString(row.prize)}</td>
-            <td>{convertIntToString(row.profit)}</td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
-});
-
-const FeedBody = observer(function FeedBody({ state }: { state: TicketKenoFeedViewState }) {
-  const filled = (state.selectedNumbers[0] ?? '') !== '';
-  return (
-    <>
-      <ChoiceRow wrap>
-        <ChoiceBox
-          caption="Chiến lược"
-          value={feedPlanNames[state.planType]}
-          onClick={state.showPlanType}
-        />
-        <ChoiceBox caption="Chọn bậc" value={`Bậc ${state.level}`} onClick={state.showLevel} />
-        <ChoiceBox
-          caption="Chọn kỳ bắt đầu"
-          value={`#${state.startDraw?.DrawCode ?? ''}`}
-          onClick={state.showStartDraw}
-        />
-      </ChoiceRow>
-      <LinesCard>
-        <TicketLineRow
-          label="A"
-          filled={filled}
-          onQuickPick={state.tcBall}
-          onClear={state.clearBall}
-        >
-          <KenoLineView
-            size={state.level}
-            numbers={state.selectedNumbers}
-            label="A"
-            onSelected={state.selectedBall}
-          />
-        </TicketLineRow>
-        {state.planType === 1 && state.level >= 5 && (
-          <button type="button" className="feed-base-stake" onClick={state.showAmount}>
-            {formatAmount(state.baseStake)}
-          </button>
-        )}
-      </LinesCard>
-      <div className="ticket-card feed-table-card">
-        <FeedTable state={state} />
-      </div>
-    </>
-  );
-});
-
-const FeedPanel = observer(function FeedPanel({ state }: { state: TicketKenoFeedViewState }) {
-  return (
-    <div className="feed-panel">
-      <div className="feed-panel__total">
-        <span>Tạm tính</span>
-        <span className="feed-panel__amount">{formatAmountD(state.planTotal)}</span>
-      </div>
-      {state.canOrder && (
-        <div className="ticket-actions">
-          <button
-            type="button"
-            className="ticket-action ticket-action--clear"
-            onClick={state.clearBall}
-          >
-            Chọn lại
-          </button>
-          <button
-            type="button"
-            className="ticket-action ticket-action--order"
-            onClick={() => void state.next()}
-          >
-            Đặt vé
-          </button>
-        </div>
-      )}
-    </div>
-  );
-});
 
 /** "Nuôi Keno". */
 export const TicketKenoFeedView = observer(function TicketKenoFeedView() {

@@ -1,23 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, type ReactNode } from 'react';
-import { overlays } from '../../../core/overlay';
-import type { PlayerProfile } from '../../../models/response/player_profile';
-import { showSnackBar } from '../../../utils/clipboard';
-import { formatAmount, formatAmountD } from '../../../utils/common';
+import { Fragment } from 'react';
 import { kenoDrawClock, openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { lineName } from '../../../utils/line_name';
-import { kenoSideStakes } from '../../../utils/product_table';
-import { showMessage } from '../../../utils/scaffold_messger';
-import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketFormCore } from '../ticket_form_core';
-import { TicketPage, useTicketForm } from '../ticket_form_parts';
-import { orderStep, type OrderingScreen } from '../ticket_order_flow';
+import { useTicketForm } from '../ticket_form_parts';
 import { sortByValue, type RandomSource } from '../ticket_order_logic';
-import { KenoBallGrid, KenoDrawInfo, KenoPickerTop } from './keno_parts';
-import { kenoBasicType, kenoProductId, noKenoDrawText } from './ticket_keno_logic';
+import { kenoBasicType } from './ticket_keno_logic';
 import {
-  buildKenoOneBetOrder,
   defaultKenoTier,
   defaultTierStake,
   isBetCode,
@@ -29,53 +19,13 @@ import {
   kenoSideBetType,
   kenoTiers,
   quickPickKeno,
-  toggleBall,
   type KenoBetTable,
-  type KenoOneBet,
 } from './ticket_keno_side_logic';
+import { showBallPicker } from './ticket_keno_ball_picker';
+import { KenoOneBetPage, OptionCard, oneBetForm } from './ticket_keno_one_bet';
 import './ticket_keno_side_view.css';
 
-type OneBet = Pick<KenoOneBet, 'productTypeId' | 'line' | 'system' | 'stake'>;
-
-/**
- * The ordering core of a one-bet Keno screen: always the open draw of the app's
- * Keno draw clock (refused while none is on sale), the bet the screen gives,
- * and a payment that stays on the page with "Tiếp tục".
- */
-function oneBetForm(
-  clock: KenoDrawClock,
-  today: () => Date,
-  bet: () => OneBet,
-  reset: () => void,
-): TicketFormCore {
-  const openDraw = () => openKenoDraw(clock.draw, clock.secondsLeft);
-  const form: TicketFormCore = new TicketFormCore({
-    productId: kenoProductId,
-    orderCode: null,
-    needsDraw: false,
-    total: () => bet().stake,
-    recalc: () => undefined,
-    lineRefusal: () => (openDraw() === null ? noKenoDrawText : null),
-    placement: (profile: PlayerProfile, screen: OrderingScreen) => {
-      const draw = openDraw();
-      const order =
-        draw && buildKenoOneBetOrder({ ...bet(), openDraw: draw, profile, today: today() });
-      if (!order) {
-        showMessage(noKenoDrawText, '01');
-        return null;
-      }
-      return orderStep(screen, profile, order, {
-        stayOnPage: true,
-        successButtonText: 'Tiếp tục',
-        onSuccess: () => {
-          reset();
-          void form.loadBalance();
-        },
-      });
-    },
-  });
-  return form;
-}
+export { BallPickerModalState } from './ticket_keno_ball_picker';
 
 /** The tier screen: one line of as many numbers as the tier, one stake card. */
 export class TicketKenoChooseTierState {
@@ -199,171 +149,6 @@ export class TicketKenoBetState {
     await this.form.order();
   }
 }
-
-/** The picker sheet's picks. */
-export class BallPickerModalState {
-  selected: string[];
-
-  constructor(
-    readonly pickCount: number,
-    initialNumbers: readonly string[],
-    private readonly randomSource: RandomSource,
-  ) {
-    this.selected = initialNumbers.filter((n) => n !== '');
-    makeAutoObservable<this, 'randomSource'>(
-      this,
-      { pickCount: false, randomSource: false },
-      { autoBind: true },
-    );
-  }
-
-  toggleBall(ball: string) {
-    this.selected = toggleBall(this.selected, ball, this.pickCount);
-  }
-
-  quickPick() {
-    this.selected = quickPickKeno(this.pickCount, this.randomSource);
-  }
-
-  clear() {
-    this.selected = [];
-  }
-
-  /** The picks in ascending order when there are enough, else null. */
-  confirmed(): string[] | null {
-    return this.selected.length === this.pickCount ? sortByValue(this.selected) : null;
-  }
-}
-
-const BallPickerModal = observer(function BallPickerModal({
-  state,
-  close,
-}: {
-  state: BallPickerModalState;
-  close: (picked?: string[]) => void;
-}) {
-  const confirm = () => {
-    const picked = state.confirmed();
-    if (picked) close(picked);
-    else void showSnackBar(`Vui lòng chọn đủ ${state.pickCount} số`);
-  };
-  return (
-    <div className="keno-picker">
-      <KenoPickerTop
-        title={`Chọn số (Đã chọn ${state.selected.length}/${state.pickCount})`}
-        onClose={() => close()}
-      />
-      <KenoBallGrid picked={state.selected} columns={8} onToggle={state.toggleBall} />
-      <div className="keno-picker__buttons">
-        <button type="button" className="keno-picker__quick" onClick={state.quickPick}>
-          Tự chọn
-        </button>
-        <button type="button" className="keno-picker__clear" onClick={state.clear}>
-          Xóa
-        </button>
-        <button type="button" className="keno-picker__ok" onClick={confirm}>
-          Xác nhận
-        </button>
-      </div>
-    </div>
-  );
-});
-
-/** The picker sheet: the confirmed numbers, or undefined when it was closed without them. */
-function showBallPicker(
-  pickCount: number,
-  initialNumbers: readonly string[],
-  randomSource: RandomSource,
-): Promise<string[] | undefined> {
-  const state = new BallPickerModalState(pickCount, initialNumbers, randomSource);
-  return overlays.openDialog<string[]>((close) => <BallPickerModal state={state} close={close} />, {
-    label: 'Chọn số',
-    kind: 'sheet',
-    className: 'keno-picker-sheet',
-  });
-}
-
-/** A card with a round mark, a label and a rate text under it. */
-function OptionCard({
-  label,
-  rate,
-  selected,
-  onClick,
-}: {
-  label: string;
-  rate: string;
-  selected: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className={`keno-option${selected ? ' keno-option--on' : ''}`}
-      onClick={onClick}
-    >
-      <span className="keno-option__head">
-        <span className="keno-option__mark" aria-hidden="true" />
-        <span className="keno-option__label">{label}</span>
-      </span>
-      <span className="keno-option__rate">{rate}</span>
-    </button>
-  );
-}
-
-/**
- * The page every one-bet Keno screen shares: the live header, the balance, the
- * open draw and its countdown, the screen's own cards, the nine stake cards,
- * the running total and "Đặt vé", which is always offered.
- */
-const KenoOneBetPage = observer(function KenoOneBetPage({
-  screen,
-  title,
-  form,
-  stake,
-  onStake,
-  onOrder,
-  children,
-}: {
-  screen: string;
-  title: string;
-  form: TicketFormCore;
-  stake: number;
-  onStake: (amount: number) => void;
-  onOrder: () => Promise<void>;
-  children: ReactNode;
-}) {
-  useEffect(() => kenoDrawClock.use(), []);
-  return (
-    <TicketPage screen={screen} title={title} form={form} top={<KenoClockLiveHeader />}>
-      <KenoDrawInfo />
-      {children}
-      <div className="keno-stakes" role="radiogroup" aria-label="Mệnh giá">
-        {kenoSideStakes.map((amount) => (
-          <button
-            key={amount}
-            type="button"
-            role="radio"
-            aria-checked={amount === stake}
-            className={`keno-stake${amount === stake ? ' keno-stake--on' : ''}`}
-            onClick={() => onStake(amount)}
-          >
-            {formatAmount(amount)}
-          </button>
-        ))}
-      </div>
-      <div className="keno-dashed" aria-hidden="true" />
-      <div className="keno-sum">
-        <span>TẠM TÍNH</span>
-        <span className="keno-sum__amount">{formatAmountD(stake)}</span>
-      </div>
-      <button type="button" className="keno-order" onClick={() => void onOrder()}>
-        Đặt vé
-      </button>
-    </TicketPage>
-  );
-});
 
 export const TicketKenoChooseTierView = observer(function TicketKenoChooseTierView({
   initialTier = defaultKenoTier,

@@ -1,7 +1,5 @@
 import { helpCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { kenoDrawClock } from '../../../utils/keno_draw_clock';
 import { products } from '../../../utils/product_table';
 import { openGameTutorial } from '../../tutorial/open_game_tutorial';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
@@ -28,7 +26,6 @@ export const TicketKenoView = observer(function TicketKenoView({
   orderCode?: string | null;
 }) {
   const state = useTicketForm(() => new TicketBaseKenoState(orderCode));
-  useEffect(() => kenoDrawClock.use(), []);
   return (
     <TicketPage
       screen="TicketKenoView"

@@ -1,11 +1,9 @@
-import { openTicketCheckTogether } from '../../history/open_ticket_check';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
-import type { Preferences } from '../../../core/preferences';
 import { singleFlight } from '../../../core/single_flight';
 import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
 import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
@@ -14,25 +12,23 @@ import type { TogetherTicketItemSearchResponse } from '../../../models/response/
 import type { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
-import { dialogQR } from '../../../utils/dialog_qr';
-import { showProcess } from '../../../utils/dialog_process';
-import { orderingOpen } from '../../../utils/results_only';
-import { useScreenState } from '../../../utils/use_screen_state';
+import type { TicketFormCore } from '../ticket_form_core';
+import { useTicketForm } from '../ticket_form_parts';
+import type { OrderingScreen } from '../ticket_order_flow';
 import { dialogSelectedTogetherTicket } from './dialog_selected_together_ticket';
 import { openTicketTogetherHistory } from './open_together';
-import { shareFeePayment } from './together_order_flow';
+import { joinForm, shareFeeStep } from './together_order_flow';
 import { ownPercentOf, percentText, shareOptions, sharePrice } from './together_logic';
 import {
   JoinButton,
   MembersCard,
   NumberBalls,
   ProductLogo,
-  StatusLabel,
+  TicketDrawRow,
   TicketPhoto,
+  compareTicket,
   firstTicket,
-  loadSignedIn,
   sharesOfTicket,
-  ticketBadge,
 } from './together_parts';
 
 export interface TicketTogetherDetailViewProps {
@@ -44,63 +40,53 @@ export class TicketTogetherDetailViewState {
   readonly controller: TogetherTicketController = TogetherTicketController();
   readonly payment: PaymentController = PaymentController();
   readonly ticketCode: string;
-  prefs: Preferences | null = null;
-  profile: PlayerProfile | null = null;
+  /** The player, the switch and the road to the payment; the ticket is this screen's own. */
+  readonly form: TicketFormCore;
   ticket: TogetherTicketSearchResponse | null = null;
   shareItems: TogetherTicketItemSearchResponse[] | null = null;
   /** The player's part of the ticket, a real number summed from their shares. */
   ownPercent = 0;
-  shareMode = 'ON';
-  mounted = true;
+  /** The whole percent being bought, while its order runs. */
+  private joining = 0;
 
   constructor(props: TicketTogetherDetailViewProps) {
     this.ticketCode = props.ticketCode;
-    makeAutoObservable(this, { controller: false, payment: false }, { autoBind: true });
+    const ticketOf = () => this.ticket;
+    this.form = joinForm({
+      get productId() {
+        return ticketOf()?.ProductID ?? 0;
+      },
+      loadOwn: (profile) => this.loadTicket(profile),
+      placement: (profile, screen) => this.placement(profile, screen),
+    });
+    makeAutoObservable<this, 'joining'>(
+      this,
+      { form: false, controller: false, payment: false, joining: false },
+      { autoBind: true },
+    );
   }
 
-  mount() {
-    this.mounted = true;
+  get profile(): PlayerProfile | null {
+    return this.form.profile;
   }
 
-  dispose() {
-    this.mounted = false;
+  initState() {
+    this.form.start();
   }
 
   /** Sets the drawn ticket beside its draw, with the player's own shares. */
   onCompare() {
-    if (this.ticket === null) return;
-    openTicketCheckTogether({
-      groupTicket: this.ticket,
-      groupItems: this.shareItems ?? [],
-      groupLines: null,
-      mobileNumber: this.profile?.MobileNumber ?? null,
-    });
-  }
-
-  async initData(): Promise<void> {
-    const profile = await loadSignedIn(this);
-    if (profile === null) return;
-    const process = showProcess();
-    try {
-      await this.loadTicket(profile);
-    } finally {
-      process.close();
-    }
-  }
-
-  /** After a share whose payment answer was lost: the shares as the gateway now has them. */
-  async reloadBalances(): Promise<void> {
-    if (this.profile !== null) await this.loadTicket(this.profile);
+    compareTicket(this.ticket, this.shareItems, null, this.profile);
   }
 
   /** The ticket, then every member's share of it. */
   private async loadTicket(profile: PlayerProfile) {
     const search = new TogetherTicketSearchRequest({ Code: this.ticketCode, Type: 0 });
     const ticket = await firstTicket(search);
-    if (!this.mounted || !ticket) return;
+    if (!this.form.mounted || !ticket) return;
     runInAction(() => (this.ticket = ticket));
     const shares = await sharesOfTicket(ticket.ID);
-    if (!this.mounted || shares === null) return;
+    if (!this.form.mounted || shares === null) return;
     runInAction(() => {
       this.shareItems = shares;
       this.ownPercent = ownPercentOf(shares, profile.MobileNumber);
@@ -108,7 +94,7 @@ export class TicketTogetherDetailViewState {
   }
 
   openHistory() {
-    setTimeout(() => void openTicketTogetherHistory(1), 0);
+    this.form.lifetime.after(0, () => void openTicketTogetherHistory(1));
   }
 
   /** "Tham gia": the shares on offer, then the chosen one. */
@@ -123,19 +109,21 @@ export class TicketTogetherDetailViewState {
         title: 'Chọn cổ phần đóng góp',
         onSelected: () => {},
       });
-      if (value !== undefined && this.mounted) await this.next(Number(value));
+      if (value !== undefined && this.form.mounted) await this.next(Number(value));
     });
   }
 
   /** Registers the share of `percent` whole percent, asks its fee and opens its payment. */
   async next(percent: number): Promise<void> {
-    const { ticket, profile } = this;
-    if (ticket === null || profile === null) return;
-    if (!orderingOpen(this.shareMode, profile.MobileNumber)) {
-      await dialogQR();
-      return;
-    }
-    const p = Math.trunc(percent);
+    if (this.ticket === null) return;
+    this.joining = Math.trunc(percent);
+    await this.form.order();
+  }
+
+  private placement(profile: PlayerProfile, screen: OrderingScreen) {
+    const ticket = this.ticket;
+    if (ticket === null) return null;
+    const p = this.joining;
     const amount = sharePrice(ticket.Price ?? 0, p);
     const request = new TogetherTicketItemAddRequest({
       TogetherTicketID: ticket.ID,
@@ -149,7 +137,7 @@ export class TicketTogetherDetailViewState {
       Channel: 'ANDROID',
       GroupID: 0,
     });
-    await shareFeePayment(this, 'ticket', request);
+    return shareFeeStep(screen, profile, 'ticket', request);
   }
 }
 
@@ -178,15 +166,7 @@ const TicketCard = observer(function TicketCard({
           <b className="tt-big">{percentText(ticket.Percent)}%</b>
         </div>
       </div>
-      <div className="tt-detail__draw">
-        <b>
-          Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
-        </b>
-        <StatusLabel
-          badge={ticketBadge(ticket.IsResult, ticket.Status)}
-          onClick={state.onCompare}
-        />
-      </div>
+      <TicketDrawRow ticket={ticket} onCompare={state.onCompare} />
     </section>
   );
 });
@@ -194,10 +174,7 @@ const TicketCard = observer(function TicketCard({
 export const TicketTogetherDetailView = observer(function TicketTogetherDetailView(
   props: TicketTogetherDetailViewProps,
 ) {
-  const state = useScreenState(
-    () => new TicketTogetherDetailViewState(props),
-    (s) => void s.initData(),
-  );
+  const state = useTicketForm(() => new TicketTogetherDetailViewState(props));
   const { ticket } = state;
   return (
     <IonPage data-screen="TicketTogetherDetailView">

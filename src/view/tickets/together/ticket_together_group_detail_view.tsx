@@ -1,10 +1,8 @@
-import { openTicketCheckTogether } from '../../history/open_ticket_check';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
-import type { Preferences } from '../../../core/preferences';
 import { singleFlight } from '../../../core/single_flight';
 import { BaseRequest } from '../../../models/request/base_request';
 import { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
@@ -16,24 +14,23 @@ import type { TogetherTicketItemSearchResponse } from '../../../models/response/
 import type { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD, getByDateDDMMYYYY } from '../../../utils/common';
-import { dialogQR } from '../../../utils/dialog_qr';
 import { showProcess } from '../../../utils/dialog_process';
-import { orderingOpen } from '../../../utils/results_only';
-import { useScreenState } from '../../../utils/use_screen_state';
+import type { TicketFormCore } from '../ticket_form_core';
+import { useTicketForm } from '../ticket_form_parts';
+import type { OrderingScreen } from '../ticket_order_flow';
 import { dialogGroupAmount } from './group_amount_dialog';
-import { shareFeePayment } from './together_order_flow';
+import { joinForm, shareFeeStep } from './together_order_flow';
 import { ownAmountOf } from './together_logic';
 import {
   JoinButton,
   MembersCard,
   NumberBalls,
-  StatusLabel,
+  TicketDrawRow,
   TicketPhoto,
   loadList,
+  compareTicket,
   firstTicket,
-  loadSignedIn,
   sharesOfTicket,
-  ticketBadge,
 } from './together_parts';
 
 export interface TicketTogetherGroupDetailViewProps {
@@ -50,15 +47,15 @@ export class TicketTogetherGroupDetailViewState {
   readonly controller: TogetherTicketController = TogetherTicketController();
   readonly payment: PaymentController = PaymentController();
   readonly ticketCode: string | null;
-  prefs: Preferences | null = null;
-  profile: PlayerProfile | null = null;
+  /** The player, the switch and the road to the payment; the group is this screen's own. */
+  readonly form: TicketFormCore;
   ticket: TogetherTicketSearchResponse | null = null;
   shareItems: TogetherTicketItemSearchResponse[] | null = null;
   ticketLines: TogetherTicketDetail[] | null = null;
   group: GetTogetherGroupResponse;
   ownAmount = 0;
-  shareMode = 'ON';
-  mounted = true;
+  /** The amount being joined, while its order runs. */
+  private joining = 0;
 
   constructor(
     props: TicketTogetherGroupDetailViewProps,
@@ -66,19 +63,16 @@ export class TicketTogetherGroupDetailViewState {
   ) {
     this.group = props.group;
     this.ticketCode = props.ticketCode;
-    makeAutoObservable<TicketTogetherGroupDetailViewState, 'now'>(
+    this.form = joinForm({
+      productId: 0,
+      loadOwn: (profile) => this.loadGroup(profile),
+      placement: (profile, screen) => this.placement(profile, screen),
+    });
+    makeAutoObservable<TicketTogetherGroupDetailViewState, 'now' | 'joining'>(
       this,
-      { controller: false, payment: false, now: false },
+      { form: false, controller: false, payment: false, now: false, joining: false },
       { autoBind: true },
     );
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
   }
 
   get hasPrintedTickets(): boolean {
@@ -90,31 +84,17 @@ export class TicketTogetherGroupDetailViewState {
     return this.ticket === null || this.ticket.Status === 'S';
   }
 
+  get profile(): PlayerProfile | null {
+    return this.form.profile;
+  }
+
+  initState() {
+    this.form.start();
+  }
+
   /** Sets the drawn ticket beside its draw, with the player's own shares. */
   onCompare() {
-    if (this.ticket === null) return;
-    openTicketCheckTogether({
-      groupTicket: this.ticket,
-      groupItems: this.shareItems ?? [],
-      groupLines: this.ticketLines,
-      mobileNumber: this.profile?.MobileNumber ?? null,
-    });
-  }
-
-  async initData(): Promise<void> {
-    const profile = await loadSignedIn(this);
-    if (profile === null) return;
-    const process = showProcess();
-    try {
-      await this.loadGroup(profile);
-    } finally {
-      process.close();
-    }
-  }
-
-  /** After a contribution whose payment answer was lost: the sums as the gateway now has them. */
-  async reloadBalances(): Promise<void> {
-    if (this.profile !== null) await this.loadGroup(this.profile);
+    compareTicket(this.ticket, this.shareItems, this.ticketLines, this.profile);
   }
 
   /** The group, then its ticket with the members' shares. */
@@ -124,7 +104,7 @@ export class TicketTogetherGroupDetailViewState {
       GetTogetherGroupResponse.listFromText,
     );
     const group = groups?.[0];
-    if (!this.mounted || !group) return;
+    if (!this.form.mounted || !group) return;
     runInAction(() => (this.group = group));
     await this.loadTicket(group, profile);
   }
@@ -141,10 +121,10 @@ export class TicketTogetherGroupDetailViewState {
         ToDate: this.ticketCode === null ? today : null,
       });
       const ticket = await firstTicket(search);
-      if (!this.mounted || !ticket) return;
+      if (!this.form.mounted || !ticket) return;
       runInAction(() => (this.ticket = ticket));
       const shares = await sharesOfTicket(ticket.ID);
-      if (!this.mounted) return;
+      if (!this.form.mounted) return;
       if (shares !== null) {
         runInAction(() => {
           this.shareItems = shares;
@@ -156,7 +136,7 @@ export class TicketTogetherGroupDetailViewState {
         () => this.controller.getTogetherGroupDetail(new BaseRequest({ ID: ticket.ID })),
         TogetherTicketDetail.listFromText,
       );
-      if (this.mounted && lines !== null) runInAction(() => (this.ticketLines = lines));
+      if (this.form.mounted && lines !== null) runInAction(() => (this.ticketLines = lines));
     } finally {
       process.close();
     }
@@ -169,12 +149,14 @@ export class TicketTogetherGroupDetailViewState {
 
   /** Registers a contribution of `amount` đồng; true when the amount dialog may close. */
   async next(amount: number): Promise<boolean> {
-    const profile = this.profile;
-    if (profile === null) return true;
-    if (!orderingOpen(this.shareMode, profile.MobileNumber)) {
-      await dialogQR();
-      return true;
-    }
+    this.joining = amount;
+    const outcome = await this.form.order();
+    // Stopped before the order (results only, no player): the dialog closes.
+    return outcome === null || outcome === 'paid' || outcome === 'gone';
+  }
+
+  private placement(profile: PlayerProfile, screen: OrderingScreen) {
+    const amount = this.joining;
     const request = new TogetherTicketItemAddRequest({
       TogetherTicketID: 0,
       MobileNumber: profile.MobileNumber,
@@ -187,8 +169,7 @@ export class TicketTogetherGroupDetailViewState {
       Channel: 'ANDROID',
       GroupID: this.group.ID,
     });
-    const outcome = await shareFeePayment(this, 'group', request);
-    return outcome === 'paid' || outcome === 'gone';
+    return shareFeeStep(screen, profile, 'group', request);
   }
 }
 
@@ -212,17 +193,7 @@ const GroupCard = observer(function GroupCard({
           <b className="tt-big">{formatAmountD(group.Amount)}</b>
         </div>
       </div>
-      {ticket && (
-        <div className="tt-detail__draw">
-          <b>
-            Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
-          </b>
-          <StatusLabel
-            badge={ticketBadge(ticket.IsResult, ticket.Status)}
-            onClick={state.onCompare}
-          />
-        </div>
-      )}
+      {ticket && <TicketDrawRow ticket={ticket} onCompare={state.onCompare} />}
     </section>
   );
 });
@@ -242,10 +213,7 @@ function PrintedTicket({ line }: { line: TogetherTicketDetail }) {
 export const TicketTogetherGroupDetailView = observer(function TicketTogetherGroupDetailView(
   props: TicketTogetherGroupDetailViewProps,
 ) {
-  const state = useScreenState(
-    () => new TicketTogetherGroupDetailViewState(props),
-    (s) => void s.initData(),
-  );
+  const state = useTicketForm(() => new TicketTogetherGroupDetailViewState(props));
   const shown = !!state.group.Code;
   return (
     <IonPage data-screen="TicketTogetherGroupDetailView">

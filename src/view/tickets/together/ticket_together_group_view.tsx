@@ -11,23 +11,16 @@ import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherGroupDetail, openTicketTogetherHistory } from './open_together';
 import { initialsOf } from './together_logic';
 import { TogetherListPage, loadList } from './together_parts';
+import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 /** The standing groups ("Danh sách nhóm bao"). */
 export class TicketTogetherGroupViewState {
   readonly controller: TogetherTicketController = TogetherTicketController();
   groups: GetTogetherGroupResponse[] = [];
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
-    makeAutoObservable(this, { controller: false }, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
+    makeAutoObservable(this, { lifetime: false, controller: false }, { autoBind: true });
   }
 
   async getTickets(): Promise<void> {
@@ -37,7 +30,7 @@ export class TicketTogetherGroupViewState {
         () => this.controller.getTogetherGroup(new BaseRequest({ ID: 0 })),
         GetTogetherGroupResponse.listFromText,
       );
-      if (this.mounted && list !== null) this.setGroups(list);
+      if (this.lifetime.mounted && list !== null) this.setGroups(list);
     } finally {
       process.close();
     }
@@ -52,7 +45,7 @@ export class TicketTogetherGroupViewState {
   }
 
   openHistory() {
-    setTimeout(() => void openTicketTogetherHistory(2), 0);
+    this.lifetime.after(0, () => void openTicketTogetherHistory(2));
   }
 }
 

@@ -13,6 +13,7 @@ import { openTicketTogetherDetail, openTicketTogetherGroupDetail } from './open_
 import { historyTitle, percentText, statusBadge } from './together_logic';
 import { playerKeys, profileOf } from '../../../core/signed_in_player';
 import { ProductLogo, StatusLabel, TogetherListPage, loadList } from './together_parts';
+import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 export interface TicketTogetherHistoryViewProps {
   /** 1 shares of shared tickets, 2 shares bought through groups. */
@@ -26,19 +27,11 @@ export class TicketTogetherHistoryViewState {
   prefs: Preferences | null = null;
   profile: PlayerProfile | null = null;
   shareItems: TogetherTicketItemSearchResponse[] = [];
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor(props: TicketTogetherHistoryViewProps) {
     this.historyType = props.historyType;
-    makeAutoObservable(this, { controller: false }, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
+    makeAutoObservable(this, { lifetime: false, controller: false }, { autoBind: true });
   }
 
   get title(): string {
@@ -52,7 +45,7 @@ export class TicketTogetherHistoryViewState {
     } catch {
       return;
     }
-    if (!this.mounted) return;
+    if (!this.lifetime.mounted) return;
     const profile = profileOf(prefs.getString(playerKeys.user));
     runInAction(() => {
       this.prefs = prefs;
@@ -70,7 +63,7 @@ export class TicketTogetherHistoryViewState {
         () => this.controller.searchItem(request),
         TogetherTicketItemSearchResponse.listFromText,
       );
-      if (this.mounted && list !== null) runInAction(() => (this.shareItems = list));
+      if (this.lifetime.mounted && list !== null) runInAction(() => (this.shareItems = list));
     } finally {
       process.close();
     }

@@ -9,23 +9,16 @@ import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherHistory } from './open_together';
 import { percentText } from './together_logic';
 import { ProductLogo, TogetherListPage, loadList } from './together_parts';
+import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 /** The shared tickets open for shares ("Bao chung"). */
 export class TicketTogetherViewState {
   readonly controller: TogetherTicketController = TogetherTicketController();
   tickets: TogetherTicketSearchResponse[] = [];
-  mounted = true;
+  readonly lifetime = new ScreenLifetime();
 
   constructor() {
-    makeAutoObservable(this, { controller: false }, { autoBind: true });
-  }
-
-  mount() {
-    this.mounted = true;
-  }
-
-  dispose() {
-    this.mounted = false;
+    makeAutoObservable(this, { lifetime: false, controller: false }, { autoBind: true });
   }
 
   async getTickets(): Promise<void> {
@@ -36,7 +29,7 @@ export class TicketTogetherViewState {
         () => this.controller.search(request),
         TogetherTicketSearchResponse.listFromText,
       );
-      if (this.mounted && list !== null) this.setTickets(list);
+      if (this.lifetime.mounted && list !== null) this.setTickets(list);
     } finally {
       process.close();
     }
@@ -51,7 +44,7 @@ export class TicketTogetherViewState {
   }
 
   openHistory() {
-    setTimeout(() => void openTicketTogetherHistory(1), 0);
+    this.lifetime.after(0, () => void openTicketTogetherHistory(1));
   }
 }
 

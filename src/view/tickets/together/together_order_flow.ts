@@ -8,7 +8,8 @@ import { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { TogetherTicketItemAddRequest } from '../../../models/request/together_ticket_add_item_request';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import type { ScreenContext } from '../../../utils/dialog_payment';
-import { placeFeePayment, requestFee, shareStep, type OrderOutcome } from '../ticket_order_flow';
+import { TicketFormCore, type TicketFormRules } from '../ticket_form_core';
+import { requestFee, shareStep, type PlaceStep } from '../ticket_order_flow';
 import { dialogPaymentTogetherTicket } from './dialog_payment_together_ticket';
 
 /** What the road needs of the screen that takes it. */
@@ -17,24 +18,45 @@ export interface JoiningScreen extends ScreenContext {
   readonly prefs: Preferences | null;
 }
 
+/**
+ * The ordering core of a joining screen: the player and the switch, no wallet
+ * balance, no draw or lines of its own; the screen loads its ticket or group.
+ */
+export function joinForm(
+  rules: Pick<TicketFormRules, 'productId' | 'loadOwn' | 'placement'>,
+): TicketFormCore {
+  return new TicketFormCore({
+    get productId() {
+      return rules.productId;
+    },
+    orderCode: null,
+    loadsBalance: false,
+    needsDraw: false,
+    total: () => 0,
+    recalc: () => undefined,
+    lineRefusal: () => null,
+    loadOwn: rules.loadOwn,
+    placement: rules.placement,
+  });
+}
+
 /** "ticket": a share of a shared ticket ("TT_ADD_ITEM"); "group": a group contribution. */
 export type ShareKind = 'ticket' | 'group';
 
 /**
- * Registers the share, asks its fee under the same progress dialog, then opens
- * the share's payment dialog. A share accepted whose fee failed stays unpaid
- * on the server, as an unpaid order does.
+ * The share's place step: the share registered, its fee, then the share's
+ * payment dialog. A share accepted whose fee failed stays unpaid on the
+ * server, as an unpaid order does.
  */
-export async function shareFeePayment(
+export function shareFeeStep(
   screen: JoiningScreen,
+  profile: PlayerProfile,
   kind: ShareKind,
   share: TogetherTicketItemAddRequest,
-): Promise<OrderOutcome> {
-  const { profile } = screen;
-  if (profile === null) return 'failed';
+): PlaceStep {
   const amount = share.Amount ?? 0;
   const controller = TogetherTicketController();
-  const step = shareStep(
+  return shareStep(
     () => (kind === 'ticket' ? controller.addItem(share) : controller.addItemGroup(share)),
     () => requestFee(amount, share.ProductID ?? 0),
     (paymentCode, fee) => {
@@ -52,5 +74,4 @@ export async function shareFeePayment(
       return dialogPaymentTogetherTicket(screen, profile, order, paymentCode, screen.prefs);
     },
   );
-  return placeFeePayment(screen, step);
 }

@@ -1,23 +1,21 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { documentTextOutline, imageOutline, timeOutline, trophy } from 'ionicons/icons';
-import { runInAction } from 'mobx';
 import { useState, type ReactNode } from 'react';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import { ask, valueOf } from '../../../core/answer';
 import { navigation } from '../../../core/navigator';
-import { Preferences } from '../../../core/preferences';
+import { openTicketCheckTogether } from '../../history/open_ticket_check';
 import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
 import type { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
-import type { PlayerProfile } from '../../../models/response/player_profile';
 import { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
+import type { PlayerProfile } from '../../../models/response/player_profile';
+import type { TogetherTicketDetail } from '../../../models/response/together_ticket_detail';
 import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import type { ResponseObject } from '../../../models/response/response_object';
 import { settings } from '../../../settings';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
 import { HeroPhotoViewRouteWrapper } from '../../../utils/hero_photo_view';
-import { StorageKeys } from '../../../utils/storage_util';
-import { playerKeys, profileOf } from '../../../core/signed_in_player';
 import megaLogo from '../../../assets/img/mega.svg';
 import powerLogo from '../../../assets/img/power.svg';
 import kenoLogo from '../../../assets/img/keno.svg';
@@ -82,35 +80,38 @@ export function sharesOfTicket(
   );
 }
 
-/** What the detail screens keep of the store and the signed-in player. */
-export interface SignedInScreen {
-  readonly mounted: boolean;
-  prefs: Preferences | null;
-  profile: PlayerProfile | null;
-  shareMode: string;
+/** Sets a drawn group ticket beside its draw, with the player's own shares. */
+export function compareTicket(
+  ticket: TogetherTicketSearchResponse | null,
+  shares: TogetherTicketItemSearchResponse[] | null,
+  lines: TogetherTicketDetail[] | null,
+  profile: PlayerProfile | null,
+) {
+  if (ticket === null) return;
+  openTicketCheckTogether({
+    groupTicket: ticket,
+    groupItems: shares ?? [],
+    groupLines: lines,
+    mobileNumber: profile?.MobileNumber ?? null,
+  });
 }
 
-/**
- * Reads the store into the screen: the store, the server switch ("ON" when
- * absent) and the player. Without a player the sign-in screen is pushed; the
- * player, or null when the screen is not to go on.
- */
-export async function loadSignedIn(screen: SignedInScreen): Promise<PlayerProfile | null> {
-  let prefs: Preferences;
-  try {
-    prefs = await Preferences.getInstance();
-  } catch {
-    return null;
-  }
-  if (!screen.mounted) return null;
-  const profile = profileOf(prefs.getString(playerKeys.user));
-  runInAction(() => {
-    screen.prefs = prefs;
-    screen.shareMode = prefs.getString(StorageKeys.shareModeUpload) ?? 'ON';
-    screen.profile = profile;
-  });
-  if (profile === null) void navigation.pushSignIn();
-  return profile;
+/** A ticket's draw and its status; the status sets a drawn ticket beside its draw. */
+export function TicketDrawRow({
+  ticket,
+  onCompare,
+}: {
+  ticket: TogetherTicketSearchResponse;
+  onCompare: () => void;
+}) {
+  return (
+    <div className="tt-detail__draw">
+      <b>
+        Kỳ: #{ticket.DrawCode} - {ticket.DrawDate}
+      </b>
+      <StatusLabel badge={ticketBadge(ticket.IsResult, ticket.Status)} onClick={onCompare} />
+    </div>
+  );
 }
 
 /** A list screen of the feature: the title bar with its history button, the cards or the empty notice. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { LiveQuickBet, LiveQuickBetView, type LiveTab } from './live_quick_bet';
+import { LiveQuickBet, type LiveTab } from './live_quick_bet';
+import { LiveQuickBetView } from './live_quick_bet_view';
 
 /** The live tab's "Đặt vé" segment; the tab keeps its selections across segments. */
 export default function QuickBetSegment({
