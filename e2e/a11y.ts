@@ -200,6 +200,8 @@ export async function hitAreas(
   const areas = [];
   for (let i = 0; i < (await controls.count()); i += 1) {
     const control = controls.nth(i);
+    // In the middle of its scroll, clear of whatever lies along the edges.
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
     await control.scrollIntoViewIfNeeded();
     areas.push(
       await control.evaluate((el) => {

@@ -135,7 +135,9 @@ export const LoginView = observer(function LoginView() {
         <div className="login-layout">
           <div className="login-main">
             <div className="login-card">
-              <div className="account-title">Tessivo</div>
+              <div className="account-title" role="heading" aria-level={1}>
+                Tessivo
+              </div>
               <AccountField
                 label="Số điện thoại"
                 type="tel"

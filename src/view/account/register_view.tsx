@@ -104,7 +104,9 @@ export const RegisterView = observer(function RegisterView() {
     <IonPage data-screen="RegisterView">
       <IonContent className="register-page">
         <div className="register-body">
-          <div className="account-title register-title">Tessivo</div>
+          <div className="account-title register-title" role="heading" aria-level={1}>
+            Tessivo
+          </div>
           <AccountField
             label="Số điện thoại"
             type="tel"
