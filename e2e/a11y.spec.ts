@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import notifications from '../gateway/fixtures/notifications.json' with { type: 'json' };
 import { hitAreas, textFaults } from './a11y';
-import { dialogNamed, expect, settled, tapPlay, test, type StandIn } from './fixtures';
+import {
+  dialogNamed,
+  expect,
+  pagesInReach,
+  settled,
+  tapPlay,
+  test,
+  type StandIn,
+} from './fixtures';
 
 // A Wednesday morning: Keno is on sale, Mega 6/45 draws tonight.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -144,6 +152,8 @@ test.describe('with reduced motion', () => {
       room: e.scrollWidth - e.clientWidth,
     }));
     expect([left, room > 0]).toEqual([0, true]);
+    // Focus reaches the page once the loading barrier and its grace have gone.
+    await pagesInReach(page);
     await line.focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => line.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
