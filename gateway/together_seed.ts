@@ -23,10 +23,10 @@ import {
 } from './together_store.ts';
 
 /** A ticket's numbers as given, or `{match}`: as many numbers as its level, `match` of them drawn. */
-type LinesSpec = string | { match: number };
+type SeedLines = string | { match: number };
 
 /** Printed tickets as given, or how many sheets the ticket's numbers are printed on, six a sheet. */
-type PrintedSpec = string[] | number;
+type SeedPrinted = string[] | number;
 
 interface Buyer {
   MobileNumber: string;
@@ -39,20 +39,20 @@ function linesOf(
   productId: number,
   level: number,
   draw: Draw,
-  spec: LinesSpec,
+  given: SeedLines,
   nowMs: number,
 ) {
-  if (typeof spec === 'string') return spec;
+  if (typeof given === 'string') return given;
   if (!hasResult(draw, nowMs))
     throw new Error(`fixtures/together.json ${code}: a match needs a held draw`);
-  return matchingLine(productId, draw, spec.match, level, code);
+  return matchingLine(productId, draw, given.match, level, code);
 }
 
 /** The numbers in rows of six, the last row filled up from the first numbers. */
-function sheetsOf(numbers: string, spec: PrintedSpec): string[] {
-  if (Array.isArray(spec)) return spec;
+function sheetsOf(numbers: string, given: SeedPrinted): string[] {
+  if (Array.isArray(given)) return given;
   const all = numbers.split(',');
-  return Array.from({ length: spec }, (_, s) =>
+  return Array.from({ length: given }, (_, s) =>
     Array.from({ length: 6 }, (_, i) => all[(s * 6 + i) % all.length]).join(','),
   );
 }
@@ -120,8 +120,8 @@ export function seedTogether(nowMs: number): TogetherStore {
       draw: Placed;
       Status: string;
       daysAgo: number;
-      NumberOfLines: LinesSpec;
-      printed: PrintedSpec;
+      NumberOfLines: SeedLines;
+      printed: SeedPrinted;
       shares: (Buyer & { Amount: number })[];
     }[] = [
       ...g.earlier.map((e) => ({ ...e, daysAgo: e.createdDaysAgo })),
