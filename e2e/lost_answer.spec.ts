@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, tapPlay, test, type StandIn } from './fixtures';
+import { expect, pagesInReach, pressBack, tapPlay, test, type StandIn } from './fixtures';
 
 // A money request whose answer comes after the app's 30 s time-out has been done
 // by the gateway all the same. The app says it could not connect, shows the
@@ -46,6 +46,8 @@ test('an exchange of winnings answered too late shows the failure, then the bala
   const form = screen(page, 'RewardView');
   const balance = form.getByTestId('reward-balance');
   await expect(balance).toHaveText(money(500_000));
+  // Typing does not wait for the page to be in reach once it has moved in.
+  await pagesInReach(page);
   await form.getByLabel('Số tiền đổi thưởng', { exact: true }).pressSequentially('50000');
 
   await standIn.clearRecord();
