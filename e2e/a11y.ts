@@ -97,6 +97,12 @@ export function textFaults(page: Page): Promise<string[]> {
       const root = el.getRootNode();
       return root instanceof ShadowRoot ? root.host : null;
     };
+    // Spaces kept at the end of a line hang past the box without being seen.
+    const grown = (b: Box, style: CSSStyleDeclaration): Box => {
+      if (!style.whiteSpace.startsWith('pre')) return b;
+      const space = parseFloat(style.fontSize) / 2;
+      return { ...b, l: b.l - space, r: b.r + space };
+    };
     const hides = (v: string) => v === 'hidden' || v === 'clip';
     const scrolls = (v: string) => v === 'auto' || v === 'scroll';
     const everywhere: Box = { l: -Infinity, t: -Infinity, r: Infinity, b: Infinity };
@@ -166,7 +172,7 @@ export function textFaults(page: Page): Promise<string[]> {
       else if (
         !clamped &&
         style.display !== 'inline' &&
-        rects.some((r) => !within(r, box(el.getBoundingClientRect())))
+        rects.some((r) => !within(r, grown(box(el.getBoundingClientRect()), style)))
       ) {
         faults.push(`${say(text)} spills out of ${name(el)}`);
       }
