@@ -103,9 +103,7 @@ test('a matched number says so, the photo closes by name and the lists take focu
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
 });
 
-// Measuring by hit testing still races the pages' inert spells after each step on a busy
-// machine; it waits on that being made deterministic.
-test.fixme('the main actions take taps over 44 × 44, or up to their neighbours where packed', async ({
+test('the main actions take taps over 44 × 44, or up to their neighbours where packed', async ({
   page,
   standIn,
 }) => {
@@ -115,8 +113,7 @@ test.fixme('the main actions take taps over 44 × 44, or up to their neighbours 
   await card(page, 'Mega 6/45').getByRole('button', { name: 'Chơi ngay' }).click({ trial: true });
   /** The controls matched whose tap area is under `min` either way (none, when all is well). */
   const under = async (selector: string, min: number) => {
-    // Taps reach the page only once its motion and the loading barrier's grace are over.
-    await pagesInReach(page);
+    // Each control is measured at a moment it is in reach (see hitAreas).
     const areas = await hitAreas(page, selector);
     expect(areas.length, selector).toBeGreaterThan(0);
     return areas.filter((a) => a.width < min || a.height < min);
@@ -141,8 +138,7 @@ test.fixme('the main actions take taps over 44 × 44, or up to their neighbours 
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  // Focus can land while the pages' inert spell after loading still holds; see above.
-  test.fixme('the news line stands at its start and the rest is swiped into view', async ({
+  test('the news line stands at its start and the rest is swiped into view', async ({
     page,
     standIn,
   }) => {
@@ -159,11 +155,16 @@ test.describe('with reduced motion', () => {
       room: e.scrollWidth - e.clientWidth,
     }));
     expect([left, room > 0]).toEqual([0, true]);
-    // Focus reaches the page once the loading barrier and its grace have gone.
-    await pagesInReach(page);
-    await line.focus();
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => line.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+    // Focus reaches the page only while no loading barrier or its grace holds it
+    // out of reach; a key pressed in such a spell goes elsewhere, so try again.
+    await expect(async () => {
+      await pagesInReach(page);
+      await line.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect
+        .poll(() => line.evaluate((e) => e.scrollLeft), { timeout: 1_000 })
+        .toBeGreaterThan(0);
+    }).toPass({ timeout: 15_000 });
   });
 });
 

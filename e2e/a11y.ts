@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Colours fixed by the product's design, whatever their contrast: the elements drawn
@@ -209,28 +209,37 @@ export async function hitAreas(
     // In the middle of its scroll, clear of whatever lies along the edges.
     await control.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
     await control.scrollIntoViewIfNeeded();
-    areas.push(
-      await control.evaluate((el) => {
-        const lands = (x: number, y: number) => {
-          const hit = document.elementFromPoint(x, y);
-          return hit !== null && (hit === el || el.contains(hit));
-        };
-        const reach = (x: number, y: number, dx: number, dy: number) => {
-          let n = 0;
-          while (n < 60 && lands(x + dx * (n + 1), y + dy * (n + 1))) n += 1;
-          return n;
-        };
-        const r = el.getBoundingClientRect();
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
-        return {
-          name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
-          className: el.className.toString(),
-          width: reach(x, y, -1, 0) + reach(x, y, 1, 0) + 1,
-          height: reach(x, y, 0, -1) + reach(x, y, 0, 1) + 1,
-        };
-      }),
-    );
+    // Measured in one task, at a moment when nothing holds the control out of
+    // reach (a page in motion or the loading barrier's grace make it inert).
+    let area: { name: string; className: string; width: number; height: number } | null = null;
+    await expect
+      .poll(async () => (area = await measure(control)), { timeout: 10_000 })
+      .not.toBeNull();
+    areas.push(area!);
   }
   return areas;
+}
+
+function measure(control: Locator) {
+  return control.evaluate((el) => {
+    if (el.closest('[inert]')) return null;
+    const lands = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    const reach = (x: number, y: number, dx: number, dy: number) => {
+      let n = 0;
+      while (n < 60 && lands(x + dx * (n + 1), y + dy * (n + 1))) n += 1;
+      return n;
+    };
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    return {
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      className: el.className.toString(),
+      width: reach(x, y, -1, 0) + reach(x, y, 1, 0) + 1,
+      height: reach(x, y, 0, -1) + reach(x, y, 0, 1) + 1,
+    };
+  });
 }
