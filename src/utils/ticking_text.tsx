@@ -29,17 +29,64 @@ export function tickingWidth(text: string): string {
   return `${width}ch`;
 }
 
+const isDigit = (c: string) => c >= '0' && c <= '9';
+
+/** The drawn digits' underline takes the text's colour as it is now. */
+function inkUnderline(box: HTMLElement): void {
+  const ink = getComputedStyle(box).color;
+  if (box.style.getPropertyValue('--ticking-ink') !== ink)
+    box.style.setProperty('--ticking-ink', ink);
+}
+
+/**
+ * Draws `value` into `box` without laying anything out on a tick: each digit is
+ * a window onto a column of the ten digits, moved into place, and every other
+ * character is drawn from an attribute. Only a text of another shape ("59:59"
+ * to "01:00:00") builds the windows anew.
+ */
+export function drawDigits(box: HTMLElement, value: string): void {
+  const shape = value.replace(/\d/g, '0');
+  // Drawn before the box was on the page, the colour could not be read then.
+  if (box.dataset.shape !== shape || box.style.getPropertyValue('--ticking-ink') === '') {
+    inkUnderline(box);
+  }
+  if (box.dataset.shape !== shape) {
+    box.dataset.shape = shape;
+    box.replaceChildren(
+      ...[...value].map((c) => {
+        const glyph = document.createElement('span');
+        if (isDigit(c)) {
+          glyph.className = 'ticking-digit';
+          glyph.appendChild(document.createElement('span'));
+        } else {
+          glyph.className = 'ticking-glyph';
+          glyph.dataset.c = c;
+        }
+        return glyph;
+      }),
+    );
+  }
+  [...value].forEach((c, i) => {
+    const column = isDigit(c) ? (box.children[i]?.firstElementChild as HTMLElement | null) : null;
+    const shift = `translateY(${-10 * Number(c)}%)`;
+    if (column && column.style.transform !== shift) column.style.transform = shift;
+  });
+}
+
 /**
  * A text that changes every second, such as a countdown. A MobX reaction writes
  * it straight into its own text node, so a tick costs no render and no commit;
  * React only draws the element around it. The text sits in an inner box of fixed
  * size (see the CSS) whose width changes only with the text's shape ("--" to
  * "07:59", "59:59" to "01:00:00"); the element itself may be a flex item, which
- * the browser never lays out apart from its container.
+ * the browser never lays out apart from its container. A timer, whose reader
+ * hears its name, goes further: its digits are drawn (see `drawDigits`), so a
+ * tick lays out nothing at all.
  */
 export function TickingText({ text, as = 'span', timer, ...props }: TickingTextProps) {
   const element = useRef<HTMLElement>(null);
   const digits = useRef<HTMLSpanElement>(null);
+  const value = useRef<HTMLSpanElement>(null);
   const node = useRef<Text | null>(null);
   const read = useRef(text);
   const name = useRef(timer);
@@ -50,14 +97,17 @@ export function TickingText({ text, as = 'span', timer, ...props }: TickingTextP
     name.current = timer;
     const own = node.current;
     if (own) show(own, text());
+    // A render may have changed the colour (a class or style of the element).
+    if (timer && digits.current?.dataset.shape !== undefined) inkUnderline(digits.current);
   });
 
   function show(own: Text, value: string) {
     if (own.nodeValue !== value) {
       own.nodeValue = value;
-      const box = own.parentElement;
+      const box = digits.current;
       const width = tickingWidth(value);
       if (box && box.style.width !== width) box.style.width = width;
+      if (box && name.current) drawDigits(box, value);
     }
     const label = name.current?.(value);
     if (label !== undefined && element.current?.getAttribute('aria-label') !== label) {
@@ -66,7 +116,9 @@ export function TickingText({ text, as = 'span', timer, ...props }: TickingTextP
   }
 
   useLayoutEffect(() => {
-    const host = digits.current;
+    // A timer keeps its text where nothing draws it (for the page's own text);
+    // the eye sees the digits drawn by `drawDigits`.
+    const host = name.current ? value.current : digits.current;
     if (!host) return;
     const own = document.createTextNode('');
     host.appendChild(own);
@@ -91,6 +143,7 @@ export function TickingText({ text, as = 'span', timer, ...props }: TickingTextP
   return (
     <Tag ref={element} role="timer" aria-live="off" {...props}>
       <span ref={digits} className="ticking-text" aria-hidden="true" />
+      <span ref={value} hidden />
     </Tag>
   );
 }

@@ -41,6 +41,15 @@ export function NewsLine({
     const copyEl = copy.current;
     if (!boxEl || !trackEl || !copyEl || typeof trackEl.animate !== 'function') return;
     let animation: Animation | null = null;
+    // The line moves only while it is seen: a line in a tab behind, on a page
+    // covered by another or scrolled away would still ask the browser for a
+    // frame each time it moves, and slow every tap and scroll in front of it.
+    let seen = typeof IntersectionObserver !== 'function';
+    const follow = () => {
+      if (!animation) return;
+      if (seen) animation.play();
+      else animation.pause();
+    };
     const start = () => {
       animation?.cancel();
       // A text shorter than the strip still leaves the strip before it comes back.
@@ -57,7 +66,16 @@ export function NewsLine({
         ],
         { duration: total, iterations: Infinity, easing: 'linear' },
       );
+      follow();
     };
+    const sight =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            seen = entries[entries.length - 1]?.isIntersecting ?? seen;
+            follow();
+          })
+        : null;
+    sight?.observe(boxEl);
     // The observer's first call comes with the next frame's layout, so the line is
     // measured then instead of forcing a layout of its own here.
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(start) : null;
@@ -65,6 +83,7 @@ export function NewsLine({
     else start();
     return () => {
       resize?.disconnect();
+      sight?.disconnect();
       animation?.cancel();
     };
   }, [text, gap, pauseMs, still]);
