@@ -27,11 +27,12 @@ async function openFeed(page: Page, standIn: StandIn, fresh = true) {
   await expect(feed(page).getByText('Tạm tính')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(feed(page).getByRole('checkbox').first()).toBeVisible();
-  // The day's draws once, then the wallet.
+  // The day's draws once, then the wallet (the hub's own wallet request may still come in before).
   const loads = (await standIn.requests())
     .map((r) => r.code)
     .filter((c) => c === 'DIC_GET_DRAW_KENO_BY_DAY1' || c === 'TRANS_GET_BALANCE');
-  expect(loads).toEqual(['DIC_GET_DRAW_KENO_BY_DAY1', 'TRANS_GET_BALANCE']);
+  const day = loads.indexOf('DIC_GET_DRAW_KENO_BY_DAY1');
+  expect(loads.slice(day)).toEqual(['DIC_GET_DRAW_KENO_BY_DAY1', 'TRANS_GET_BALANCE']);
 }
 
 async function choose(page: Page, box: RegExp, option: string) {
