@@ -17,6 +17,9 @@ async function openFeed(page: Page, standIn: StandIn, fresh = true) {
     .getByRole('region', { name: 'Keno Nâng Cao' })
     .getByRole('button', { name: 'Chơi ngay' })
     .click();
+  await expect(hub(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await standIn.clearRecord();
   await hub(page)
     .locator('section', { hasText: 'Nuôi Keno (Tự động)' })
     .getByRole('button', { name: 'Chơi ngay' })
@@ -24,6 +27,12 @@ async function openFeed(page: Page, standIn: StandIn, fresh = true) {
   await expect(feed(page).getByText('Tạm tính')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(feed(page).getByRole('checkbox').first()).toBeVisible();
+  // The day's draws once, then the wallet (the hub's own wallet request may still come in before).
+  const loads = (await standIn.requests())
+    .map((r) => r.code)
+    .filter((c) => c === 'DIC_GET_DRAW_KENO_BY_DAY1' || c === 'TRANS_GET_BALANCE');
+  const day = loads.indexOf('DIC_GET_DRAW_KENO_BY_DAY1');
+  expect(loads.slice(day)).toEqual(['DIC_GET_DRAW_KENO_BY_DAY1', 'TRANS_GET_BALANCE']);
 }
 
 async function choose(page: Page, box: RegExp, option: string) {
@@ -48,6 +57,18 @@ test('a plan of each kind is ordered, paid and listed with its orders', async ({
   shot,
 }) => {
   await openFeed(page, standIn);
+  // A later start draw: the plan's draws run from it.
+  await feed(page)
+    .getByRole('button', { name: /^Chọn kỳ bắt đầu/ })
+    .click();
+  const second = page.getByRole('radio', { name: /^Kỳ: #\d{7}/ }).nth(1);
+  const startCode = ((await second.getAttribute('value')) ?? '').split('-')[0]!;
+  await second.check();
+  await shot(page, 'keno_feed_start_draw');
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(feed(page).getByRole('button', { name: /^Chọn kỳ bắt đầu/ })).toContainText(
+    `#${startCode}`,
+  );
   await choose(page, /^Chọn bậc/, 'Bậc 1');
   await expect(feed(page).getByRole('checkbox')).toHaveCount(10);
   await feed(page).getByRole('checkbox', { name: 'Chọn kỳ 3', exact: true }).click();
@@ -61,6 +82,8 @@ test('a plan of each kind is ordered, paid and listed with its orders', async ({
   await orderAndPay(page);
   const plan = (await standIn.requests()).find((r) => r.code === 'OD_LIST_ADD')!;
   expect(plan.data).toMatchObject({ Quantity: 3, Amount: 80_000, Type: 1 });
+  const orders = (plan.data as { Orders: { Items: { DrawCode: string }[] }[] }).Orders;
+  expect(orders[0]!.Items[0]!.DrawCode).toBe(startCode);
 
   await openFeed(page, standIn, false);
   await choose(page, /^Chiến lược/, 'Tự đặt nuôi');

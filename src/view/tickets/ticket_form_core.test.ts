@@ -104,6 +104,36 @@ describe('loading', () => {
     expect(overlays.processShown).toBe(false);
   });
 
+  it.each([
+    ['the "99" message by default', {}, '99'],
+    ['nothing for a form that says so', { onDrawsFailed: () => undefined }, null],
+  ])('shows for a refused draw load %s, and chooses no draw', async (_c, over, code) => {
+    balances([]);
+    const { core, seen } = form({
+      drawRequest: () => Promise.resolve(answer('05', null, 'Chưa có kỳ quay')),
+      ...over,
+    });
+    await core.load();
+    expect(overlays.message?.code ?? null).toBe(code);
+    expect([core.draws, core.selectedDraws, seen.recalcs]).toEqual([null, [], 0]);
+  });
+
+  it.each([
+    ['loads nothing', {}, null],
+    ['loads only its draws when the form looks them over', { drawsWithoutPlayer: true }, '00101'],
+  ])('without a stored player opens sign-in and %s', async (_c, over, chosen) => {
+    signedIn(null);
+    const push = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
+    const balance = balances([]);
+    const items = vi.spyOn(HistoryController(), 'getItemByCode');
+    const { core } = form({ orderCode: 'DH0', ...over });
+    await core.load();
+    expect(push).toHaveBeenCalledOnce();
+    expect(core.selectedDraws[0]?.DrawCode ?? null).toBe(chosen);
+    expect([balance, items].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    expect(overlays.processShown).toBe(false);
+  });
+
   it('drops every answer that arrives after the screen went away', async () => {
     balances([{ AccountType: 'P', Amount: 9, MobileNumber: player.MobileNumber }]);
     const { core, seen } = form({
@@ -115,6 +145,22 @@ describe('loading', () => {
     await core.load();
     expect([core.draws, core.balance, seen.recalcs]).toEqual([null, 0, 0]);
     expect(overlays.processShown).toBe(false);
+  });
+});
+
+describe('a start draw', () => {
+  it.each([
+    ['another draw of the list', '00102-09/01/2026', ['00102'], 2],
+    ['the draw already chosen', '00101-07/01/2026', ['00101'], 1],
+    ['a draw not in the list', '00999-07/01/2026', ['00101'], 1],
+    ['no draw', null, ['00101'], 1],
+  ])('choosing %s', async (_c, value, chosen, recalcs) => {
+    balances([]);
+    const { core, seen } = form();
+    await core.load();
+    core.selectStartDraw(value);
+    expect(core.selectedDraws.map((d) => d.DrawCode)).toEqual(chosen);
+    expect(seen.recalcs).toBe(recalcs);
   });
 });
 

@@ -18,6 +18,7 @@ import { GetItemResponse } from '../../models/response/get_item_response';
 import { PlayerProfile } from '../../models/response/player_profile';
 import type { ResponseObject } from '../../models/response/response_object';
 import { dialogDrawCheckbox, type DrawChoice } from '../../utils/dialog_draw_checkbox';
+import { dialogSelectedDraw, type KenoDrawChoice } from '../../utils/dialog_selected_draw';
 import { dialogQR } from '../../utils/dialog_qr';
 import { showProcess } from '../../utils/dialog_process';
 import { orderingOpen } from '../../utils/results_only';
@@ -42,8 +43,8 @@ export interface FormHost {
   readonly profile: PlayerProfile | null;
 }
 
-/** What a form tells the core about itself. */
-export interface TicketFormRules {
+/** What a form tells the core about itself, its draws read as `D`. */
+interface FormRules<D extends DrawResponse> {
   readonly productId: number;
   /**
    * The screen the form is part of: the core then loads nothing itself, takes
@@ -61,6 +62,12 @@ export interface TicketFormRules {
   readonly orderCode: string | null;
   /** The product's open-draw request; absent when the form loads no draw list. */
   drawRequest?: () => Promise<ResponseObject>;
+  /** How the draw answer is read (as a `DrawResponse` list when not given). */
+  readDraws?: DrawReader<D>;
+  /** What a refused or unreadable draw load does with its message (a "99" message when not given). */
+  onDrawsFailed?: (message: string) => void;
+  /** Whether the draws still load behind the sign-in page when no player is stored. */
+  drawsWithoutPlayer?: boolean;
   /** Runs under the load's dialog before the draws are asked: the form's pools. */
   beforeDraws?: () => void;
   /** Copies an earlier order's items into the form; the core recalculates afterwards. */
@@ -88,6 +95,12 @@ export interface TicketFormRules {
   holds?: () => () => void;
 }
 
+type DrawReader<D> = (data: string | null) => D[];
+
+/** A form whose draws are richer than a `DrawResponse` gives their reader. */
+export type TicketFormRules<D extends DrawResponse = DrawResponse> = FormRules<D> &
+  (DrawResponse extends D ? unknown : { readDraws: DrawReader<D> });
+
 /** The stored player, or null when there is none or it cannot be read. */
 export function storedProfile(text: string | null): PlayerProfile | null {
   if (!text) return null;
@@ -105,14 +118,15 @@ export function drawBoxText(draws: readonly DrawResponse[]): string {
   return '...';
 }
 
-export class TicketFormCore implements OrderingScreen {
+export class TicketFormCore<D extends DrawResponse = DrawResponse> implements OrderingScreen {
   prefs: Preferences | null = null;
   profile: PlayerProfile | null = null;
   shareMode = 'ON';
   balances: GetBalanceResponse[] | null = null;
   /** The "P" (ticket) wallet's amount. */
   balance = 0;
-  draws: DrawResponse[] | null = null;
+  draws: D[] | null = null;
+  /** The chosen draws, as code and date. */
   selectedDraws: DrawResponse[] = [];
   rebuyItems: GetItemResponse[] | null = null;
   /** The form's screen: its timers end with it and late answers are dropped. */
@@ -120,8 +134,11 @@ export class TicketFormCore implements OrderingScreen {
 
   private cancelStart: (() => void) | undefined;
 
-  constructor(private readonly rules: TicketFormRules) {
-    makeAutoObservable<TicketFormCore, 'rules' | 'cancelStart'>(
+  private readonly rules: FormRules<D>;
+
+  constructor(rules: TicketFormRules<D>) {
+    this.rules = rules;
+    makeAutoObservable<TicketFormCore<D>, 'rules' | 'cancelStart'>(
       this,
       { rules: false, lifetime: false, cancelStart: false },
       { autoBind: true },
@@ -168,7 +185,7 @@ export class TicketFormCore implements OrderingScreen {
     });
     if (profile === null) {
       void navigation.pushSignIn();
-      return;
+      if (!this.rules.drawsWithoutPlayer) return;
     }
 
     const process = showProcess();
@@ -183,6 +200,7 @@ export class TicketFormCore implements OrderingScreen {
       const first = this.draws?.[0];
       if (first) runInAction(() => (this.selectedDraws = [...this.selectedDraws, first]));
       this.rules.recalc();
+      if (profile === null) return;
       if (this.rules.orderCode) await this.loadRebuy(this.rules.orderCode);
       await this.rules.loadOwn?.(profile);
     } finally {
@@ -191,13 +209,16 @@ export class TicketFormCore implements OrderingScreen {
   }
 
   private async loadDraws(send: () => Promise<ResponseObject>) {
-    const answer = await underProcess(send, DrawResponse.listFromText);
+    // Without a reader of its own the form's draws are plain `DrawResponse`s (see TicketFormRules).
+    const read = this.rules.readDraws ?? (DrawResponse.listFromText as DrawReader<D>);
+    const answer = await underProcess(send, read);
     if (!this.mounted) return;
     if (answer.ok) {
       runInAction(() => (this.draws = answer.value));
       return;
     }
-    showMessage(answer.message, '99');
+    const failed = this.rules.onDrawsFailed ?? ((message: string) => showMessage(message, '99'));
+    failed(answer.message);
   }
 
   /** The balance of the "P" wallet; a refusal leaves it as it was, silently. */
@@ -269,6 +290,20 @@ export class TicketFormCore implements OrderingScreen {
     this.rules.recalc();
   }
 
+  /**
+   * The one draw chosen ("code-date"); none chosen, a code not in the list or
+   * the draw already chosen keeps the choice as it is.
+   */
+  selectStartDraw(value: string | null) {
+    if (value === null) return;
+    const code = value.split('-')[0] ?? '';
+    const draw = this.draws?.find((d) => d.DrawCode === code);
+    const [only, ...more] = this.selectedDraws;
+    if (!draw || (only?.DrawCode === code && more.length === 0)) return;
+    this.selectedDraws = [new DrawResponse({ DrawCode: draw.DrawCode, DrawDate: draw.DrawDate })];
+    this.rules.recalc();
+  }
+
   /** The fee request of the form's total. */
   getFee(productId: number): Promise<ResponseObject> {
     return requestFee(this.rules.total(), productId);
@@ -324,4 +359,15 @@ export class TicketFormCore implements OrderingScreen {
     if (outcome === 'paid') this.rules.onPaid?.();
     return outcome;
   }
+}
+
+/** "Chọn kỳ bắt đầu": one draw of a form's timed draws, held as its draw choice. */
+export async function showStartDraw<D extends DrawResponse & KenoDrawChoice>(
+  form: TicketFormCore<D>,
+): Promise<void> {
+  await dialogSelectedDraw({
+    title: 'Chọn kỳ bắt đầu',
+    draws: form.draws ?? [],
+    onSelected: form.selectStartDraw,
+  });
 }

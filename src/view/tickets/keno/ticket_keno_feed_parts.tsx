@@ -5,6 +5,7 @@ import {
   formatAmount,
   formatAmountD,
 } from '../../../utils/common';
+import { showStartDraw } from '../ticket_form_core';
 import { OrderButtons, ChoiceBox, ChoiceRow, LinesCard, TicketLineRow } from '../ticket_form_parts';
 import { KenoLineView } from './keno_parts';
 import { feedPlanNames } from './ticket_keno_feed_logic';
@@ -80,7 +81,7 @@ export const FeedBody = observer(function FeedBody({ state }: { state: TicketKen
         <ChoiceBox
           caption="Chọn kỳ bắt đầu"
           value={`#${state.startDraw?.DrawCode ?? ''}`}
-          onClick={state.showStartDraw}
+          onClick={() => void showStartDraw(state.form)}
         />
       </ChoiceRow>
       <LinesCard>

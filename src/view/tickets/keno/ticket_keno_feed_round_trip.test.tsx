@@ -22,7 +22,6 @@ async function opened() {
   let seed = 0;
   const state = new TicketKenoFeedViewState(() => (seed = (seed + 0.137) % 1));
   await state.form.load();
-  await state.getDrawKenoByDay();
   expect(state.draws!.length).toBeGreaterThan(5);
   return state;
 }
@@ -59,7 +58,7 @@ describe('a Keno staking plan', () => {
     const state = await opened();
     state.selectLevel('3');
     const start = state.draws![2]!;
-    state.selectStartDraw(`${start.DrawCode}-${start.DrawDate}`);
+    state.form.selectStartDraw(`${start.DrawCode}-${start.DrawDate}`);
     expect(state.planRows).toHaveLength(Math.min(30, state.draws!.length - 2));
     state.tcBall();
     state.tick(2);
@@ -118,7 +117,8 @@ describe('a Keno staking plan', () => {
   it('is refused once its start draw has closed', async () => {
     const state = await opened();
     state.tcBall();
-    const first = state.startDraw!;
+    const first = state.draws![0]!;
+    expect(state.startDraw?.DrawCode).toBe(first.DrawCode);
     gateway().clock.set(t0 + (first.CloseTime! + 5) * 1000, true);
     expect(await order(state)).toBeNull();
     expect(overlays.message?.text).toContain(`#${first.DrawCode}`);

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { DictionaryController } from '../../../controller/dictionary_controller';
 import { readAnswer, valueOf } from '../../../core/answer';
 import type { FeedBodyViewModel } from '../../../models/feed_body_view_model';
 import { GetDrawKenoResponse } from '../../../models/response/get_draw_keno_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { ResponseObject } from '../../../models/response/response_object';
-import { dialogSelectedDraw } from '../../../utils/dialog_selected_draw';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { orderingOpen } from '../../../utils/results_only';
 import { showMessage } from '../../../utils/scaffold_messger';
@@ -15,7 +14,7 @@ import { kenoStakes } from '../../../utils/product_table';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TicketFormCore } from '../ticket_form_core';
 import { TicketPage, useTicketForm } from '../ticket_form_parts';
-import { orderListStep, underProcess, type OrderingScreen } from '../ticket_order_flow';
+import { orderListStep, type OrderingScreen } from '../ticket_order_flow';
 import { randomNumber, sortByValue, type RandomSource } from '../ticket_order_logic';
 import { openTicketKenoFeedHistory } from './open_ticket_keno_feed';
 import {
@@ -42,14 +41,12 @@ const emptyNumbers = (level: number) => Array.from({ length: level }, () => '');
 
 /**
  * The Keno staking plan: a plan kind, a level, a start draw among the day's
- * draws, one line of numbers and the plan table; ordered as one plan request
- * and paid as a whole.
+ * draws (the form's one chosen draw), one line of numbers and the plan table;
+ * ordered as one plan request and paid as a whole.
  */
 export class TicketKenoFeedViewState {
-  readonly form: TicketFormCore;
+  readonly form: TicketFormCore<GetDrawKenoResponse>;
 
-  draws: GetDrawKenoResponse[] | null = null;
-  startDraw: GetDrawKenoResponse | null = null;
   planRows: FeedBodyViewModel[] = [];
   /** What the player typed in each stake cell of plan 2. */
   stakeTexts: string[] = [];
@@ -66,9 +63,16 @@ export class TicketKenoFeedViewState {
     this.form = new TicketFormCore({
       productId: kenoProductId,
       orderCode: null,
+      drawRequest: () => DictionaryController().getDrawKenoByDay(),
+      readDraws: GetDrawKenoResponse.listFromText,
+      // The day not loaded leaves the table empty; "Đặt vé" then says what is missing.
+      onDrawsFailed: () => undefined,
+      // The plan can be looked over behind the sign-in page; ordering asks for the player.
+      drawsWithoutPlayer: true,
       needsDraw: false,
       total: () => this.planTotal,
-      recalc: () => this.calculator(),
+      // The table runs from the chosen start draw: a new choice rebuilds it.
+      recalc: () => this.buildRows(),
       lineRefusal: () => feedRefusal(this.planRows, this.planTotal, this.selectedNumbers),
       placement: (profile, screen) => this.placement(profile, screen),
     });
@@ -77,6 +81,16 @@ export class TicketKenoFeedViewState {
       { form: false, randomSource: false, today: false },
       { autoBind: true },
     );
+  }
+
+  /** The day's draws, as loaded. */
+  get draws(): GetDrawKenoResponse[] | null {
+    return this.form.draws;
+  }
+
+  /** The draw the plan starts with: the first of the day's until the player chooses another. */
+  get startDraw() {
+    return this.form.selectedDraws[0] ?? null;
   }
 
   /** The day's draws the plan may run over: from the start draw to the day's last. */
@@ -91,23 +105,6 @@ export class TicketKenoFeedViewState {
 
   initState() {
     this.form.start();
-    void this.getDrawKenoByDay();
-  }
-
-  /** The day's draws; a failed load leaves the table empty and changes nothing else. */
-  async getDrawKenoByDay(): Promise<void> {
-    const answer = await underProcess(
-      () => DictionaryController().getDrawKenoByDay(),
-      GetDrawKenoResponse.listFromText,
-    );
-    if (!this.form.mounted || !answer.ok) return;
-    const draws = answer.value;
-    runInAction(() => {
-      this.draws = draws;
-      if (draws.length === 0) return;
-      this.startDraw = draws[0]!;
-      this.initData();
-    });
   }
 
   /** The table rebuilt for the plan kind, level, base stake and draws left; the line emptied. */
@@ -161,27 +158,6 @@ export class TicketKenoFeedViewState {
     this.level = n;
     this.initData();
     this.calculator();
-  }
-
-  async showStartDraw(): Promise<void> {
-    await dialogSelectedDraw({
-      title: 'Chọn kỳ bắt đầu',
-      draws: this.draws ?? [],
-      onSelected: this.selectStartDraw,
-    });
-  }
-
-  /**
-   * A start draw ("code-date"); none chosen keeps the current one. The rows
-   * follow the draws left from it; the line stays.
-   */
-  selectStartDraw(value: string | null) {
-    if (value === null) return;
-    const code = value.split('-')[0] ?? '';
-    const draw = this.draws?.find((d) => d.DrawCode === code);
-    if (!draw || draw.DrawCode === this.startDraw?.DrawCode) return;
-    this.startDraw = draw;
-    this.buildRows();
   }
 
   async showAmount(): Promise<void> {
