@@ -31,13 +31,6 @@ export function tickingWidth(text: string): string {
 
 const isDigit = (c: string) => c >= '0' && c <= '9';
 
-/** The drawn digits' underline takes the text's colour as it is now. */
-function inkUnderline(box: HTMLElement): void {
-  const ink = getComputedStyle(box).color;
-  if (box.style.getPropertyValue('--ticking-ink') !== ink)
-    box.style.setProperty('--ticking-ink', ink);
-}
-
 /**
  * Draws `value` into `box` without laying anything out on a tick: each digit is
  * a window onto a column of the ten digits, moved into place, and every other
@@ -46,10 +39,6 @@ function inkUnderline(box: HTMLElement): void {
  */
 export function drawDigits(box: HTMLElement, value: string): void {
   const shape = value.replace(/\d/g, '0');
-  // Drawn before the box was on the page, the colour could not be read then.
-  if (box.dataset.shape !== shape || box.style.getPropertyValue('--ticking-ink') === '') {
-    inkUnderline(box);
-  }
   if (box.dataset.shape !== shape) {
     box.dataset.shape = shape;
     box.replaceChildren(
@@ -97,8 +86,6 @@ export function TickingText({ text, as = 'span', timer, ...props }: TickingTextP
     name.current = timer;
     const own = node.current;
     if (own) show(own, text());
-    // A render may have changed the colour (a class or style of the element).
-    if (timer && digits.current?.dataset.shape !== undefined) inkUnderline(digits.current);
   });
 
   function show(own: Text, value: string) {
@@ -132,6 +119,11 @@ export function TickingText({ text, as = 'span', timer, ...props }: TickingTextP
   }, []);
 
   const Tag = as;
+  // The drawn digits' underline is drawn in no ink but this colour (see the CSS).
+  const style =
+    timer && props.style?.color !== undefined
+      ? ({ ...props.style, '--ticking-ink': props.style.color } as CSSProperties)
+      : props.style;
   if (!timer) {
     return (
       <Tag ref={element} {...props}>
@@ -141,7 +133,7 @@ export function TickingText({ text, as = 'span', timer, ...props }: TickingTextP
   }
   // The digits are for the eye; the timer's name says the time in words.
   return (
-    <Tag ref={element} role="timer" aria-live="off" {...props}>
+    <Tag ref={element} role="timer" aria-live="off" {...props} style={style}>
       <span ref={digits} className="ticking-text" aria-hidden="true" />
       <span ref={value} hidden />
     </Tag>

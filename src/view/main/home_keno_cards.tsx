@@ -14,10 +14,11 @@ const kenoColours = { bg: '#fff3e8', border: '#ffd3ad', accent: '#b95c00', stron
 const advancedColours = { bg: '#fff8e1', border: '#ffe08a', accent: '#a76700', strong: '#a46100' };
 
 /** The Keno countdown: a tick rewrites only these digits, without a render. */
-function KenoCountdown({ state }: { state: VietlottHomeViewState }) {
+function KenoCountdown({ state, color }: { state: VietlottHomeViewState; color: string }) {
   return (
     <TickingText
       className="countdown-underline"
+      style={{ color }}
       text={() => state.kenoCountdown}
       timer={(t) => `Kỳ tiếp: ${countdownWords(t)}`}
     />
@@ -39,7 +40,7 @@ export function KenoCards({ state }: { state: VietlottHomeViewState }) {
         countdown={
           <span className="game-card__next" style={{ color: kenoColours.strong }}>
             <span aria-hidden="true">Kỳ tiếp </span>
-            <KenoCountdown state={state} />
+            <KenoCountdown state={state} color={kenoColours.strong} />
           </span>
         }
         onPlay={state.openKenoTicket}
@@ -55,7 +56,7 @@ export function KenoCards({ state }: { state: VietlottHomeViewState }) {
         countdown={
           <span className="game-card__next" style={{ color: advancedColours.strong }}>
             <span aria-hidden="true">Kỳ tiếp </span>
-            <KenoCountdown state={state} />
+            <KenoCountdown state={state} color={advancedColours.strong} />
           </span>
         }
         onPlay={state.openKenoAdvanced}
