@@ -115,8 +115,8 @@ describe('loading', () => {
     expect(gw.items).toHaveBeenCalledWith('DH0');
     expect(state.level).toBe(8);
     expect(state.unitPrice).toBe(280_000);
-    expect(state.lineA).toEqual(['01', '02', '03', '04', '05', '06', '07', '08']);
-    expect(state.lineB).toEqual(Array(8).fill(''));
+    expect(state.lineOf('A')).toEqual(['01', '02', '03', '04', '05', '06', '07', '08']);
+    expect(state.lineOf('B')).toEqual(Array(8).fill(''));
     expect(state.selectedDraws.map((d) => d.DrawCode)).toEqual(['01301']);
     expect(state.totalAmount).toBe(280_000);
   });
@@ -127,8 +127,8 @@ describe('editing and pricing', () => {
     fakeGateway();
     const state = await loaded();
     state.selectedBall('A', six);
-    expect(state.lineA).toEqual(['04', '07', '12', '21', '30', '45']);
-    state.randomNumberLine(state.lineB, 'B');
+    expect(state.lineOf('A')).toEqual(['04', '07', '12', '21', '30', '45']);
+    state.randomNumberLine('B');
     expect(state.totalAmount).toBe(20_000);
     state.selectDraws(megaDraws);
     expect(state.totalAmount).toBe(40_000);
@@ -150,12 +150,12 @@ describe('editing and pricing', () => {
     const mega = new TicketLotoState({ productId: 1 }, falling);
     await mega.getData();
     mega.randomNumberAllLine();
-    expect(mega.lineA).toEqual(['40', '41', '42', '43', '44', '45']);
+    expect(mega.lineOf('A')).toEqual(['40', '41', '42', '43', '44', '45']);
     k = 0;
     const power = new TicketLotoState({ productId: 2 }, falling);
     await power.getData();
-    power.randomNumberLine(power.lineA, 'A');
-    expect(power.lineA).toEqual(['50', '51', '52', '53', '54', '55']);
+    power.randomNumberLine('A');
+    expect(power.lineOf('A')).toEqual(['50', '51', '52', '53', '54', '55']);
   });
 });
 
@@ -193,7 +193,7 @@ describe('"Đặt vé"', () => {
     expect(gw.addOrder).not.toHaveBeenCalled();
     overlays.dialogs[0]!.close(false);
     await done;
-    expect(state.lineA[0]).toBe('04');
+    expect(state.lineOf('A')[0]).toBe('04');
   });
 
   it('after a thrown error leaves no progress dialog and keeps the numbers', async () => {
@@ -204,7 +204,7 @@ describe('"Đặt vé"', () => {
     await state.next();
     expect(overlays.processShown).toBe(false);
     expect(overlays.message?.code).toBe('98');
-    expect(state.lineA).toEqual(['04', '07', '12', '21', '30', '45']);
+    expect(state.lineOf('A')).toEqual(['04', '07', '12', '21', '30', '45']);
     expect(state.totalAmount).toBe(10_000);
   });
 

@@ -44,9 +44,9 @@ describe.each([
     expect(again.level).toBe(Number(level));
     expect(again.unitPrice).toBe(unitPrice);
     // Rows A and C travelled packed in slots A and B.
-    expect(again.lineA).toEqual([...a].sort());
-    expect(again.lineB).toEqual([...c].sort());
-    expect(again.lineC).toEqual(Array(Number(level)).fill(''));
+    expect(again.lineOf('A')).toEqual([...a].sort());
+    expect(again.lineOf('B')).toEqual([...c].sort());
+    expect(again.lineOf('C')).toEqual(Array(Number(level)).fill(''));
     expect(again.selectedDraws.map((d) => d.DrawCode)).toEqual([again.draws![0]!.DrawCode]);
     expect(again.totalAmount).toBe(unitPrice * 2);
   });
