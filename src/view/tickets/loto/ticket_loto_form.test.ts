@@ -1,20 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountController } from '../../../controller/account_controller';
 import { DictionaryController } from '../../../controller/dictionary_controller';
-import { HistoryController } from '../../../controller/history_controller';
-import { PaymentController } from '../../../controller/payment_controller';
-import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
 import { navigation } from '../../../core/navigator';
 import { overlays } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
-import { ResponseObject } from '../../../models/response/response_object';
+import type { ResponseObject } from '../../../models/response/response_object';
+import { answer, signIn, stubOrdering } from '../ticket_test_support';
 import { TicketLotoState, type TicketLotoConfig } from './ticket_loto_form';
 import type { LotoProductId } from './ticket_loto_logic';
-
-const answer = (code: string, data: unknown = null, message: string | null = null) =>
-  new ResponseObject({ code, message, data: data === null ? null : JSON.stringify(data) });
 
 const player = { MobileNumber: '0912345678', Name: 'Nguyễn Văn An', PIDNumber: '001' };
 const draws = [{ DrawCode: '00123', DrawDate: '23/12/2026' }];
@@ -26,14 +19,7 @@ function fakeGateway({
   return {
     loto636: vi.spyOn(DictionaryController(), 'getDrawLoto636').mockResolvedValue(drawAnswer),
     loto: vi.spyOn(DictionaryController(), 'getDrawLoto').mockResolvedValue(drawAnswer),
-    balance: vi
-      .spyOn(AccountController(), 'getBalance')
-      .mockResolvedValue(answer('00', [{ Amount: 500_000, AccountType: 'P' }])),
-    items: vi.spyOn(HistoryController(), 'getItemByCode').mockResolvedValue(items),
-    addOrder: vi
-      .spyOn(PaymentController(), 'addOrder')
-      .mockResolvedValue(answer('00', { Code: 'DH1' })),
-    fee: vi.spyOn(PaymentController(), 'getFee').mockResolvedValue(answer('00', { Fee: 1234.5 })),
+    ...stubOrdering({ balance: { Amount: 500_000, AccountType: 'P' }, fee: 1234.5, items }),
   };
 }
 
@@ -46,11 +32,7 @@ async function loaded(config: TicketLotoConfig) {
 beforeEach(() => {
   vi.restoreAllMocks();
   overlays.reset();
-  const backend = new MemoryBackend();
-  backend.values.set('user', JSON.stringify(player));
-  backend.values.set('SHARE_MODE_UPLOAD', 'OFF');
-  setKeyValueBackend(backend);
-  Preferences.resetForTests();
+  signIn(player);
 });
 
 describe('loading', () => {
@@ -99,9 +81,7 @@ describe('loading', () => {
   it('without a stored player pushes sign-in and loads nothing', async () => {
     const gw = fakeGateway();
     const push = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
-    const backend = new MemoryBackend();
-    setKeyValueBackend(backend);
-    Preferences.resetForTests();
+    signIn(null, null);
     const state = await loaded({ productId: 13, numbersPerLine: 2, orderCode: 'DH15' });
     expect(push).toHaveBeenCalledOnce();
     expect(gw.loto).not.toHaveBeenCalled();

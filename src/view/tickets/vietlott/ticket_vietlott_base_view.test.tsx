@@ -1,19 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountController } from '../../../controller/account_controller';
 import { DictionaryController } from '../../../controller/dictionary_controller';
-import { HistoryController } from '../../../controller/history_controller';
-import { PaymentController } from '../../../controller/payment_controller';
-import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
 import { navigation } from '../../../core/navigator';
 import { overlays } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
-import { ResponseObject } from '../../../models/response/response_object';
+import type { ResponseObject } from '../../../models/response/response_object';
 import { settings } from '../../../settings';
+import { answer, signIn, stubOrdering } from '../ticket_test_support';
 import { TicketLotoState } from './ticket_vietlott_base_view';
-
-const answer = (code: string, data: unknown = null, message: string | null = null) =>
-  new ResponseObject({ code, message, data: data === null ? null : JSON.stringify(data) });
 
 const player = {
   MobileNumber: '0912345678',
@@ -27,14 +20,6 @@ const megaDraws = [
 ];
 const six = ['30', '04', '12', '45', '07', '21'];
 
-async function signedIn(user: object | null = player, shareMode: string | null = 'OFF') {
-  const backend = new MemoryBackend();
-  if (user) backend.values.set('user', JSON.stringify(user));
-  if (shareMode !== null) backend.values.set('SHARE_MODE_UPLOAD', shareMode);
-  setKeyValueBackend(backend);
-  Preferences.resetForTests();
-}
-
 function fakeGateway({
   draws = answer('00', megaDraws),
   items = answer('00', []),
@@ -42,16 +27,11 @@ function fakeGateway({
   return {
     drawMega: vi.spyOn(DictionaryController(), 'getDrawMega').mockResolvedValue(draws),
     drawPower: vi.spyOn(DictionaryController(), 'getDrawPower').mockResolvedValue(draws),
-    balance: vi
-      .spyOn(AccountController(), 'getBalance')
-      .mockResolvedValue(
-        answer('00', [{ Amount: 2_000_000, MobileNumber: player.MobileNumber, AccountType: 'P' }]),
-      ),
-    items: vi.spyOn(HistoryController(), 'getItemByCode').mockResolvedValue(items),
-    addOrder: vi
-      .spyOn(PaymentController(), 'addOrder')
-      .mockResolvedValue(answer('00', { Code: 'DH1' })),
-    fee: vi.spyOn(PaymentController(), 'getFee').mockResolvedValue(answer('00', { Fee: 600 })),
+    ...stubOrdering({
+      balance: { Amount: 2_000_000, MobileNumber: player.MobileNumber, AccountType: 'P' },
+      fee: 600,
+      items,
+    }),
   };
 }
 
@@ -61,9 +41,9 @@ async function loaded(productId = 1, orderCode: string | null = null) {
   return state;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   overlays.reset();
-  await signedIn();
+  signIn(player);
 });
 
 describe('loading', () => {
@@ -90,7 +70,7 @@ describe('loading', () => {
   });
 
   it('without a stored player opens sign-in and asks nothing', async () => {
-    await signedIn(null);
+    signIn(null);
     const gw = fakeGateway();
     const push = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
     await loaded();
@@ -184,7 +164,7 @@ describe('"Đặt vé"', () => {
     ['the demo number', { ...player, MobileNumber: settings.demoMobileNumber }, 'OFF'],
     ['ordering switched off', player, 'ON'],
   ])('for %s shows the results-only notice and sends nothing', async (_case, user, mode) => {
-    await signedIn(user, mode);
+    signIn(user, mode);
     const gw = fakeGateway();
     const state = await loaded();
     state.selectedBall('A', six);
