@@ -11,16 +11,16 @@ import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceBox,
   ChoiceRow,
-  LinesCard,
+  FormLines,
   OrderButtons,
-  TicketLineRow,
   TicketPage,
   TotalCard,
   useTicketForm,
+  type LineRowLook,
 } from '../ticket_form_parts';
 import { quickPickPart } from '../ticket_line_rules';
 import { bagStep, type OrderingScreen } from '../ticket_order_flow';
-import { sortByValue, type RandomSource } from '../ticket_order_logic';
+import { sortByValue, type LineLabel, type RandomSource } from '../ticket_order_logic';
 import { DrawView, KenoDrawInfo, KenoLineView } from './keno_parts';
 import {
   bagLevelOf,
@@ -227,6 +227,24 @@ export class TicketKenoBagState {
   }
 }
 
+/** The bag is the ticket's one line, "A". */
+const bagLabels: readonly LineLabel[] = ['A'];
+
+function bagLine(state: TicketKenoBagState, label: LineLabel): LineRowLook {
+  return {
+    filled: state.filled,
+    stake: state.stake,
+    picker: (
+      <KenoLineView
+        size={state.bagSize}
+        numbers={state.selectedNumbers}
+        label={label}
+        onSelected={state.selectedBall}
+      />
+    ),
+  };
+}
+
 const BagSets = observer(function BagSets({ state }: { state: TicketKenoBagState }) {
   return (
     <div className="ticket-card keno-bag-sets">
@@ -261,22 +279,7 @@ export const TicketKenoBagView = observer(function TicketKenoBagView() {
           <ChoiceBox caption="Chọn bao" value={`Bao ${state.bagSize}`} onClick={state.showBag} />
           <ChoiceBox caption="Chọn bậc" value={`Bậc ${state.level}`} onClick={state.showLevel} />
         </ChoiceRow>
-        <LinesCard>
-          <TicketLineRow
-            label="A"
-            filled={state.filled}
-            onQuickPick={state.randomNumberLine}
-            onClear={state.clearBall}
-            stake={{ amount: state.stake, onClick: () => void state.showAmount() }}
-          >
-            <KenoLineView
-              size={state.bagSize}
-              numbers={state.selectedNumbers}
-              label="A"
-              onSelected={state.selectedBall}
-            />
-          </TicketLineRow>
-        </LinesCard>
+        <FormLines form={state} labels={bagLabels} look={bagLine} />
         <div className="ticket-card">
           <DrawView onSelected={state.selectDraw} />
         </div>
