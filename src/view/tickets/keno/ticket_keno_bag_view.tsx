@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { kenoDrawClock, openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
-import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
 import { kenoStakes } from '../../../utils/product_table';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
@@ -21,6 +20,7 @@ import {
 import { quickPickPart } from '../ticket_line_rules';
 import { bagStep, type OrderingScreen } from '../ticket_order_flow';
 import { sortByValue, type LineLabel, type RandomSource } from '../ticket_order_logic';
+import { kenoCoreRules, noOpenDraw, stayOnPage } from './keno_order_parts';
 import { DrawView, KenoDrawInfo, KenoLineView } from './keno_parts';
 import {
   bagLevelOf,
@@ -38,7 +38,6 @@ import {
   drawCountOf,
   isKenoStake,
   kenoLineRule,
-  kenoProductId,
   noKenoDrawText,
   noKenoLineText,
 } from './ticket_keno_logic';
@@ -67,10 +66,8 @@ export class TicketKenoBagState {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.form = new TicketFormCore({
-      productId: kenoProductId,
+      ...kenoCoreRules(this.clock),
       orderCode: null,
-      needsDraw: false,
-      holds: () => this.clock.use(),
       total: () => this.totalAmount,
       recalc: () => this.calculator(),
       lineRefusal: () => this.refusal(),
@@ -209,15 +206,10 @@ export class TicketKenoBagState {
       paymentCode,
       now: this.now(),
     });
-    if (!placed) {
-      showMessage(noKenoDrawText, '01');
-      return null;
-    }
+    if (!placed) return noOpenDraw();
     return bagStep(screen, profile, placed.orders, paymentCode, placed.payment, {
       refusalText: bagRefusalText,
-      stayOnPage: true,
-      successButtonText: 'Tiếp tục',
-      onSuccess: this.afterPayment,
+      ...stayOnPage(this.afterPayment),
     });
   }
 

@@ -9,7 +9,6 @@ import {
   type KenoDrawClock,
   type KenoOpenDraw,
 } from '../../../utils/keno_draw_clock';
-import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
 import { kenoStakes } from '../../../utils/product_table';
 import { TicketFormCore } from '../ticket_form_core';
@@ -25,6 +24,7 @@ import { LineBook } from '../ticket_line_book';
 import { emptyTicketLine, quickPickTicketLine, type TicketLine } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import { lineLabels, sortByValue, type LineLabel, type RandomSource } from '../ticket_order_logic';
+import { kenoCoreRules, noOpenDraw, stayOnPage } from './keno_order_parts';
 import { DrawView, KenoLineView } from './keno_parts';
 import {
   buildKenoBasicOrder,
@@ -34,7 +34,6 @@ import {
   isKenoLevel,
   isKenoStake,
   kenoLineRule,
-  kenoProductId,
   kenoRebuyOf,
   kenoTotal,
   noKenoDrawText,
@@ -64,10 +63,8 @@ export class TicketBaseKenoState {
       emptyTicketLine(kenoLineRule(this.level), defaultKenoStake),
     );
     this.form = new TicketFormCore({
-      productId: kenoProductId,
+      ...kenoCoreRules(this.clock),
       orderCode,
-      needsDraw: false,
-      holds: () => this.clock.use(),
       rebuy: (items) => this.applyRebuy(items),
       total: () => this.totalAmount,
       recalc: () => this.calculator(),
@@ -211,15 +208,8 @@ export class TicketBaseKenoState {
         profile,
         today: this.today(),
       });
-    if (!order) {
-      showMessage(noKenoDrawText, '01');
-      return null;
-    }
-    return orderStep(screen, profile, order, {
-      stayOnPage: true,
-      successButtonText: 'Tiếp tục',
-      onSuccess: this.reset,
-    });
+    if (!order) return noOpenDraw();
+    return orderStep(screen, profile, order, stayOnPage(this.reset));
   }
 
   /** "Đặt vé". */
