@@ -53,3 +53,23 @@ export class LineBook<L> {
     this.setAll((line, _x, i) => lines[i] ?? line);
   }
 }
+
+/**
+ * What a form of lines hands its core alike: its running total, its
+ * recalculation, and its lines emptied once paid, so that paid lines are not
+ * left on the form to be ordered twice by mistake.
+ */
+export function linesCoreRules(form: {
+  readonly totalAmount: number;
+  calculator(): void;
+  initData(): void;
+}) {
+  return {
+    total: () => form.totalAmount,
+    recalc: () => form.calculator(),
+    onPaid: () => {
+      form.initData();
+      form.calculator();
+    },
+  };
+}

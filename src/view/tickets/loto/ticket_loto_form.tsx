@@ -19,7 +19,7 @@ import {
   useTicketForm,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook } from '../ticket_line_book';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import { labelsAToE, poolOf, type LineRule, type TicketLine } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import { isLineFilled, type LineLabel, type RandomSource } from '../ticket_order_logic';
@@ -78,17 +78,11 @@ export class TicketLotoState {
       rebuy: (items) => {
         this.book.setFrom(rebuyLines(productId, this.numbersPerLine, this.lines, items));
       },
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       linesFirst: product.linesFirst,
       noDrawText: product.noDrawText,
       lineRefusal: () => (this.totalAmount === 0 ? noNumbersText : null),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid numbers are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<TicketLotoState, 'randomSource'>(
       this,

@@ -17,7 +17,7 @@ import {
   TotalCard,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook } from '../ticket_line_book';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import { poolOf } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import {
@@ -76,16 +76,10 @@ export class TicketLotoState {
       orderCode: this.orderCode,
       drawRequest: () => this.dictionary.getDrawMax3D(),
       rebuy: (items) => this.applyRebuy(items),
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       noDrawText: max3dNoDrawText,
       lineRefusal: () => (this.totalAmount === 0 ? noNumbersText : null),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid lines are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<TicketLotoState, 'randomSource'>(
       this,

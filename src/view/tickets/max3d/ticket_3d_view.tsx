@@ -19,7 +19,7 @@ import {
   TotalCard,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook } from '../ticket_line_book';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import { poolOf, digitPart } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import {
@@ -101,15 +101,9 @@ export class Ticket3DState {
             productId === 5 ? this.dictionary.getDrawMax3DPro() : this.dictionary.getDrawMax3D()
         : undefined,
       rebuy: (items) => this.applyRebuy(items),
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       lineRefusal: () => this.lineRefusal(),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid lines are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<Ticket3DState, 'randomSource'>(
       this,

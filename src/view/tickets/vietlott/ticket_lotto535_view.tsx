@@ -21,7 +21,7 @@ import {
   useTicketForm,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook } from '../ticket_line_book';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import {
   emptyTicketLine,
   poolOf,
@@ -66,15 +66,9 @@ export class TicketLotoState {
       productId: 16,
       orderCode: null,
       drawRequest: () => this.dictionary.getDrawLotto535(),
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       lineRefusal: () => lotto535LineRefusal(this.rule, this.lines),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid numbers are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<TicketLotoState, 'randomSource'>(
       this,

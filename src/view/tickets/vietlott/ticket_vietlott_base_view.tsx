@@ -19,7 +19,7 @@ import {
   useTicketForm,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook } from '../ticket_line_book';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import { quickPickPart } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import {
@@ -87,15 +87,9 @@ export class TicketLotoState {
         if (isVietlottProduct(productId)) this.setPool(maxNumbers[productId]);
       },
       rebuy: (items) => this.applyRebuy(items),
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       lineRefusal: () => (this.totalAmount === 0 ? noNumbersText : null),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid numbers are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<TicketLotoState, 'randomSource'>(
       this,
