@@ -212,11 +212,6 @@ export class TicketKenoBagState {
       ...stayOnPage(this.afterPayment),
     });
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
 /** The bag is the ticket's one line, "A". */

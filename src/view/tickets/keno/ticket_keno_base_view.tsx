@@ -211,11 +211,6 @@ export class TicketBaseKenoState {
     if (!order) return noOpenDraw();
     return orderStep(screen, profile, order, stayOnPage(this.reset));
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
 function kenoLine(state: TicketBaseKenoState, label: LineLabel): LineRowLook {

@@ -113,7 +113,7 @@ describe('"Đặt vé"', () => {
       const gw = fakeGateway({ drawAnswer: answer('00', withDraws ? draws : []) });
       const state = await loaded({ productId, numbersPerLine: 2, orderCode: null });
       if (withLine) state.randomNumberLine('C');
-      await state.next();
+      await state.form.order();
       expect(overlays.message).toMatchObject({ text, code: '01' });
       expect(gw.addOrder).not.toHaveBeenCalled();
     },
@@ -126,7 +126,7 @@ describe('"Đặt vé"', () => {
     state.selectAmount(2, 'B');
     state.selectAmount(0, 'A'); // an empty row's stake does not count
     expect(state.totalAmount).toBe(50_000);
-    void state.next();
+    void state.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     const sent = gw.addOrder.mock.calls[0]![0] as OrderAddNewRequest;
     expect(sent.Items![0]).toMatchObject({
@@ -146,10 +146,10 @@ describe('"Đặt vé"', () => {
     const state = await loaded({ productId: 8, numbersPerLine: null, orderCode: null });
     state.randomNumberAllLine();
     expect(state.totalAmount).toBe(50_000);
-    await state.next();
+    await state.form.order();
     expect(overlays.message).toMatchObject({ text: 'Lỗi phí', code: '98' });
     expect(state.totalAmount).toBe(50_000);
-    await state.next();
+    await state.form.order();
     expect(gw.addOrder).toHaveBeenCalledTimes(2);
   });
 });

@@ -196,11 +196,6 @@ export class TicketLotoState {
     });
     return orderStep(screen, profile, order);
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
 function lotoLine(state: TicketLotoState, label: LineLabel): LineRowLook {

@@ -190,11 +190,6 @@ export class TicketLotoState {
     });
     return orderStep(screen, profile, order);
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
 function digitLine(state: TicketLotoState, label: LineLabel): LineRowLook {

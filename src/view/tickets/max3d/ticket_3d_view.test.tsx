@@ -172,7 +172,7 @@ describe('"Đặt vé"', () => {
     const gw = fakeGateway();
     const state = await pair(5);
     prepare(state);
-    await state.next();
+    await state.form.order();
     expect(overlays.message).toMatchObject({ text, code: '01' });
     expect(gw.addOrder).not.toHaveBeenCalled();
   });
@@ -181,7 +181,7 @@ describe('"Đặt vé"', () => {
     const gw = fakeGateway({ drawList: answer('00', []) });
     const state = new TicketLotoState({});
     await state.form.load();
-    await state.next();
+    await state.form.order();
     expect(overlays.message).toMatchObject({
       text: 'Không có thông tin kỳ quay thưởng',
       code: '01',
@@ -195,7 +195,7 @@ describe('"Đặt vé"', () => {
     state.selectPlay('4');
     state.selectedBall('A', ['300', '004', '120', '999']);
     state.selectDraws(draws);
-    const done = state.next();
+    const done = state.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     const sent = gw.addOrder.mock.calls[0]![0];
     expect(sent).toMatchObject({

@@ -264,11 +264,6 @@ export class Ticket3DState {
     });
     return orderStep(screen, profile, order);
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
 function pairLine(state: Ticket3DState, label: LineLabel): LineRowLook {

@@ -199,11 +199,6 @@ export class TicketLotoState {
     });
     return { ...orderStep(screen, profile, order), unreadableText: unexpectedErrorText };
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
 function twoPartLine(state: TicketLotoState, label: LineLabel): LineRowLook {

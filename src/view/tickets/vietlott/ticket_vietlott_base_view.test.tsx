@@ -155,7 +155,7 @@ describe('"Đặt vé"', () => {
     const gw = fakeGateway();
     const state = await loaded();
     prepare(state);
-    await state.next();
+    await state.form.order();
     expect(overlays.message).toMatchObject({ text, code: '01' });
     expect(gw.addOrder).not.toHaveBeenCalled();
   });
@@ -168,7 +168,7 @@ describe('"Đặt vé"', () => {
     const gw = fakeGateway();
     const state = await loaded();
     state.selectedBall('A', six);
-    const done = state.next();
+    const done = state.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     expect(gw.addOrder).not.toHaveBeenCalled();
     overlays.dialogs[0]!.close(false);
@@ -181,7 +181,7 @@ describe('"Đặt vé"', () => {
     gw.addOrder.mockRejectedValue(new Error('store unreadable'));
     const state = await loaded();
     state.selectedBall('A', six);
-    await state.next();
+    await state.form.order();
     expect(overlays.processShown).toBe(false);
     expect(overlays.message?.code).toBe('98');
     expect(state.lineOf('A')).toEqual(['04', '07', '12', '21', '30', '45']);
@@ -194,7 +194,7 @@ describe('"Đặt vé"', () => {
     state.selectedBall('B', six);
     state.selectedBall('D', ['01', '02', '03', '04', '05', '06']);
     state.selectDraws(megaDraws);
-    const done = state.next();
+    const done = state.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     const sent = gw.addOrder.mock.calls[0]![0];
     expect(sent).toMatchObject({

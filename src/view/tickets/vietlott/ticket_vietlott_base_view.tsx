@@ -240,11 +240,6 @@ export class TicketLotoState {
     });
     return orderStep(screen, profile, order);
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
 function numberLine(state: TicketLotoState, label: LineLabel): LineRowLook {

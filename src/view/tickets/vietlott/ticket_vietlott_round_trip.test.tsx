@@ -29,7 +29,7 @@ describe.each([
     first.selectDraws(first.draws!.slice(1, 3));
     expect(first.totalAmount).toBe(unitPrice * 2 * 2);
 
-    const ordering = first.next();
+    const ordering = first.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     expect(overlays.message).toBeNull();
     const placed = (await addOrder.mock.results[0]!.value) as ResponseObject;
