@@ -7,7 +7,7 @@ import type { LineLabel } from './ticket_order_logic';
 
 export class LineBook<L> {
   readonly labels: readonly LineLabel[];
-  private slots: Partial<Record<LineLabel, L>> = {};
+  private readonly slots: Partial<Record<LineLabel, L>> = {};
 
   constructor(labels: readonly LineLabel[], make: (label: LineLabel, i: number) => L) {
     this.labels = labels;
