@@ -1,10 +1,19 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerProfile } from '../../models/response/player_profile';
 import { settings } from '../../settings';
 import { TicketFormCore } from './ticket_form_core';
-import { OrderButtons, TicketLineRow, TicketPage } from './ticket_form_parts';
+import {
+  FormLines,
+  OrderButtons,
+  TicketLineRow,
+  TicketPage,
+  type LineRowLook,
+} from './ticket_form_parts';
+import { LineBook } from './ticket_line_book';
+import type { LineLabel } from './ticket_order_logic';
 
 afterEach(cleanup);
 
@@ -91,5 +100,64 @@ describe('a line row', () => {
     expect(
       screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
     ).toEqual([disc, 'Mệnh giá dòng B: 20,000']);
+  });
+});
+
+describe("a form's line rows", () => {
+  // A form of three lines; only A and B are priced per line.
+  class Form {
+    readonly book = new LineBook<string>(['A', 'B', 'C'], () => '');
+    readonly showAmount = vi.fn(async () => undefined);
+    constructor() {
+      makeAutoObservable(this, { book: false, showAmount: false }, { autoBind: true });
+    }
+    randomNumberLine(label: string) {
+      this.book.setLine(label, `TC ${label}`);
+    }
+    clearBall(label: string) {
+      this.book.setLine(label, '');
+    }
+  }
+  const looked: string[] = [];
+  function look(form: Form, label: LineLabel): LineRowLook {
+    looked.push(label);
+    const line = form.book.lineOf(label);
+    return {
+      filled: line !== '',
+      stake: label === 'C' ? undefined : 10_000,
+      picker: <span>{line || '—'}</span>,
+    };
+  }
+  const row = (label: string) => within(screen.getByRole('group', { name: `Dòng ${label}` }));
+
+  it('sends each tap with its own letter and redraws only the line that changed', () => {
+    const form = new Form();
+    render(<FormLines form={form} labels={form.book.labels} look={look} />);
+    expect(looked).toEqual(['A', 'B', 'C']);
+    looked.length = 0;
+
+    fireEvent.click(row('B').getByRole('button', { name: 'TC' }));
+    expect(form.book.lines).toEqual(['', 'TC B', '']);
+    expect(row('B').getByText('TC B')).toBeInTheDocument();
+    expect(looked).toEqual(['B']);
+
+    fireEvent.click(row('B').getByRole('button', { name: 'Xóa' }));
+    expect(form.book.lineOf('B')).toBe('');
+    fireEvent.click(row('A').getByRole('button', { name: 'Mệnh giá dòng A: 10,000' }));
+    expect(form.showAmount).toHaveBeenCalledExactlyOnceWith('A');
+    expect(row('C').queryByRole('button', { name: /Mệnh giá/ })).toBeNull();
+  });
+});
+
+describe('a line book', () => {
+  it('ignores a letter it does not hold and keeps a missing line of a copy as it was', () => {
+    const book = new LineBook<number>(['A', 'B', 'C'], (_x, i) => i);
+    book.setLine('F', 9);
+    book.changeLine('Z', () => 9);
+    expect(book.lines).toEqual([0, 1, 2]);
+    book.setFrom([7, null]);
+    expect(book.lines).toEqual([7, 1, 2]);
+    book.changeLine('C', (n) => n * 10);
+    expect([book.has('C'), book.has('D'), book.lineOf('C')]).toEqual([true, false, 20]);
   });
 });

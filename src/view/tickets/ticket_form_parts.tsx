@@ -5,13 +5,14 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { BackHeader, type HeaderAction } from '../../utils/back_header';
 import { formatAmount, formatAmountD } from '../../utils/common';
 import { headBalance } from '../../utils/head_balance_view';
 import { orderingOpen } from '../../utils/results_only';
 import { useScreenState } from '../../utils/use_screen_state';
 import type { TicketFormCore } from './ticket_form_core';
+import type { LineLabel } from './ticket_order_logic';
 import './ticket_form_parts.css';
 
 /**
@@ -187,6 +188,72 @@ export function TicketLineRow({
         </button>
       )}
     </div>
+  );
+}
+
+/** What a line's row asks of its form: the disc's two taps and, on forms priced per line, the stake sheet. */
+export interface LineRowForm {
+  randomNumberLine(label: LineLabel): void;
+  clearBall(label: LineLabel): void;
+  showAmount?(label: LineLabel): Promise<void>;
+}
+
+/** A form's own part of one row: whether the line is filled, its stake if shown, and its picker. */
+export interface LineRowLook {
+  filled: boolean;
+  stake?: number;
+  picker: ReactNode;
+}
+
+type LineRowProps<F extends LineRowForm> = {
+  form: F;
+  label: LineLabel;
+  look: (form: F, label: LineLabel) => LineRowLook;
+};
+
+// One row observes only what its own look reads, so a tap redraws the tapped line alone.
+const FormLineRow = observer(function FormLineRow({
+  form,
+  label,
+  look,
+}: LineRowProps<LineRowForm>) {
+  const { filled, stake, picker } = look(form, label);
+  return (
+    <TicketLineRow
+      label={label}
+      filled={filled}
+      onQuickPick={() => form.randomNumberLine(label)}
+      onClear={() => form.clearBall(label)}
+      stake={
+        stake === undefined
+          ? undefined
+          : { amount: stake, onClick: () => void form.showAmount?.(label) }
+      }
+    >
+      {picker}
+    </TicketLineRow>
+  );
+}) as <F extends LineRowForm>(props: LineRowProps<F>) => ReactElement;
+
+/**
+ * The card of a form's line rows. `look` is a function of the form and a letter
+ * declared once beside the form (not made anew each render), so unchanged rows are not redrawn.
+ */
+export function FormLines<F extends LineRowForm>({
+  form,
+  labels,
+  look,
+}: {
+  form: F;
+  labels: readonly LineLabel[];
+  look: (form: F, label: LineLabel) => LineRowLook;
+}) {
+  return (
+    <LinesCard>
+      {labels.map((x) => (
+        <FormLineRow key={x} form={form} label={x} look={look} />
+      ))}
+    </LinesCard>
   );
 }
 

@@ -4,11 +4,8 @@ import { PaymentController } from '../../controller/payment_controller';
 import { overlays } from '../../core/overlay';
 import { OrderAddNewRequest } from '../../models/request/order_add_request';
 import { PlayerProfile } from '../../models/response/player_profile';
-import { ResponseObject } from '../../models/response/response_object';
 import { orderFeePayment, type OrderingScreen } from './ticket_order_flow';
-
-const answer = (code: string, data: unknown = null, message: string | null = null) =>
-  new ResponseObject({ code, message, data: data === null ? null : JSON.stringify(data) });
+import { answer } from './ticket_test_support';
 
 const fail = () => Promise.reject(new Error('store unreadable'));
 

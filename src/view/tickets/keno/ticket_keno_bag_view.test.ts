@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GetDrawKenoResponse } from '../../../models/response/get_draw_keno_response';
-import { KenoDrawClock } from '../../../utils/keno_draw_clock';
+import { clockWith, walking } from '../ticket_test_support';
 import { TicketKenoBagState } from './ticket_keno_bag_view';
 import { noKenoDrawText, noKenoLineText } from './ticket_keno_logic';
-
-async function clockWith(draw: Record<string, unknown> | null) {
-  const clock = new KenoDrawClock(async () =>
-    draw === null
-      ? { ok: false, code: '99', message: 'x', answerMessage: 'x' }
-      : { ok: true, value: new GetDrawKenoResponse(draw) },
-  );
-  await clock.refresh();
-  return clock;
-}
-
-// Random values that walk up the pool: 01, 02, 03, …
-const walking = () => {
-  let n = 0;
-  return () => (n++ % 80) / 80;
-};
 
 const open = { DrawCode: '0302369', CloseTime: 300 };
 

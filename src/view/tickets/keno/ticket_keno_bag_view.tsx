@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { kenoDrawClock, openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
-import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
 import { kenoStakes } from '../../../utils/product_table';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
@@ -11,16 +10,17 @@ import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceBox,
   ChoiceRow,
-  LinesCard,
+  FormLines,
   OrderButtons,
-  TicketLineRow,
   TicketPage,
   TotalCard,
   useTicketForm,
+  type LineRowLook,
 } from '../ticket_form_parts';
 import { quickPickPart } from '../ticket_line_rules';
 import { bagStep, type OrderingScreen } from '../ticket_order_flow';
-import { sortByValue, type RandomSource } from '../ticket_order_logic';
+import { sortByValue, type LineLabel, type RandomSource } from '../ticket_order_logic';
+import { kenoCoreRules, noOpenDraw, stayOnPage } from './keno_order_parts';
 import { DrawView, KenoDrawInfo, KenoLineView } from './keno_parts';
 import {
   bagLevelOf,
@@ -38,7 +38,6 @@ import {
   drawCountOf,
   isKenoStake,
   kenoLineRule,
-  kenoProductId,
   noKenoDrawText,
   noKenoLineText,
 } from './ticket_keno_logic';
@@ -67,10 +66,8 @@ export class TicketKenoBagState {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.form = new TicketFormCore({
-      productId: kenoProductId,
+      ...kenoCoreRules(this.clock),
       orderCode: null,
-      needsDraw: false,
-      holds: () => this.clock.use(),
       total: () => this.totalAmount,
       recalc: () => this.calculator(),
       lineRefusal: () => this.refusal(),
@@ -209,22 +206,30 @@ export class TicketKenoBagState {
       paymentCode,
       now: this.now(),
     });
-    if (!placed) {
-      showMessage(noKenoDrawText, '01');
-      return null;
-    }
+    if (!placed) return noOpenDraw();
     return bagStep(screen, profile, placed.orders, paymentCode, placed.payment, {
       refusalText: bagRefusalText,
-      stayOnPage: true,
-      successButtonText: 'Tiếp tục',
-      onSuccess: this.afterPayment,
+      ...stayOnPage(this.afterPayment),
     });
   }
+}
 
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
+/** The bag is the ticket's one line, "A". */
+const bagLabels: readonly LineLabel[] = ['A'];
+
+function bagLine(state: TicketKenoBagState, label: LineLabel): LineRowLook {
+  return {
+    filled: state.filled,
+    stake: state.stake,
+    picker: (
+      <KenoLineView
+        size={state.bagSize}
+        numbers={state.selectedNumbers}
+        label={label}
+        onSelected={state.selectedBall}
+      />
+    ),
+  };
 }
 
 const BagSets = observer(function BagSets({ state }: { state: TicketKenoBagState }) {
@@ -261,22 +266,7 @@ export const TicketKenoBagView = observer(function TicketKenoBagView() {
           <ChoiceBox caption="Chọn bao" value={`Bao ${state.bagSize}`} onClick={state.showBag} />
           <ChoiceBox caption="Chọn bậc" value={`Bậc ${state.level}`} onClick={state.showLevel} />
         </ChoiceRow>
-        <LinesCard>
-          <TicketLineRow
-            label="A"
-            filled={state.filled}
-            onQuickPick={state.randomNumberLine}
-            onClear={state.clearBall}
-            stake={{ amount: state.stake, onClick: () => void state.showAmount() }}
-          >
-            <KenoLineView
-              size={state.bagSize}
-              numbers={state.selectedNumbers}
-              label="A"
-              onSelected={state.selectedBall}
-            />
-          </TicketLineRow>
-        </LinesCard>
+        <FormLines form={state} labels={bagLabels} look={bagLine} />
         <div className="ticket-card">
           <DrawView onSelected={state.selectDraw} />
         </div>

@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GetDrawKenoResponse } from '../../../models/response/get_draw_keno_response';
 import { GetItemResponse } from '../../../models/response/get_item_response';
-import { KenoDrawClock } from '../../../utils/keno_draw_clock';
+import { clockWith, walking } from '../ticket_test_support';
 import { TicketBaseKenoState } from './ticket_keno_base_view';
 import { noKenoDrawText, noKenoLineText } from './ticket_keno_logic';
-
-/** A draw clock holding the given draw, as the host's clock would after a load. */
-async function clockWith(draw: Record<string, unknown> | null) {
-  const clock = new KenoDrawClock(async () =>
-    draw === null
-      ? { ok: false, code: '99', message: 'x', answerMessage: 'x' }
-      : { ok: true, value: new GetDrawKenoResponse(draw) },
-  );
-  await clock.refresh();
-  return clock;
-}
-
-// Random values that walk up the pool: 01, 02, 03, …
-const walking = () => {
-  let n = 0;
-  return () => (n++ % 80) / 80;
-};
 
 describe('the basic Keno form', () => {
   it.each([

@@ -9,27 +9,22 @@ import {
   type KenoDrawClock,
   type KenoOpenDraw,
 } from '../../../utils/keno_draw_clock';
-import { showMessage } from '../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../utils/dialog_stake';
 import { kenoStakes } from '../../../utils/product_table';
 import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceRow,
   ChoiceBox,
-  LinesCard,
+  FormLines,
   OrderButtons,
-  TicketLineRow,
   TotalCard,
+  type LineRowLook,
 } from '../ticket_form_parts';
+import { LineBook } from '../ticket_line_book';
 import { emptyTicketLine, quickPickTicketLine, type TicketLine } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
-import {
-  isLineLabel,
-  lineLabels,
-  sortByValue,
-  type LineLabel,
-  type RandomSource,
-} from '../ticket_order_logic';
+import { lineLabels, sortByValue, type LineLabel, type RandomSource } from '../ticket_order_logic';
+import { kenoCoreRules, noOpenDraw, stayOnPage } from './keno_order_parts';
 import { DrawView, KenoLineView } from './keno_parts';
 import {
   buildKenoBasicOrder,
@@ -39,7 +34,6 @@ import {
   isKenoLevel,
   isKenoStake,
   kenoLineRule,
-  kenoProductId,
   kenoRebuyOf,
   kenoTotal,
   noKenoDrawText,
@@ -56,7 +50,7 @@ export class TicketBaseKenoState {
 
   level: number = defaultKenoLevel;
   drawCount = 1;
-  lines: TicketLine[];
+  readonly book: LineBook<TicketLine>;
   totalAmount = 0;
 
   constructor(
@@ -65,12 +59,12 @@ export class TicketBaseKenoState {
     private readonly randomSource: RandomSource = Math.random,
     private readonly today: () => Date = () => new Date(),
   ) {
-    this.lines = lineLabels.map(() => emptyTicketLine(kenoLineRule(this.level), defaultKenoStake));
+    this.book = new LineBook(lineLabels, () =>
+      emptyTicketLine(kenoLineRule(this.level), defaultKenoStake),
+    );
     this.form = new TicketFormCore({
-      productId: kenoProductId,
+      ...kenoCoreRules(this.clock),
       orderCode,
-      needsDraw: false,
-      holds: () => this.clock.use(),
       rebuy: (items) => this.applyRebuy(items),
       total: () => this.totalAmount,
       recalc: () => this.calculator(),
@@ -79,7 +73,7 @@ export class TicketBaseKenoState {
     });
     makeAutoObservable<this, 'clock' | 'randomSource' | 'today'>(
       this,
-      { form: false, clock: false, randomSource: false, today: false },
+      { form: false, book: false, clock: false, randomSource: false, today: false },
       { autoBind: true },
     );
   }
@@ -99,17 +93,19 @@ export class TicketBaseKenoState {
 
   /** Every line emptied to the level's length; stakes stay. */
   initData() {
-    this.lines = this.lines.map((l) => emptyTicketLine(this.rule, l.stake));
+    this.book.setAll((l) => emptyTicketLine(this.rule, l.stake));
+  }
+
+  get lines(): TicketLine[] {
+    return this.book.lines;
   }
 
   lineOf(label: LineLabel): TicketLine {
-    return this.lines[lineLabels.indexOf(label)]!;
+    return this.book.lineOf(label);
   }
 
   private setLine(label: string, change: (line: TicketLine) => TicketLine) {
-    if (!isLineLabel(label)) return;
-    const at = lineLabels.indexOf(label);
-    this.lines = this.lines.map((l, i) => (i === at ? change(l) : l));
+    this.book.changeLine(label, change);
   }
 
   calculator() {
@@ -130,7 +126,7 @@ export class TicketBaseKenoState {
 
   /** "Chọn nhanh": every line quick-picked, filled ones too. */
   randomNumberAllLine() {
-    this.lines = this.lines.map((l) => quickPickTicketLine(this.rule, l.stake, this.randomSource));
+    this.book.setAll((l) => quickPickTicketLine(this.rule, l.stake, this.randomSource));
     this.calculator();
   }
 
@@ -183,7 +179,7 @@ export class TicketBaseKenoState {
     if (rebuy === null) return;
     this.level = rebuy.level;
     this.initData();
-    this.lines = this.lines.map((l, i) => {
+    this.book.setAll((l, _x, i) => {
       const copied = rebuy.lines[i];
       return copied ? { ...l, main: copied.numbers, stake: copied.stake } : l;
     });
@@ -212,48 +208,26 @@ export class TicketBaseKenoState {
         profile,
         today: this.today(),
       });
-    if (!order) {
-      showMessage(noKenoDrawText, '01');
-      return null;
-    }
-    return orderStep(screen, profile, order, {
-      stayOnPage: true,
-      successButtonText: 'Tiếp tục',
-      onSuccess: this.reset,
-    });
-  }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
+    if (!order) return noOpenDraw();
+    return orderStep(screen, profile, order, stayOnPage(this.reset));
   }
 }
 
-const KenoLine = observer(function KenoLine({
-  state,
-  label,
-}: {
-  state: TicketBaseKenoState;
-  label: LineLabel;
-}) {
+function kenoLine(state: TicketBaseKenoState, label: LineLabel): LineRowLook {
   const line = state.lineOf(label);
-  return (
-    <TicketLineRow
-      label={label}
-      filled={(line.main[0] ?? '') !== ''}
-      onQuickPick={() => state.randomNumberLine(label)}
-      onClear={() => state.clearBall(label)}
-      stake={{ amount: line.stake, onClick: () => void state.showAmount(label) }}
-    >
+  return {
+    filled: (line.main[0] ?? '') !== '',
+    stake: line.stake,
+    picker: (
       <KenoLineView
         size={state.level}
         numbers={line.main}
         label={label}
         onSelected={state.selectedBall}
       />
-    </TicketLineRow>
-  );
-});
+    ),
+  };
+}
 
 /** The basic Keno form: level, lines, draws, total and the order buttons. */
 export const TicketBaseKenoView = observer(function TicketBaseKenoView({
@@ -266,11 +240,7 @@ export const TicketBaseKenoView = observer(function TicketBaseKenoView({
       <ChoiceRow single>
         <ChoiceBox caption="Chọn bậc" value={`Bậc ${state.level}`} onClick={state.showLevel} />
       </ChoiceRow>
-      <LinesCard>
-        {lineLabels.map((x) => (
-          <KenoLine key={x} state={state} label={x} />
-        ))}
-      </LinesCard>
+      <FormLines form={state} labels={lineLabels} look={kenoLine} />
       <div className="ticket-card">
         <DrawView onSelected={state.selectDraw} />
       </div>

@@ -4,13 +4,13 @@ import type { PlayerProfile } from '../../../models/response/player_profile';
 import { formatAmount, formatAmountD } from '../../../utils/common';
 import { openKenoDraw, type KenoDrawClock } from '../../../utils/keno_draw_clock';
 import { kenoSideStakes } from '../../../utils/product_table';
-import { showMessage } from '../../../utils/scaffold_messger';
 import { KenoClockLiveHeader } from '../../widgets/keno_live_header_widget';
 import { TicketFormCore } from '../ticket_form_core';
 import { TicketPage } from '../ticket_form_parts';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
+import { kenoCoreRules, noOpenDraw, stayOnPage } from './keno_order_parts';
 import { KenoDrawInfo } from './keno_parts';
-import { kenoProductId, noKenoDrawText } from './ticket_keno_logic';
+import { noKenoDrawText } from './ticket_keno_logic';
 import { buildKenoOneBetOrder, type KenoOneBet } from './ticket_keno_side_logic';
 import './ticket_keno_side_view.css';
 
@@ -31,10 +31,8 @@ export function oneBetForm(
 ): TicketFormCore {
   const openDraw = () => openKenoDraw(clock.draw, clock.secondsLeft);
   const form: TicketFormCore = new TicketFormCore({
-    productId: kenoProductId,
+    ...kenoCoreRules(clock),
     orderCode: null,
-    needsDraw: false,
-    holds: () => clock.use(),
     total: () => bet().stake,
     recalc: () => undefined,
     lineRefusal: () => (openDraw() === null ? noKenoDrawText : null),
@@ -42,18 +40,16 @@ export function oneBetForm(
       const draw = openDraw();
       const order =
         draw && buildKenoOneBetOrder({ ...bet(), openDraw: draw, profile, today: today() });
-      if (!order) {
-        showMessage(noKenoDrawText, '01');
-        return null;
-      }
-      return orderStep(screen, profile, order, {
-        stayOnPage: true,
-        successButtonText: 'Tiếp tục',
-        onSuccess: () => {
+      if (!order) return noOpenDraw();
+      return orderStep(
+        screen,
+        profile,
+        order,
+        stayOnPage(() => {
           reset();
           void form.loadBalance();
-        },
-      });
+        }),
+      );
     },
   });
   return form;

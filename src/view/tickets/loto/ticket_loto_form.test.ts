@@ -1,20 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountController } from '../../../controller/account_controller';
 import { DictionaryController } from '../../../controller/dictionary_controller';
-import { HistoryController } from '../../../controller/history_controller';
-import { PaymentController } from '../../../controller/payment_controller';
-import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
 import { navigation } from '../../../core/navigator';
 import { overlays } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
-import { ResponseObject } from '../../../models/response/response_object';
+import type { ResponseObject } from '../../../models/response/response_object';
+import { answer, signIn, stubOrdering } from '../ticket_test_support';
 import { TicketLotoState, type TicketLotoConfig } from './ticket_loto_form';
 import type { LotoProductId } from './ticket_loto_logic';
-
-const answer = (code: string, data: unknown = null, message: string | null = null) =>
-  new ResponseObject({ code, message, data: data === null ? null : JSON.stringify(data) });
 
 const player = { MobileNumber: '0912345678', Name: 'Nguyễn Văn An', PIDNumber: '001' };
 const draws = [{ DrawCode: '00123', DrawDate: '23/12/2026' }];
@@ -26,14 +19,7 @@ function fakeGateway({
   return {
     loto636: vi.spyOn(DictionaryController(), 'getDrawLoto636').mockResolvedValue(drawAnswer),
     loto: vi.spyOn(DictionaryController(), 'getDrawLoto').mockResolvedValue(drawAnswer),
-    balance: vi
-      .spyOn(AccountController(), 'getBalance')
-      .mockResolvedValue(answer('00', [{ Amount: 500_000, AccountType: 'P' }])),
-    items: vi.spyOn(HistoryController(), 'getItemByCode').mockResolvedValue(items),
-    addOrder: vi
-      .spyOn(PaymentController(), 'addOrder')
-      .mockResolvedValue(answer('00', { Code: 'DH1' })),
-    fee: vi.spyOn(PaymentController(), 'getFee').mockResolvedValue(answer('00', { Fee: 1234.5 })),
+    ...stubOrdering({ balance: { Amount: 500_000, AccountType: 'P' }, fee: 1234.5, items }),
   };
 }
 
@@ -46,11 +32,7 @@ async function loaded(config: TicketLotoConfig) {
 beforeEach(() => {
   vi.restoreAllMocks();
   overlays.reset();
-  const backend = new MemoryBackend();
-  backend.values.set('user', JSON.stringify(player));
-  backend.values.set('SHARE_MODE_UPLOAD', 'OFF');
-  setKeyValueBackend(backend);
-  Preferences.resetForTests();
+  signIn(player);
 });
 
 describe('loading', () => {
@@ -99,9 +81,7 @@ describe('loading', () => {
   it('without a stored player pushes sign-in and loads nothing', async () => {
     const gw = fakeGateway();
     const push = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
-    const backend = new MemoryBackend();
-    setKeyValueBackend(backend);
-    Preferences.resetForTests();
+    signIn(null, null);
     const state = await loaded({ productId: 13, numbersPerLine: 2, orderCode: 'DH15' });
     expect(push).toHaveBeenCalledOnce();
     expect(gw.loto).not.toHaveBeenCalled();
@@ -133,7 +113,7 @@ describe('"Đặt vé"', () => {
       const gw = fakeGateway({ drawAnswer: answer('00', withDraws ? draws : []) });
       const state = await loaded({ productId, numbersPerLine: 2, orderCode: null });
       if (withLine) state.randomNumberLine('C');
-      await state.next();
+      await state.form.order();
       expect(overlays.message).toMatchObject({ text, code: '01' });
       expect(gw.addOrder).not.toHaveBeenCalled();
     },
@@ -146,7 +126,7 @@ describe('"Đặt vé"', () => {
     state.selectAmount(2, 'B');
     state.selectAmount(0, 'A'); // an empty row's stake does not count
     expect(state.totalAmount).toBe(50_000);
-    void state.next();
+    void state.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     const sent = gw.addOrder.mock.calls[0]![0] as OrderAddNewRequest;
     expect(sent.Items![0]).toMatchObject({
@@ -166,10 +146,10 @@ describe('"Đặt vé"', () => {
     const state = await loaded({ productId: 8, numbersPerLine: null, orderCode: null });
     state.randomNumberAllLine();
     expect(state.totalAmount).toBe(50_000);
-    await state.next();
+    await state.form.order();
     expect(overlays.message).toMatchObject({ text: 'Lỗi phí', code: '98' });
     expect(state.totalAmount).toBe(50_000);
-    await state.next();
+    await state.form.order();
     expect(gw.addOrder).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,13 +12,14 @@ import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceBox,
   ChoiceRow,
-  LinesCard,
+  FormLines,
   OrderButtons,
-  TicketLineRow,
   TicketPage,
   TotalCard,
   useTicketForm,
+  type LineRowLook,
 } from '../ticket_form_parts';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import { labelsAToE, poolOf, type LineRule, type TicketLine } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import { isLineFilled, type LineLabel, type RandomSource } from '../ticket_order_logic';
@@ -55,7 +56,7 @@ export class TicketLotoState {
   readonly numbersPerLine: number;
   readonly amountOptions: readonly number[];
 
-  lines: TicketLine[];
+  readonly book: LineBook<TicketLine>;
   totalAmount = 0;
 
   private readonly randomSource: RandomSource;
@@ -66,7 +67,8 @@ export class TicketLotoState {
     this.productId = productId;
     this.amountOptions = stakesOf(productId);
     this.numbersPerLine = lineLength(productId, config.numbersPerLine);
-    this.lines = emptyLotoLines(productId, this.numbersPerLine);
+    const start = emptyLotoLines(productId, this.numbersPerLine);
+    this.book = new LineBook(labelsAToE, (_x, i) => start[i]!);
     this.randomSource = randomSource;
     const dictionary = DictionaryController();
     this.form = new TicketFormCore({
@@ -74,23 +76,17 @@ export class TicketLotoState {
       orderCode: config.orderCode,
       drawRequest: () => (productId === 8 ? dictionary.getDrawLoto636() : dictionary.getDrawLoto()),
       rebuy: (items) => {
-        this.lines = rebuyLines(productId, this.numbersPerLine, this.lines, items);
+        this.book.setFrom(rebuyLines(productId, this.numbersPerLine, this.lines, items));
       },
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       linesFirst: product.linesFirst,
       noDrawText: product.noDrawText,
       lineRefusal: () => (this.totalAmount === 0 ? noNumbersText : null),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid numbers are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<TicketLotoState, 'randomSource'>(
       this,
-      { form: false, productId: false, numbersPerLine: false, randomSource: false },
+      { form: false, productId: false, numbersPerLine: false, book: false, randomSource: false },
       { autoBind: true },
     );
   }
@@ -109,6 +105,10 @@ export class TicketLotoState {
 
   get staked(): boolean {
     return isStaked(this.productId);
+  }
+
+  get lines(): TicketLine[] {
+    return this.book.lines;
   }
 
   get lineNumbers(): string[][] {
@@ -131,7 +131,7 @@ export class TicketLotoState {
 
   /** Every line emptied; the stakes stay. */
   initData() {
-    this.lines = emptiedLines(this.productId, this.numbersPerLine, this.lines);
+    this.book.setFrom(emptiedLines(this.productId, this.numbersPerLine, this.lines));
   }
 
   calculator() {
@@ -139,11 +139,11 @@ export class TicketLotoState {
   }
 
   lineOf(label: LineLabel): TicketLine {
-    return this.lines[labelsAToE.indexOf(label)]!;
+    return this.book.lineOf(label);
   }
 
   private setLine(label: string, change: (line: TicketLine) => TicketLine) {
-    this.lines = this.lines.map((l, i) => (labelsAToE[i] === label ? change(l) : l));
+    this.book.changeLine(label, change);
     this.calculator();
   }
 
@@ -161,7 +161,7 @@ export class TicketLotoState {
 
   /** "Chọn nhanh": every line, chosen ones too; stakes stay. */
   randomNumberAllLine() {
-    this.lines = this.lines.map((l) => ({
+    this.book.setAll((l) => ({
       ...l,
       main: quickPickLine(this.productId, this.numbersPerLine, this.randomSource) ?? l.main,
     }));
@@ -196,37 +196,15 @@ export class TicketLotoState {
     });
     return orderStep(screen, profile, order);
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
-const LotoLine = observer(function LotoLine({
-  state,
-  label,
-}: {
-  state: TicketLotoState;
-  label: LineLabel;
-}) {
+function lotoLine(state: TicketLotoState, label: LineLabel): LineRowLook {
   const line = state.lineOf(label);
   const digits = state.productId === 12;
-  return (
-    <TicketLineRow
-      label={label}
-      filled={isLineFilled(line.main)}
-      onQuickPick={() => state.randomNumberLine(label)}
-      onClear={() => state.clearBall(label)}
-      stake={
-        state.staked
-          ? {
-              amount: line.stake,
-              onClick: () => void state.showAmount(label),
-            }
-          : undefined
-      }
-    >
+  return {
+    filled: isLineFilled(line.main),
+    stake: state.staked ? line.stake : undefined,
+    picker: (
       <LineView
         size={state.numbersPerLine}
         pool={poolOf(state.rule.main)}
@@ -236,9 +214,9 @@ const LotoLine = observer(function LotoLine({
         columnCounts={digits ? lotoProducts[12].counts : undefined}
         onSelected={state.selectedBall}
       />
-    </TicketLineRow>
-  );
-});
+    ),
+  };
+}
 
 /** The page of one configuration of the form. */
 export const TicketLotoForm = observer(function TicketLotoForm({
@@ -255,11 +233,7 @@ export const TicketLotoForm = observer(function TicketLotoForm({
         <ChoiceBox caption="Cách chơi" value={state.playName} />
         <ChoiceBox caption="Kỳ quay" value={state.drawDate} />
       </ChoiceRow>
-      <LinesCard>
-        {labelsAToE.map((x) => (
-          <LotoLine key={x} state={state} label={x} />
-        ))}
-      </LinesCard>
+      <FormLines form={state} labels={labelsAToE} look={lotoLine} />
       <TotalCard amount={state.totalAmount} />
       <OrderButtons form={state.form} onQuickPickAll={state.randomNumberAllLine} openOnly />
     </TicketPage>

@@ -10,19 +10,19 @@ import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceRow,
   DrawChoiceBox,
-  LinesCard,
+  FormLines,
   OrderButtons,
-  TicketLineRow,
   TicketPage,
   useTicketForm,
   TotalCard,
+  type LineRowLook,
 } from '../ticket_form_parts';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import { poolOf } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import {
   emptyLine,
   isLineFilled,
-  isLineLabel,
   lineLabels,
   type LineLabel,
   type RandomSource,
@@ -59,9 +59,9 @@ export class TicketLotoState {
   readonly orderCode: string | null;
   readonly form: TicketFormCore;
   readonly amountOptions: readonly number[] = products[4].stakes;
+  readonly book: LineBook<string[]>;
+  readonly stakes = new LineBook(lineLabels, () => startStake);
 
-  lines: string[][];
-  lineAmounts: number[] = lineLabels.map(() => startStake);
   totalAmount = 0;
 
   private readonly randomSource: RandomSource;
@@ -70,26 +70,27 @@ export class TicketLotoState {
     this.digitsPerLine = props.digitsPerLine ?? defaultDigits;
     this.orderCode = props.orderCode ?? null;
     this.randomSource = randomSource;
-    this.lines = lineLabels.map(() => emptyLine(this.digitsPerLine));
+    this.book = new LineBook(lineLabels, () => emptyLine(this.digitsPerLine));
     this.form = new TicketFormCore({
       productId: 4,
       orderCode: this.orderCode,
       drawRequest: () => this.dictionary.getDrawMax3D(),
       rebuy: (items) => this.applyRebuy(items),
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       noDrawText: max3dNoDrawText,
       lineRefusal: () => (this.totalAmount === 0 ? noNumbersText : null),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid lines are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<TicketLotoState, 'randomSource'>(
       this,
-      { dictionary: false, form: false, amountOptions: false, randomSource: false },
+      {
+        dictionary: false,
+        form: false,
+        amountOptions: false,
+        book: false,
+        stakes: false,
+        randomSource: false,
+      },
       { autoBind: true },
     );
   }
@@ -102,31 +103,31 @@ export class TicketLotoState {
 
   /** Every line becomes `digitsPerLine` empty positions. */
   initData() {
-    this.lines = lineLabels.map(() => emptyLine(this.digitsPerLine));
+    this.book.setAll(() => emptyLine(this.digitsPerLine));
+  }
+
+  get lines(): string[][] {
+    return this.book.lines;
+  }
+
+  get lineAmounts(): number[] {
+    return this.stakes.lines;
   }
 
   lineOf(label: LineLabel): string[] {
-    return this.lines[lineLabels.indexOf(label)]!;
+    return this.book.lineOf(label);
   }
 
   stakeOf(label: LineLabel): number {
-    return this.lineAmounts[lineLabels.indexOf(label)]!;
-  }
-
-  private setLine(label: LineLabel, line: string[]) {
-    this.lines[lineLabels.indexOf(label)] = line;
+    return this.stakes.lineOf(label);
   }
 
   /** Buying again: the earlier lines and stakes; its draws are not copied. */
   private applyRebuy(items: GetItemResponse[]) {
     const rebuy = rebuy3DBase(items[0]);
     if (!rebuy) return;
-    rebuy.lines.forEach((line, i) => {
-      if (line) this.lines[i] = line;
-    });
-    rebuy.stakes.forEach((stake, i) => {
-      if (stake !== null) this.lineAmounts[i] = stake;
-    });
+    this.book.setFrom(rebuy.lines);
+    this.stakes.setFrom(rebuy.stakes);
   }
 
   /** The filled lines' stakes × the chosen draws. */
@@ -137,25 +138,25 @@ export class TicketLotoState {
 
   /** The picker's hand-over: the digits become the line. */
   selectedBall(label: string, digits: readonly string[]) {
-    if (isLineLabel(label)) this.setLine(label, [...digits]);
+    this.book.setLine(label, [...digits]);
     this.calculator();
   }
 
   /** "TC": three different digits, 0 to 9, in column order. */
-  randomNumberLine(_line: readonly string[], label: string) {
-    if (isLineLabel(label)) this.setLine(label, quickPickDigits(this.randomSource));
+  randomNumberLine(label: string) {
+    this.book.setLine(label, quickPickDigits(this.randomSource));
     this.calculator();
   }
 
   /** "Chọn nhanh": every line quick-picked, filled ones too; stakes stay. */
   randomNumberAllLine() {
-    this.lines = lineLabels.map(() => quickPickDigits(this.randomSource));
+    this.book.setAll(() => quickPickDigits(this.randomSource));
     this.calculator();
   }
 
   /** The delete disc: the line empties, its stake stays. */
   clearBall(label: string) {
-    if (isLineLabel(label)) this.setLine(label, emptyLine(this.digitsPerLine));
+    this.book.setLine(label, emptyLine(this.digitsPerLine));
     this.calculator();
   }
 
@@ -169,9 +170,7 @@ export class TicketLotoState {
 
   selectAmount(index: number, label: string) {
     const amount = this.amountOptions[index];
-    if (amount !== undefined && isLineLabel(label)) {
-      this.lineAmounts[lineLabels.indexOf(label)] = amount;
-    }
+    if (amount !== undefined) this.stakes.setLine(label, amount);
     this.calculator();
   }
 
@@ -191,29 +190,14 @@ export class TicketLotoState {
     });
     return orderStep(screen, profile, order);
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
-const Max3DLine = observer(function Max3DLine({
-  state,
-  label,
-}: {
-  state: TicketLotoState;
-  label: LineLabel;
-}) {
+function digitLine(state: TicketLotoState, label: LineLabel): LineRowLook {
   const line = state.lineOf(label);
-  return (
-    <TicketLineRow
-      label={label}
-      filled={isLineFilled(line)}
-      onQuickPick={() => state.randomNumberLine(line, label)}
-      onClear={() => state.clearBall(label)}
-      stake={{ amount: state.stakeOf(label), onClick: () => void state.showAmount(label) }}
-    >
+  return {
+    filled: isLineFilled(line),
+    stake: state.stakeOf(label),
+    picker: (
       <LineView
         size={state.digitsPerLine}
         columns
@@ -222,9 +206,9 @@ const Max3DLine = observer(function Max3DLine({
         label={label}
         onSelected={state.selectedBall}
       />
-    </TicketLineRow>
-  );
-});
+    ),
+  };
+}
 
 export const Ticket3DBaseView = observer(function Ticket3DBaseView(props: Ticket3DBaseViewProps) {
   const state = useTicketForm(() => new TicketLotoState(props));
@@ -239,11 +223,7 @@ export const Ticket3DBaseView = observer(function Ticket3DBaseView(props: Ticket
       <ChoiceRow>
         <DrawChoiceBox form={state.form} />
       </ChoiceRow>
-      <LinesCard>
-        {lineLabels.map((x) => (
-          <Max3DLine key={x} state={state} label={x} />
-        ))}
-      </LinesCard>
+      <FormLines form={state} labels={lineLabels} look={digitLine} />
       <TotalCard amount={state.totalAmount} />
       <OrderButtons form={state.form} onQuickPickAll={state.randomNumberAllLine} />
     </TicketPage>

@@ -58,7 +58,7 @@ describe.each<{ code: string; make: (orderCode: string) => Form; play: string; p
     expect(form.form.selectedDraws).toHaveLength(1);
     expect(form.totalAmount).toBe(perDraw);
 
-    const ordering = form.next();
+    const ordering = form.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     expect(overlays.message).toBeNull();
     const placed = (await addOrder.mock.results[0]!.value) as ResponseObject;

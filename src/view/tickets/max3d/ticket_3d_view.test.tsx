@@ -1,19 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountController } from '../../../controller/account_controller';
 import { DictionaryController } from '../../../controller/dictionary_controller';
-import { HistoryController } from '../../../controller/history_controller';
-import { PaymentController } from '../../../controller/payment_controller';
-import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
 import { overlays } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
-import { ResponseObject } from '../../../models/response/response_object';
+import type { ResponseObject } from '../../../models/response/response_object';
+import { answer, signIn, stubOrdering } from '../ticket_test_support';
 import { TicketLotoState } from './ticket_3d_base_view';
 import { Ticket3DState } from './ticket_3d_view';
-
-const answer = (code: string, data: unknown = null, message: string | null = null) =>
-  new ResponseObject({ code, message, data: data === null ? null : JSON.stringify(data) });
 
 const player = {
   MobileNumber: '0934567890',
@@ -33,14 +26,7 @@ function fakeGateway({
   return {
     max3d: vi.spyOn(DictionaryController(), 'getDrawMax3D').mockResolvedValue(drawList),
     pro: vi.spyOn(DictionaryController(), 'getDrawMax3DPro').mockResolvedValue(drawList),
-    balance: vi
-      .spyOn(AccountController(), 'getBalance')
-      .mockResolvedValue(answer('00', [{ Amount: 2_000_000, AccountType: 'P' }])),
-    items: vi.spyOn(HistoryController(), 'getItemByCode').mockResolvedValue(items),
-    addOrder: vi
-      .spyOn(PaymentController(), 'addOrder')
-      .mockResolvedValue(answer('00', { Code: 'DH1' })),
-    fee: vi.spyOn(PaymentController(), 'getFee').mockResolvedValue(answer('00', { Fee: 250.5 })),
+    ...stubOrdering({ balance: { Amount: 2_000_000, AccountType: 'P' }, fee: 250.5, items }),
   };
 }
 
@@ -53,11 +39,7 @@ async function pair(productId: 5 | 6, orderCode: string | null = null) {
 
 beforeEach(() => {
   overlays.reset();
-  const backend = new MemoryBackend();
-  backend.values.set('user', JSON.stringify(player));
-  backend.values.set('SHARE_MODE_UPLOAD', 'OFF');
-  setKeyValueBackend(backend);
-  Preferences.resetForTests();
+  signIn(player);
 });
 
 describe('loading and buying again', () => {
@@ -190,7 +172,7 @@ describe('"Đặt vé"', () => {
     const gw = fakeGateway();
     const state = await pair(5);
     prepare(state);
-    await state.next();
+    await state.form.order();
     expect(overlays.message).toMatchObject({ text, code: '01' });
     expect(gw.addOrder).not.toHaveBeenCalled();
   });
@@ -199,7 +181,7 @@ describe('"Đặt vé"', () => {
     const gw = fakeGateway({ drawList: answer('00', []) });
     const state = new TicketLotoState({});
     await state.form.load();
-    await state.next();
+    await state.form.order();
     expect(overlays.message).toMatchObject({
       text: 'Không có thông tin kỳ quay thưởng',
       code: '01',
@@ -213,7 +195,7 @@ describe('"Đặt vé"', () => {
     state.selectPlay('4');
     state.selectedBall('A', ['300', '004', '120', '999']);
     state.selectDraws(draws);
-    const done = state.next();
+    const done = state.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     const sent = gw.addOrder.mock.calls[0]![0];
     expect(sent).toMatchObject({

@@ -12,19 +12,19 @@ import {
   ChoiceBox,
   ChoiceRow,
   DrawChoiceBox,
-  LinesCard,
+  FormLines,
   OrderButtons,
-  TicketLineRow,
   TicketPage,
   useTicketForm,
   TotalCard,
+  type LineRowLook,
 } from '../ticket_form_parts';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import { poolOf, digitPart } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import {
   emptyLine,
   isLineFilled,
-  isLineLabel,
   lineLabels,
   type LineLabel,
   type RandomSource,
@@ -76,8 +76,8 @@ export class Ticket3DState {
 
   isBag: boolean;
   bagLevel: number;
-  lines: string[][];
-  lineAmounts: number[] = lineLabels.map(() => startStake);
+  readonly book: LineBook<string[]>;
+  readonly stakes = new LineBook(lineLabels, () => startStake);
   lineSystems: number[] = lineLabels.map(() => 0);
   totalAmount = 0;
 
@@ -91,7 +91,7 @@ export class Ticket3DState {
     const play = startPlay(props.productId);
     this.isBag = play.isBag;
     this.bagLevel = play.bagLevel;
-    this.lines = lineLabels.map(() => emptyLine(play.bagLevel));
+    this.book = new LineBook(lineLabels, () => emptyLine(play.bagLevel));
     const productId = this.productId;
     this.form = new TicketFormCore({
       productId,
@@ -101,19 +101,20 @@ export class Ticket3DState {
             productId === 5 ? this.dictionary.getDrawMax3DPro() : this.dictionary.getDrawMax3D()
         : undefined,
       rebuy: (items) => this.applyRebuy(items),
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       lineRefusal: () => this.lineRefusal(),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid lines are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<Ticket3DState, 'randomSource'>(
       this,
-      { dictionary: false, form: false, amountOptions: false, randomSource: false },
+      {
+        dictionary: false,
+        form: false,
+        amountOptions: false,
+        book: false,
+        stakes: false,
+        randomSource: false,
+      },
       { autoBind: true },
     );
   }
@@ -139,19 +140,23 @@ export class Ticket3DState {
 
   /** Every line becomes `bagLevel` empty positions; stakes stay. */
   initData() {
-    this.lines = lineLabels.map(() => emptyLine(this.bagLevel));
+    this.book.setAll(() => emptyLine(this.bagLevel));
+  }
+
+  get lines(): string[][] {
+    return this.book.lines;
+  }
+
+  get lineAmounts(): number[] {
+    return this.stakes.lines;
   }
 
   lineOf(label: LineLabel): string[] {
-    return this.lines[lineLabels.indexOf(label)]!;
+    return this.book.lineOf(label);
   }
 
   stakeOf(label: LineLabel): number {
-    return this.lineAmounts[lineLabels.indexOf(label)]!;
-  }
-
-  private setLine(label: LineLabel, line: string[]) {
-    this.lines[lineLabels.indexOf(label)] = line;
+    return this.stakes.lineOf(label);
   }
 
   /** Buying again: the earlier play, lines and stakes; its draws are not copied. */
@@ -162,12 +167,8 @@ export class Ticket3DState {
     this.isBag = rebuy.play.isBag;
     this.bagLevel = rebuy.play.bagLevel;
     this.initData();
-    rebuy.lines.forEach((line, i) => {
-      if (line) this.lines[i] = line;
-    });
-    rebuy.stakes.forEach((stake, i) => {
-      if (stake !== null) this.lineAmounts[i] = stake;
-    });
+    this.book.setFrom(rebuy.lines);
+    this.stakes.setFrom(rebuy.stakes);
   }
 
   /** The lines' prices under the play × the chosen draws; the pair counts of "Bao bộ số". */
@@ -191,25 +192,25 @@ export class Ticket3DState {
 
   /** The picker's hand-over. */
   selectedBall(label: string, numbers: readonly string[]) {
-    if (isLineLabel(label)) this.setLine(label, pickedLine(this.play, numbers));
+    this.book.setLine(label, pickedLine(this.play, numbers));
     this.calculator();
   }
 
   /** "TC": new numbers "000" to "999", none twice, ascending. */
-  randomNumberLine(_line: readonly string[], label: string) {
-    if (isLineLabel(label)) this.setLine(label, quickPickPair(this.play, this.randomSource));
+  randomNumberLine(label: string) {
+    this.book.setLine(label, quickPickPair(this.play, this.randomSource));
     this.calculator();
   }
 
   /** "Chọn nhanh": every line on screen quick-picked, filled ones too. */
   randomNumberAllLine() {
-    for (const x of this.labels) this.setLine(x, quickPickPair(this.play, this.randomSource));
+    for (const x of this.labels) this.book.setLine(x, quickPickPair(this.play, this.randomSource));
     this.calculator();
   }
 
   /** The delete disc: the line empties, its stake stays. */
   clearBall(label: string) {
-    if (isLineLabel(label)) this.setLine(label, emptyLine(this.bagLevel));
+    this.book.setLine(label, emptyLine(this.bagLevel));
     this.calculator();
   }
 
@@ -222,9 +223,7 @@ export class Ticket3DState {
 
   selectAmount(index: number, label: string) {
     const amount = this.amountOptions[index];
-    if (amount !== undefined && isLineLabel(label)) {
-      this.lineAmounts[lineLabels.indexOf(label)] = amount;
-    }
+    if (amount !== undefined) this.stakes.setLine(label, amount);
     this.calculator();
   }
 
@@ -265,30 +264,15 @@ export class Ticket3DState {
     });
     return orderStep(screen, profile, order);
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
-const PairLine = observer(function PairLine({
-  state,
-  label,
-}: {
-  state: Ticket3DState;
-  label: LineLabel;
-}) {
+function pairLine(state: Ticket3DState, label: LineLabel): LineRowLook {
   const line = state.lineOf(label);
   const bag = isBagOfN(state.play);
-  return (
-    <TicketLineRow
-      label={label}
-      filled={isLineFilled(line)}
-      onQuickPick={() => state.randomNumberLine(line, label)}
-      onClear={() => state.clearBall(label)}
-      stake={{ amount: state.stakeOf(label), onClick: () => void state.showAmount(label) }}
-    >
+  return {
+    filled: isLineFilled(line),
+    stake: state.stakeOf(label),
+    picker: (
       <LineView
         size={bag ? 3 : 6}
         columns
@@ -299,9 +283,9 @@ const PairLine = observer(function PairLine({
         label={label}
         onSelected={state.selectedBall}
       />
-    </TicketLineRow>
-  );
-});
+    ),
+  };
+}
 
 export const Ticket3DView = observer(function Ticket3DView(props: Ticket3DViewProps) {
   const state = useTicketForm(() => new Ticket3DState(props));
@@ -319,11 +303,7 @@ export const Ticket3DView = observer(function Ticket3DView(props: Ticket3DViewPr
         )}
         <DrawChoiceBox form={state.form} />
       </ChoiceRow>
-      <LinesCard>
-        {state.labels.map((x) => (
-          <PairLine key={x} state={state} label={x} />
-        ))}
-      </LinesCard>
+      <FormLines form={state} labels={state.labels} look={pairLine} />
       <TotalCard amount={state.totalAmount} />
       <OrderButtons form={state.form} onQuickPickAll={state.randomNumberAllLine} />
     </TicketPage>

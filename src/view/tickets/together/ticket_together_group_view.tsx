@@ -6,11 +6,10 @@ import { TogetherTicketController } from '../../../controller/together_ticket_co
 import { BaseRequest } from '../../../models/request/base_request';
 import { GetTogetherGroupResponse } from '../../../models/response/get_together_group_response';
 import { formatAmountD } from '../../../utils/common';
-import { showProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherGroupDetail, openTicketTogetherHistory } from './open_together';
 import { initialsOf } from './together_logic';
-import { TogetherListPage, loadList } from './together_parts';
+import { TogetherListPage, showList } from './together_parts';
 import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 /** The standing groups ("Danh sách nhóm bao"). */
@@ -24,16 +23,12 @@ export class TicketTogetherGroupViewState {
   }
 
   async getTickets(): Promise<void> {
-    const process = showProcess();
-    try {
-      const list = await loadList(
-        () => this.controller.getTogetherGroup(new BaseRequest({ ID: 0 })),
-        GetTogetherGroupResponse.listFromText,
-      );
-      if (this.lifetime.mounted && list !== null) this.setGroups(list);
-    } finally {
-      process.close();
-    }
+    await showList(
+      this.lifetime,
+      () => this.controller.getTogetherGroup(new BaseRequest({ ID: 0 })),
+      GetTogetherGroupResponse.listFromText,
+      this.setGroups,
+    );
   }
 
   private setGroups(list: GetTogetherGroupResponse[]) {

@@ -7,12 +7,11 @@ import { GetTogetherGroupResponse } from '../../../models/response/get_together_
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { TogetherTicketItemSearchResponse } from '../../../models/response/together_ticket_item_search_response';
 import { formatAmountD } from '../../../utils/common';
-import { showProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherGroupDetail } from './open_together';
 import { historyTitle, percentText, statusBadge } from './together_logic';
 import { playerKeys, profileOf } from '../../../core/signed_in_player';
-import { ProductLogo, StatusLabel, TogetherListPage, loadList } from './together_parts';
+import { ProductLogo, StatusLabel, TogetherListPage, showList } from './together_parts';
 import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 export interface TicketTogetherHistoryViewProps {
@@ -52,21 +51,17 @@ export class TicketTogetherHistoryViewState {
       this.profile = profile;
     });
     if (profile === null) return;
-    const process = showProcess();
-    try {
-      const request = new TogetherTicketSearchItemRequest({
-        MobileNumber: profile.MobileNumber,
-        ID: 0,
-        Type: this.historyType,
-      });
-      const list = await loadList(
-        () => this.controller.searchItem(request),
-        TogetherTicketItemSearchResponse.listFromText,
-      );
-      if (this.lifetime.mounted && list !== null) runInAction(() => (this.shareItems = list));
-    } finally {
-      process.close();
-    }
+    const request = new TogetherTicketSearchItemRequest({
+      MobileNumber: profile.MobileNumber,
+      ID: 0,
+      Type: this.historyType,
+    });
+    await showList(
+      this.lifetime,
+      () => this.controller.searchItem(request),
+      TogetherTicketItemSearchResponse.listFromText,
+      (list) => runInAction(() => (this.shareItems = list)),
+    );
   }
 
   /** A group share opens its group at that ticket; any other share its shared ticket. */

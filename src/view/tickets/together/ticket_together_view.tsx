@@ -4,11 +4,10 @@ import { TogetherTicketController } from '../../../controller/together_ticket_co
 import { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
 import { TogetherTicketSearchResponse } from '../../../models/response/together_ticket_search_response';
 import { formatAmountD } from '../../../utils/common';
-import { showProcess } from '../../../utils/dialog_process';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherHistory } from './open_together';
 import { percentText } from './together_logic';
-import { ProductLogo, TogetherListPage, loadList } from './together_parts';
+import { ProductLogo, TogetherListPage, showList } from './together_parts';
 import { ScreenLifetime } from '../../../core/screen_lifetime';
 
 /** The shared tickets open for shares ("Bao chung"). */
@@ -22,17 +21,13 @@ export class TicketTogetherViewState {
   }
 
   async getTickets(): Promise<void> {
-    const process = showProcess();
-    try {
-      const request = new TogetherTicketSearchRequest({ Status: 'S', Type: 1 });
-      const list = await loadList(
-        () => this.controller.search(request),
-        TogetherTicketSearchResponse.listFromText,
-      );
-      if (this.lifetime.mounted && list !== null) this.setTickets(list);
-    } finally {
-      process.close();
-    }
+    const request = new TogetherTicketSearchRequest({ Status: 'S', Type: 1 });
+    await showList(
+      this.lifetime,
+      () => this.controller.search(request),
+      TogetherTicketSearchResponse.listFromText,
+      this.setTickets,
+    );
   }
 
   private setTickets(list: TogetherTicketSearchResponse[]) {

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { TogetherTicketController } from '../../../controller/together_ticket_controller';
 import { ask, valueOf } from '../../../core/answer';
 import { navigation } from '../../../core/navigator';
+import type { ScreenLifetime } from '../../../core/screen_lifetime';
 import { openTicketCheckTogether } from '../../history/open_ticket_check';
 import { TogetherTicketSearchItemRequest } from '../../../models/request/together_ticket_item_search_request';
 import type { TogetherTicketSearchRequest } from '../../../models/request/together_ticket_request';
@@ -15,6 +16,7 @@ import type { ResponseObject } from '../../../models/response/response_object';
 import { settings } from '../../../settings';
 import { BackHeader } from '../../../utils/back_header';
 import { formatAmountD } from '../../../utils/common';
+import { showProcess } from '../../../utils/dialog_process';
 import { HeroPhotoViewRouteWrapper } from '../../../utils/hero_photo_view';
 import megaLogo from '../../../assets/img/mega.svg';
 import powerLogo from '../../../assets/img/power.svg';
@@ -56,6 +58,25 @@ export async function loadList<T>(
   read: (data: string | null) => T[],
 ): Promise<T[] | null> {
   return valueOf(await ask(send, read));
+}
+
+/**
+ * A list screen's load under the progress barrier: `apply` takes the list while
+ * the screen is still open, before the barrier closes; a failed load leaves the list as it was.
+ */
+export async function showList<T>(
+  lifetime: ScreenLifetime,
+  send: () => Promise<ResponseObject>,
+  read: (data: string | null) => T[],
+  apply: (list: T[]) => void,
+): Promise<void> {
+  const process = showProcess();
+  try {
+    const list = await loadList(send, read);
+    if (lifetime.mounted && list !== null) apply(list);
+  } finally {
+    process.close();
+  }
 }
 
 /** The first ticket a search finds; null when it finds none or fails. */

@@ -14,13 +14,14 @@ import {
   ChoiceBox,
   ChoiceRow,
   DrawChoiceBox,
-  LinesCard,
+  FormLines,
   OrderButtons,
-  TicketLineRow,
   TicketPage,
   TotalCard,
   useTicketForm,
+  type LineRowLook,
 } from '../ticket_form_parts';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import {
   emptyTicketLine,
   poolOf,
@@ -29,7 +30,7 @@ import {
   type TicketLine,
 } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
-import { isLineLabel, lineLabels, type LineLabel, type RandomSource } from '../ticket_order_logic';
+import { lineLabels, type LineLabel, type RandomSource } from '../ticket_order_logic';
 import {
   buildLotto535Order,
   isMainCount,
@@ -46,8 +47,6 @@ const helpAction = [
   { label: 'Hướng dẫn chơi', icon: helpCircleOutline, onClick: () => void openGameTutorial(16) },
 ];
 
-const linesOf = (rule: LineRule) => lineLabels.map(() => emptyTicketLine(rule));
-
 /** The Lotto 5/35 ticket: main and special counts, lines A to F of two parts, draws and order. */
 export class TicketLotoState {
   readonly dictionary: DictionaryController = DictionaryController();
@@ -56,7 +55,7 @@ export class TicketLotoState {
   mainCount = 5;
   specialCount = 1;
   unitPrice: number = linePrice;
-  lines: TicketLine[] = linesOf(lineRuleOf(5, 1));
+  readonly book = new LineBook(lineLabels, () => emptyTicketLine(lineRuleOf(5, 1)));
   totalAmount = 0;
 
   private readonly randomSource: RandomSource;
@@ -67,19 +66,13 @@ export class TicketLotoState {
       productId: 16,
       orderCode: null,
       drawRequest: () => this.dictionary.getDrawLotto535(),
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       lineRefusal: () => lotto535LineRefusal(this.rule, this.lines),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid numbers are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<TicketLotoState, 'randomSource'>(
       this,
-      { dictionary: false, form: false, randomSource: false },
+      { dictionary: false, form: false, book: false, randomSource: false },
       { autoBind: true },
     );
   }
@@ -107,15 +100,15 @@ export class TicketLotoState {
 
   /** Every line emptied to the current counts. */
   initData() {
-    this.lines = linesOf(this.rule);
+    this.book.setAll(() => emptyTicketLine(this.rule));
+  }
+
+  get lines(): TicketLine[] {
+    return this.book.lines;
   }
 
   lineOf(label: LineLabel): TicketLine {
-    return this.lines[lineLabels.indexOf(label)]!;
-  }
-
-  private setLine(label: LineLabel, line: TicketLine) {
-    this.lines = this.lines.map((l, i) => (lineLabels[i] === label ? line : l));
+    return this.book.lineOf(label);
   }
 
   calculator() {
@@ -129,21 +122,20 @@ export class TicketLotoState {
 
   /** The picker's hand-over: both parts as picked, in the order tapped. */
   selectedBall(label: string, main: string[], special?: string[]) {
-    if (!isLineLabel(label)) return;
-    this.setLine(label, { main: [...main], second: [...(special ?? [])], stake: 0 });
+    if (!this.book.has(label)) return;
+    this.book.setLine(label, { main: [...main], second: [...(special ?? [])], stake: 0 });
     this.calculator();
   }
 
   /** "TC": both parts of one line quick-picked, sorted. */
   randomNumberLine(label: string) {
-    if (isLineLabel(label))
-      this.setLine(label, quickPickTicketLine(this.sortedRule, 0, this.randomSource));
+    this.book.setLine(label, quickPickTicketLine(this.sortedRule, 0, this.randomSource));
     this.calculator();
   }
 
   /** "Chọn nhanh": every line quick-picked, filled ones too. */
   randomNumberAllLine() {
-    this.lines = lineLabels.map(() => quickPickTicketLine(this.sortedRule, 0, this.randomSource));
+    this.book.setAll(() => quickPickTicketLine(this.sortedRule, 0, this.randomSource));
     this.calculator();
   }
 
@@ -152,7 +144,7 @@ export class TicketLotoState {
   }
 
   clearBall(label: string) {
-    if (isLineLabel(label)) this.setLine(label, emptyTicketLine(this.rule));
+    this.book.setLine(label, emptyTicketLine(this.rule));
     this.calculator();
   }
 
@@ -207,29 +199,14 @@ export class TicketLotoState {
     });
     return { ...orderStep(screen, profile, order), unreadableText: unexpectedErrorText };
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
-const TicketLine535 = observer(function TicketLine535({
-  state,
-  label,
-}: {
-  state: TicketLotoState;
-  label: LineLabel;
-}) {
+function twoPartLine(state: TicketLotoState, label: LineLabel): LineRowLook {
   const line = state.lineOf(label);
   const empty = (line.main[0] ?? '') === '' || (line.second[0] ?? '') === '';
-  return (
-    <TicketLineRow
-      label={label}
-      filled={!empty}
-      onQuickPick={() => state.randomNumberLine(label)}
-      onClear={() => state.clearBall(label)}
-    >
+  return {
+    filled: !empty,
+    picker: (
       <LineView
         size={state.mainCount}
         pool={state.mainPool}
@@ -244,9 +221,9 @@ const TicketLine535 = observer(function TicketLine535({
         }}
         onSelected={state.selectedBall}
       />
-    </TicketLineRow>
-  );
-});
+    ),
+  };
+}
 
 export const TicketLotto535View = observer(function TicketLotto535View() {
   const state = useTicketForm(() => new TicketLotoState());
@@ -275,11 +252,7 @@ export const TicketLotto535View = observer(function TicketLotto535View() {
       <ChoiceRow single>
         <DrawChoiceBox form={state.form} />
       </ChoiceRow>
-      <LinesCard>
-        {lineLabels.map((x) => (
-          <TicketLine535 key={x} state={state} label={x} />
-        ))}
-      </LinesCard>
+      <FormLines form={state} labels={lineLabels} look={twoPartLine} />
       <TotalCard amount={state.totalAmount} />
       <OrderButtons form={state.form} onQuickPickAll={state.randomNumberAllLine} />
     </TicketPage>

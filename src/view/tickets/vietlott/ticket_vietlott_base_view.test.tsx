@@ -1,19 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountController } from '../../../controller/account_controller';
 import { DictionaryController } from '../../../controller/dictionary_controller';
-import { HistoryController } from '../../../controller/history_controller';
-import { PaymentController } from '../../../controller/payment_controller';
-import { MemoryBackend, setKeyValueBackend } from '../../../core/key_value_backend';
 import { navigation } from '../../../core/navigator';
 import { overlays } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
-import { ResponseObject } from '../../../models/response/response_object';
+import type { ResponseObject } from '../../../models/response/response_object';
 import { settings } from '../../../settings';
+import { answer, signIn, stubOrdering } from '../ticket_test_support';
 import { TicketLotoState } from './ticket_vietlott_base_view';
-
-const answer = (code: string, data: unknown = null, message: string | null = null) =>
-  new ResponseObject({ code, message, data: data === null ? null : JSON.stringify(data) });
 
 const player = {
   MobileNumber: '0912345678',
@@ -27,14 +20,6 @@ const megaDraws = [
 ];
 const six = ['30', '04', '12', '45', '07', '21'];
 
-async function signedIn(user: object | null = player, shareMode: string | null = 'OFF') {
-  const backend = new MemoryBackend();
-  if (user) backend.values.set('user', JSON.stringify(user));
-  if (shareMode !== null) backend.values.set('SHARE_MODE_UPLOAD', shareMode);
-  setKeyValueBackend(backend);
-  Preferences.resetForTests();
-}
-
 function fakeGateway({
   draws = answer('00', megaDraws),
   items = answer('00', []),
@@ -42,16 +27,11 @@ function fakeGateway({
   return {
     drawMega: vi.spyOn(DictionaryController(), 'getDrawMega').mockResolvedValue(draws),
     drawPower: vi.spyOn(DictionaryController(), 'getDrawPower').mockResolvedValue(draws),
-    balance: vi
-      .spyOn(AccountController(), 'getBalance')
-      .mockResolvedValue(
-        answer('00', [{ Amount: 2_000_000, MobileNumber: player.MobileNumber, AccountType: 'P' }]),
-      ),
-    items: vi.spyOn(HistoryController(), 'getItemByCode').mockResolvedValue(items),
-    addOrder: vi
-      .spyOn(PaymentController(), 'addOrder')
-      .mockResolvedValue(answer('00', { Code: 'DH1' })),
-    fee: vi.spyOn(PaymentController(), 'getFee').mockResolvedValue(answer('00', { Fee: 600 })),
+    ...stubOrdering({
+      balance: { Amount: 2_000_000, MobileNumber: player.MobileNumber, AccountType: 'P' },
+      fee: 600,
+      items,
+    }),
   };
 }
 
@@ -61,9 +41,9 @@ async function loaded(productId = 1, orderCode: string | null = null) {
   return state;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   overlays.reset();
-  await signedIn();
+  signIn(player);
 });
 
 describe('loading', () => {
@@ -90,7 +70,7 @@ describe('loading', () => {
   });
 
   it('without a stored player opens sign-in and asks nothing', async () => {
-    await signedIn(null);
+    signIn(null);
     const gw = fakeGateway();
     const push = vi.spyOn(navigation, 'pushSignIn').mockResolvedValue(undefined);
     await loaded();
@@ -115,8 +95,8 @@ describe('loading', () => {
     expect(gw.items).toHaveBeenCalledWith('DH0');
     expect(state.level).toBe(8);
     expect(state.unitPrice).toBe(280_000);
-    expect(state.lineA).toEqual(['01', '02', '03', '04', '05', '06', '07', '08']);
-    expect(state.lineB).toEqual(Array(8).fill(''));
+    expect(state.lineOf('A')).toEqual(['01', '02', '03', '04', '05', '06', '07', '08']);
+    expect(state.lineOf('B')).toEqual(Array(8).fill(''));
     expect(state.selectedDraws.map((d) => d.DrawCode)).toEqual(['01301']);
     expect(state.totalAmount).toBe(280_000);
   });
@@ -127,8 +107,8 @@ describe('editing and pricing', () => {
     fakeGateway();
     const state = await loaded();
     state.selectedBall('A', six);
-    expect(state.lineA).toEqual(['04', '07', '12', '21', '30', '45']);
-    state.randomNumberLine(state.lineB, 'B');
+    expect(state.lineOf('A')).toEqual(['04', '07', '12', '21', '30', '45']);
+    state.randomNumberLine('B');
     expect(state.totalAmount).toBe(20_000);
     state.selectDraws(megaDraws);
     expect(state.totalAmount).toBe(40_000);
@@ -150,12 +130,12 @@ describe('editing and pricing', () => {
     const mega = new TicketLotoState({ productId: 1 }, falling);
     await mega.getData();
     mega.randomNumberAllLine();
-    expect(mega.lineA).toEqual(['40', '41', '42', '43', '44', '45']);
+    expect(mega.lineOf('A')).toEqual(['40', '41', '42', '43', '44', '45']);
     k = 0;
     const power = new TicketLotoState({ productId: 2 }, falling);
     await power.getData();
-    power.randomNumberLine(power.lineA, 'A');
-    expect(power.lineA).toEqual(['50', '51', '52', '53', '54', '55']);
+    power.randomNumberLine('A');
+    expect(power.lineOf('A')).toEqual(['50', '51', '52', '53', '54', '55']);
   });
 });
 
@@ -175,7 +155,7 @@ describe('"Đặt vé"', () => {
     const gw = fakeGateway();
     const state = await loaded();
     prepare(state);
-    await state.next();
+    await state.form.order();
     expect(overlays.message).toMatchObject({ text, code: '01' });
     expect(gw.addOrder).not.toHaveBeenCalled();
   });
@@ -184,16 +164,16 @@ describe('"Đặt vé"', () => {
     ['the demo number', { ...player, MobileNumber: settings.demoMobileNumber }, 'OFF'],
     ['ordering switched off', player, 'ON'],
   ])('for %s shows the results-only notice and sends nothing', async (_case, user, mode) => {
-    await signedIn(user, mode);
+    signIn(user, mode);
     const gw = fakeGateway();
     const state = await loaded();
     state.selectedBall('A', six);
-    const done = state.next();
+    const done = state.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     expect(gw.addOrder).not.toHaveBeenCalled();
     overlays.dialogs[0]!.close(false);
     await done;
-    expect(state.lineA[0]).toBe('04');
+    expect(state.lineOf('A')[0]).toBe('04');
   });
 
   it('after a thrown error leaves no progress dialog and keeps the numbers', async () => {
@@ -201,10 +181,10 @@ describe('"Đặt vé"', () => {
     gw.addOrder.mockRejectedValue(new Error('store unreadable'));
     const state = await loaded();
     state.selectedBall('A', six);
-    await state.next();
+    await state.form.order();
     expect(overlays.processShown).toBe(false);
     expect(overlays.message?.code).toBe('98');
-    expect(state.lineA).toEqual(['04', '07', '12', '21', '30', '45']);
+    expect(state.lineOf('A')).toEqual(['04', '07', '12', '21', '30', '45']);
     expect(state.totalAmount).toBe(10_000);
   });
 
@@ -214,7 +194,7 @@ describe('"Đặt vé"', () => {
     state.selectedBall('B', six);
     state.selectedBall('D', ['01', '02', '03', '04', '05', '06']);
     state.selectDraws(megaDraws);
-    const done = state.next();
+    const done = state.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     const sent = gw.addOrder.mock.calls[0]![0];
     expect(sent).toMatchObject({

@@ -12,20 +12,20 @@ import {
   ChoiceBox,
   ChoiceRow,
   DrawChoiceBox,
-  LinesCard,
+  FormLines,
   OrderButtons,
-  TicketLineRow,
   TicketPage,
   TotalCard,
   useTicketForm,
+  type LineRowLook,
 } from '../ticket_form_parts';
+import { LineBook, linesCoreRules } from '../ticket_line_book';
 import { quickPickPart } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import {
   emptyLine,
   filledCount,
   isLineFilled,
-  isLineLabel,
   lineLabels,
   randomNumber,
   sortByValue,
@@ -67,12 +67,7 @@ export class TicketLotoState {
   unitPrice = startUnitPrice;
   maxNumber = startMaxNumber;
   numberPool: string[] | null = null;
-  lineA: string[] = emptyLine(startLevel);
-  lineB: string[] = emptyLine(startLevel);
-  lineC: string[] = emptyLine(startLevel);
-  lineD: string[] = emptyLine(startLevel);
-  lineE: string[] = emptyLine(startLevel);
-  lineF: string[] = emptyLine(startLevel);
+  readonly book = new LineBook(lineLabels, () => emptyLine(startLevel));
   totalAmount = 0;
 
   private readonly randomSource: RandomSource;
@@ -92,19 +87,13 @@ export class TicketLotoState {
         if (isVietlottProduct(productId)) this.setPool(maxNumbers[productId]);
       },
       rebuy: (items) => this.applyRebuy(items),
-      total: () => this.totalAmount,
-      recalc: () => this.calculator(),
+      ...linesCoreRules(this),
       lineRefusal: () => (this.totalAmount === 0 ? noNumbersText : null),
       placement: (profile, screen) => this.placement(profile, screen),
-      // Paid numbers are not left on the form to be ordered twice by mistake.
-      onPaid: () => {
-        this.initData();
-        this.calculator();
-      },
     });
     makeAutoObservable<TicketLotoState, 'randomSource'>(
       this,
-      { dictionary: false, form: false, randomSource: false },
+      { dictionary: false, form: false, book: false, randomSource: false },
       { autoBind: true },
     );
   }
@@ -146,19 +135,15 @@ export class TicketLotoState {
 
   /** Every line becomes `level` empty positions. */
   initData() {
-    for (const x of lineLabels) this.setLine(x, emptyLine(this.level));
+    this.book.setAll(() => emptyLine(this.level));
   }
 
   get lines(): string[][] {
-    return [this.lineA, this.lineB, this.lineC, this.lineD, this.lineE, this.lineF];
+    return this.book.lines;
   }
 
   lineOf(label: LineLabel): string[] {
-    return this[`line${label}`];
-  }
-
-  private setLine(label: LineLabel, line: string[]) {
-    this[`line${label}`] = line;
+    return this.book.lineOf(label);
   }
 
   get title(): string {
@@ -176,7 +161,7 @@ export class TicketLotoState {
     if (!rebuy) return;
     this.level = rebuy.level;
     this.unitPrice = rebuy.unitPrice;
-    lineLabels.forEach((x, i) => this.setLine(x, rebuy.lines[i]!));
+    this.book.setAll((_line, _x, i) => rebuy.lines[i]!);
   }
 
   calculator() {
@@ -189,7 +174,7 @@ export class TicketLotoState {
 
   /** The picker's hand-over: a sorted copy becomes the line. */
   selectedBall(label: string, numbers: readonly string[]) {
-    if (isLineLabel(label)) this.setLine(label, sortByValue(numbers));
+    this.book.setLine(label, sortByValue(numbers));
     this.calculator();
   }
 
@@ -203,20 +188,20 @@ export class TicketLotoState {
   }
 
   /** "TC": quick pick of one line. */
-  randomNumberLine(_line: readonly string[], label: string) {
-    if (isLineLabel(label)) this.setLine(label, this.pickLine());
+  randomNumberLine(label: string) {
+    this.book.setLine(label, this.pickLine());
     this.calculator();
   }
 
   /** "Chọn nhanh": every line quick-picked, filled ones too. */
   randomNumberAllLine() {
-    for (const x of lineLabels) this.setLine(x, this.pickLine());
+    this.book.setAll(() => this.pickLine());
     this.calculator();
   }
 
   /** The delete disc of a line. */
   clearBall(label: string) {
-    if (isLineLabel(label)) this.setLine(label, emptyLine(this.level));
+    this.book.setLine(label, emptyLine(this.level));
     this.calculator();
   }
 
@@ -255,28 +240,13 @@ export class TicketLotoState {
     });
     return orderStep(screen, profile, order);
   }
-
-  /** "Đặt vé". */
-  async next(): Promise<void> {
-    await this.form.order();
-  }
 }
 
-const TicketLine = observer(function TicketLine({
-  state,
-  label,
-}: {
-  state: TicketLotoState;
-  label: LineLabel;
-}) {
+function numberLine(state: TicketLotoState, label: LineLabel): LineRowLook {
   const line = state.lineOf(label);
-  return (
-    <TicketLineRow
-      label={label}
-      filled={isLineFilled(line)}
-      onQuickPick={() => state.randomNumberLine(line, label)}
-      onClear={() => state.clearBall(label)}
-    >
+  return {
+    filled: isLineFilled(line),
+    picker: (
       <LineView
         size={state.level}
         pool={state.numberPool ?? []}
@@ -284,9 +254,9 @@ const TicketLine = observer(function TicketLine({
         label={label}
         onSelected={state.selectedBall}
       />
-    </TicketLineRow>
-  );
-});
+    ),
+  };
+}
 
 export const TicketVietlottBaseView = observer(function TicketVietlottBaseView(
   props: TicketVietlottBaseViewProps,
@@ -299,11 +269,7 @@ export const TicketVietlottBaseView = observer(function TicketVietlottBaseView(
         <ChoiceBox caption="Cách chơi" value={levelLabel(state.level)} onClick={state.showLevel} />
         <DrawChoiceBox form={state.form} />
       </ChoiceRow>
-      <LinesCard>
-        {lineLabels.map((x) => (
-          <TicketLine key={x} state={state} label={x} />
-        ))}
-      </LinesCard>
+      <FormLines form={state} labels={lineLabels} look={numberLine} />
       <TotalCard amount={state.totalAmount} />
       <OrderButtons form={state.form} onQuickPickAll={state.randomNumberAllLine} />
     </TicketPage>

@@ -29,7 +29,7 @@ describe.each([
     first.selectDraws(first.draws!.slice(1, 3));
     expect(first.totalAmount).toBe(unitPrice * 2 * 2);
 
-    const ordering = first.next();
+    const ordering = first.form.order();
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     expect(overlays.message).toBeNull();
     const placed = (await addOrder.mock.results[0]!.value) as ResponseObject;
@@ -44,9 +44,9 @@ describe.each([
     expect(again.level).toBe(Number(level));
     expect(again.unitPrice).toBe(unitPrice);
     // Rows A and C travelled packed in slots A and B.
-    expect(again.lineA).toEqual([...a].sort());
-    expect(again.lineB).toEqual([...c].sort());
-    expect(again.lineC).toEqual(Array(Number(level)).fill(''));
+    expect(again.lineOf('A')).toEqual([...a].sort());
+    expect(again.lineOf('B')).toEqual([...c].sort());
+    expect(again.lineOf('C')).toEqual(Array(Number(level)).fill(''));
     expect(again.selectedDraws.map((d) => d.DrawCode)).toEqual([again.draws![0]!.DrawCode]);
     expect(again.totalAmount).toBe(unitPrice * 2);
   });

@@ -1,0 +1,24 @@
+// What every Keno ordering form hands its core alike: the product, the open draw
+// from the app's Keno draw clock instead of a draw list, and a paid order that
+// stays on the page with "Tiếp tục".
+
+import type { KenoDrawClock } from '../../../utils/keno_draw_clock';
+import type { PaymentOptions } from '../../../utils/dialog_payment';
+import { showMessage } from '../../../utils/scaffold_messger';
+import { kenoProductId, noKenoDrawText } from './ticket_keno_logic';
+
+/** The core's Keno settings; the clock is held (kept ticking) while the form is open. */
+export function kenoCoreRules(clock: KenoDrawClock) {
+  return { productId: kenoProductId, needsDraw: false, holds: () => clock.use() };
+}
+
+/** The paid order's dialog ends in "Tiếp tục", which calls `onSuccess` and stays on the page. */
+export function stayOnPage(onSuccess: () => void): PaymentOptions {
+  return { stayOnPage: true, successButtonText: 'Tiếp tục', onSuccess };
+}
+
+/** No order while no draw is on sale: the no-draw message, and nothing is placed. */
+export function noOpenDraw(): null {
+  showMessage(noKenoDrawText, '01');
+  return null;
+}
