@@ -16,6 +16,30 @@ const fixedColours: ReadonlyArray<{ selector: string; colour: string }> = [
   { selector: '.line-view-dialog__ok', colour: '#34c759' },
   // The green "TC" disc of a ticket line.
   { selector: '.ticket-line__disc--tc', colour: '#34c759' },
+  // The ordering forms' green "Đặt vé".
+  { selector: '.ticket-action--order', colour: '#34c759' },
+  // The history's order states and group labels.
+  { selector: '.order-badge--green', colour: '#34c759' },
+  { selector: '.order-badge--orange', colour: '#fe9500' },
+  { selector: '.status-pill--notDrawn-bright', colour: '#34c759' },
+  { selector: '.status-pill--notDrawn-material', colour: '#4caf50' },
+  // The winnings exchanges' states.
+  { selector: '.exchange-status--waiting', colour: '#ffc125' },
+  { selector: '.exchange-status--done', colour: '#34c759' },
+  // The group tickets' states and their teal share badge.
+  { selector: '.tt-status--amber', colour: '#ffc125' },
+  { selector: '.tt-status--green', colour: '#34c759' },
+  { selector: '.tt-badge', colour: '#17a2b8' },
+  // The results: the Keno draws' orange and green badges, the orange balls, the loto red.
+  { selector: '.keno-badge', colour: '#fe9500' },
+  { selector: '.result-ball--orange', colour: '#ff9800' },
+  { selector: '.loto-value--red', colour: '#f44336' },
+  // The live tab: an order's state, the draw's tags, the quick bet's picked option and rates.
+  { selector: '.live-order__status', colour: '#10a35c' },
+  { selector: '.live-tag', colour: '#d97706' },
+  { selector: ".live-bet__option[aria-pressed='true'] b", colour: '#dc2626' },
+  { selector: '.live-bet__rate--green', colour: '#10a35c' },
+  { selector: '.live-bet__rate--orange', colour: '#ea580c' },
 ];
 
 type Finding = { rule: string; impact: string; nodes: string[] };
