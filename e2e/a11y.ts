@@ -30,10 +30,9 @@ const fixedColours: ReadonlyArray<{ selector: string; colour: string }> = [
   { selector: '.tt-status--amber', colour: '#ffc125' },
   { selector: '.tt-status--green', colour: '#34c759' },
   { selector: '.tt-badge', colour: '#17a2b8' },
-  // The results: the Keno draws' orange and green badges, the orange balls, the loto red.
+  // The results: the Keno draws' orange and green badges, a station table's orange balls.
   { selector: '.keno-badge', colour: '#fe9500' },
   { selector: '.result-ball--orange', colour: '#ff9800' },
-  { selector: '.loto-value--red', colour: '#f44336' },
   // The live tab: an order's state, the draw's tags, the quick bet's picked option and rates.
   { selector: '.live-order__status', colour: '#10a35c' },
   { selector: '.live-tag', colour: '#d97706' },
