@@ -119,6 +119,28 @@ test('the news line and the server switches come from the parameters', async ({
   expect(await stored('KENO_LIVE_URL')).toMatch(/^https:\/\//);
 });
 
+test('a news line moves only while it is seen', async ({ page, standIn }) => {
+  await openAt(page, standIn);
+  await standIn.openSignedIn(page);
+  await expect(card(page, 'Mega 6/45').getByRole('timer')).toBeVisible();
+  /** The news lines whose motion runs, by the screen they stand on. */
+  const moving = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => (a.effect as KeyframeEffect | null)?.target)
+        .filter((t): t is Element => t instanceof Element && t.matches('.news-line__track'))
+        .map((t) => t.closest('[data-screen]')?.getAttribute('data-screen') ?? '?'),
+    );
+  await expect.poll(moving).toEqual(['VietlottHomeView']);
+  await tab(page, 'Trực tiếp').click();
+  await expect(page.locator('ion-header').getByText('Trực tiếp Keno')).toBeVisible();
+  await expect.poll(moving).toEqual([]);
+  await tab(page, 'Trang chủ').click();
+  await expect.poll(moving).toEqual(['VietlottHomeView']);
+});
+
 test('without the parameters ordering stays open and there is no news line', async ({
   page,
   standIn,

@@ -75,7 +75,7 @@ export function drawDigits(box: HTMLElement, value: string): void {
 export function TickingText({ text, as = 'span', timer, ...props }: TickingTextProps) {
   const element = useRef<HTMLElement>(null);
   const digits = useRef<HTMLSpanElement>(null);
-  const value = useRef<HTMLSpanElement>(null);
+  const plain = useRef<HTMLSpanElement>(null);
   const node = useRef<Text | null>(null);
   const read = useRef(text);
   const name = useRef(timer);
@@ -105,7 +105,7 @@ export function TickingText({ text, as = 'span', timer, ...props }: TickingTextP
   useLayoutEffect(() => {
     // A timer keeps its text where nothing draws it (for the page's own text);
     // the eye sees the digits drawn by `drawDigits`.
-    const host = name.current ? value.current : digits.current;
+    const host = name.current ? plain.current : digits.current;
     if (!host) return;
     const own = document.createTextNode('');
     host.appendChild(own);
@@ -135,7 +135,7 @@ export function TickingText({ text, as = 'span', timer, ...props }: TickingTextP
   return (
     <Tag ref={element} role="timer" aria-live="off" {...props} style={style}>
       <span ref={digits} className="ticking-text" aria-hidden="true" />
-      <span ref={value} hidden />
+      <span ref={plain} hidden />
     </Tag>
   );
 }
