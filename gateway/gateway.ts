@@ -17,6 +17,7 @@ import {
 } from './registry.ts';
 import { seedManyOrders } from './orders.ts';
 import { GatewayState, profileOf, type Player } from './state.ts';
+import { creditWinnings } from './winnings.ts';
 
 export interface RawRequest {
   method: string;
@@ -282,6 +283,8 @@ export class Gateway {
       config: this.config,
     };
     try {
+      // Whatever has been drawn meanwhile is settled before the request sees the wallets.
+      creditWinnings(this.state, this.clock.nowMs());
       return reply(json(200, envelope(await def.handle(ctx))));
     } catch (e) {
       if (e instanceof BadRequest) return reply(json(200, envelope(refuse('96', e.message))));

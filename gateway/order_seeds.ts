@@ -202,6 +202,7 @@ export function seedOrders(state: GatewayState, nowMs: number): OrderStore {
     orders: [],
     plans: [],
     receipts: [],
+    credited: new Set(),
   };
   for (const seed of fixture.orders as SeedOrder[]) seedOrder(store, state, seed, nowMs);
   return store;

@@ -109,11 +109,12 @@ export interface StoredPlan {
   IsCancel: string;
 }
 
-/** A payment taken: the code paid, by whom and with which fee. */
+/** A payment taken: the code paid, by whom, with which fee, and the orders it paid. */
 export interface Receipt {
   code: string;
   mobile: string;
   fee: number | null;
+  orderIds: readonly number[];
 }
 
 export interface OrderStore {
@@ -123,6 +124,8 @@ export interface OrderStore {
   orders: StoredOrder[];
   plans: StoredPlan[];
   receipts: Receipt[];
+  /** Items whose prize has gone to the winnings wallet (or was there from the start). */
+  credited: Set<number>;
 }
 
 /** What an order carries besides its priced items. */
@@ -305,8 +308,16 @@ export function statusAt(order: StoredOrder, nowMs: number): string {
 /** Keeps a payment taken, so that its repeat is known as one. */
 export const keepReceipt = (store: OrderStore, receipt: Receipt) => store.receipts.push(receipt);
 
-/** The same payment again: the code this player paid, with the same fee. */
+/**
+ * The same payment again: the code this player paid, with the same fee, and
+ * covering now just the orders the code covered when it was paid.
+ */
 export const isRepeat = (store: OrderStore, receipt: Receipt) =>
   store.receipts.some(
-    (r) => r.code === receipt.code && r.mobile === receipt.mobile && r.fee === receipt.fee,
+    (r) =>
+      r.code === receipt.code &&
+      r.mobile === receipt.mobile &&
+      r.fee === receipt.fee &&
+      r.orderIds.length === receipt.orderIds.length &&
+      receipt.orderIds.every((id) => r.orderIds.includes(id)),
   );

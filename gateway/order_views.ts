@@ -11,9 +11,11 @@ import {
   printedAt,
   productOf,
   statusAt,
+  type OrderStore,
   type StoredItem,
   type StoredOrder,
 } from './order_store.ts';
+import { capKenoPrizes } from './keno_cap.ts';
 import { SLOTS, ruleOf, type PricedLine } from './pricing.ts';
 import { itemResultOf } from './results.ts';
 
@@ -26,12 +28,16 @@ function heldDraw(order: StoredOrder, item: StoredItem, nowMs: number): Draw | n
 
 const yn = (b: boolean) => (b ? 'Y' : 'N');
 
-/** A drawn item's result and the prize of each of its lines; nothing before its draw. */
-export function settle(order: StoredOrder, item: StoredItem, nowMs: number) {
+/**
+ * A drawn item's result and the prize of each of its lines; nothing before its
+ * draw. The store holds the draw's other orders, which a capped prize is shared with.
+ */
+export function settle(store: OrderStore, order: StoredOrder, item: StoredItem, nowMs: number) {
   const draw = heldDraw(order, item, nowMs);
   const result = draw ? itemResultOf(order.ProductID, draw, order.RadioName) : null;
   const prizeOf = ruleOf(order.ProductID)?.prize;
-  const prizes = item.lines.map((l) => (result && prizeOf ? prizeOf(result, l, item) : 0));
+  const table = item.lines.map((l) => (result && prizeOf ? prizeOf(result, l, item) : 0));
+  const prizes = result ? capKenoPrizes(store, order, item, result, table) : table;
   return { draw, result, prizes, prize: prizes.reduce((a, b) => a + b, 0) };
 }
 
@@ -48,8 +54,8 @@ function ticketPhotos(order: StoredOrder, item: StoredItem, nowMs: number) {
 }
 
 /** One item as `GetItemResponse`, with its prizes and its draw's result once held. */
-export function itemView(order: StoredOrder, item: StoredItem, nowMs: number) {
-  const { draw, result, prizes, prize } = settle(order, item, nowMs);
+export function itemView(store: OrderStore, order: StoredOrder, item: StoredItem, nowMs: number) {
+  const { draw, result, prizes, prize } = settle(store, order, item, nowMs);
   const bySlot = (prefix: string, pick: (line: PricedLine | undefined) => unknown) =>
     Object.fromEntries(SLOTS.map((slot, i) => [prefix + slot, pick(item.lines[i])]));
 
@@ -94,8 +100,8 @@ export function itemView(order: StoredOrder, item: StoredItem, nowMs: number) {
 }
 
 /** One order as `GetOrderResponse`. */
-export function orderView(order: StoredOrder, nowMs: number) {
-  const settled = order.items.map((item) => settle(order, item, nowMs));
+export function orderView(store: OrderStore, order: StoredOrder, nowMs: number) {
+  const settled = order.items.map((item) => settle(store, order, item, nowMs));
   const printed = printedAt(order);
   const isPrinted = printed !== null && printed <= nowMs;
   return {

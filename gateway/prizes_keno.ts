@@ -49,14 +49,20 @@ const sideBetTypes: readonly number[] = [3, 5];
 
 const drawnOf = (result: KenoResult) => result.Result.split(',');
 
-function levelPrize(result: KenoResult, line: { numbers: string; system: number; price: number }) {
+type KenoLine = { numbers: string; system: number; price: number };
+
+const matchedOf = (result: KenoResult, numbers: readonly string[]) => {
+  const drawn = new Set(drawnOf(result));
+  return numbers.filter((n) => drawn.has(n)).length;
+};
+
+function levelPrize(result: KenoResult, line: KenoLine) {
   const table: Partial<Record<number, number>> | undefined = (
     levelPrizes as Record<number, Partial<Record<number, number>>>
   )[line.system];
   if (!table) return 0;
-  const drawn = new Set(drawnOf(result));
   const numbers = line.numbers.split(',');
-  const matched = numbers.filter((n) => drawn.has(n)).length;
+  const matched = matchedOf(result, numbers);
   const k = line.system;
   if (numbers.length <= k) return ((table[matched] ?? 0) * line.price) / PER;
   // A whole bag on one line: each of its sets wins by its own hits, at the stake of one set.
@@ -87,4 +93,36 @@ export function kenoPrize(
   return sideBetTypes.includes(productTypeId)
     ? sideBetPrize(result, line)
     : levelPrize(result, line);
+}
+
+/** The levels whose top prize is capped per draw, and the cap they share. */
+export const cappedLevels = [8, 9, 10] as const;
+export type CappedLevel = (typeof cappedLevels)[number];
+export const KENO_DRAW_CAP = 10_000_000_000;
+
+const topPrizes = {
+  8: levelPrizes[8][8],
+  9: levelPrizes[9][9],
+  10: levelPrizes[10][10],
+} as const satisfies Record<CappedLevel, number>;
+
+export const topPrizeOf = (level: CappedLevel): number => topPrizes[level];
+
+/**
+ * How many sets of a capped level a line holds that matched all their numbers,
+ * each 10,000đ of a set's stake counting as one; null for any other line.
+ */
+export function kenoTopSets(
+  result: KenoResult,
+  line: KenoLine,
+  productTypeId: number,
+): { level: CappedLevel; sets: number } | null {
+  const level = cappedLevels.find((l) => l === line.system);
+  if (level === undefined || sideBetTypes.includes(productTypeId)) return null;
+  const numbers = line.numbers.split(',');
+  const matched = matchedOf(result, numbers);
+  if (numbers.length <= level) return matched === level ? { level, sets: line.price / PER } : null;
+  const n = numbers.length;
+  const sets = (choose(matched, level) * line.price) / (choose(n, level) * PER);
+  return sets > 0 ? { level, sets } : null;
 }

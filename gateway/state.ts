@@ -90,6 +90,11 @@ export class GatewayState {
     if (!this.domains.has(name)) this.domains.set(name, init());
     return this.domains.get(name) as T;
   }
+
+  /** A domain's records if something has already asked for them; never makes them. */
+  existing<T>(name: string): T | undefined {
+    return this.domains.get(name) as T | undefined;
+  }
 }
 
 /** The profile as the app's PlayerProfile reads it, keys in its order. */

@@ -100,13 +100,30 @@ export function maskPid(pid: string | null): string | null {
 
 // The store.
 
+const DOMAIN = 'together';
+
+/** Seeded tickets already drawn: their payouts are in the players' starting balances. */
+function drawnAsCredited(store: TogetherStore, nowMs: number): TogetherStore {
+  for (const ticket of store.tickets) {
+    if (ticketResult(ticket, nowMs).IsResult !== 'N') store.credited.add(ticket.ID);
+  }
+  return store;
+}
+
 export const togetherStore = (state: GatewayState, nowMs: number) =>
-  state.domain('together', () => seedTogether(nowMs));
+  state.domain(DOMAIN, () => drawnAsCredited(seedTogether(nowMs), nowMs));
+
+/** The group tickets' domain if anything has used it yet. */
+export const existingTogetherStore = (state: GatewayState) => state.existing<TogetherStore>(DOMAIN);
+
+/** A share's part of one of its ticket's amounts, in whole đồng. */
+export const sharePart = (share: StoredShare, amount: number) =>
+  Math.floor((amount * share.Percent) / 100);
 
 export const sharesOf = (store: TogetherStore, ticketId: number) =>
   store.shares.filter((s) => s.ticketId === ticketId);
 
-const paidSharesOf = (store: TogetherStore, ticketId: number) =>
+export const paidSharesOf = (store: TogetherStore, ticketId: number) =>
   sharesOf(store, ticketId).filter((s) => s.paid);
 
 /** The group's ticket created today (Vietnam time), or null. */
@@ -245,8 +262,7 @@ export function shareView(store: TogetherStore, share: StoredShare, viewer: stri
   const ticket = store.tickets.find((t) => t.ID === share.ticketId)!;
   const t = ticketView(store, ticket, nowMs);
   const own = share.MobileNumber === viewer;
-  // The share's part of the prize, in whole đồng.
-  const part = (v: number) => Math.floor((v * share.Percent) / 100);
+  const part = (v: number) => sharePart(share, v);
   return {
     TTDrawCode: t.DrawCode,
     TTSystematic: t.Systematic,

@@ -58,7 +58,13 @@ function sheetsOf(numbers: string, given: SeedPrinted): string[] {
 }
 
 export function seedTogether(nowMs: number): TogetherStore {
-  const store: TogetherStore = { tickets: [], shares: [], groups: [], nextId: 1 };
+  const store: TogetherStore = {
+    tickets: [],
+    shares: [],
+    groups: [],
+    nextId: 1,
+    credited: new Set(),
+  };
   const id = () => store.nextId++;
   // Seeded shares were bought a while ago, so none of them is pending.
   const boughtMs = nowMs - DAY_MS;

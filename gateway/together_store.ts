@@ -83,6 +83,8 @@ export interface TogetherStore {
   shares: StoredShare[];
   groups: StoredGroup[];
   nextId: number;
+  /** Tickets whose payouts have gone to their players' winnings wallets (or were there from the start). */
+  credited: Set<number>;
 }
 
 /** A system ticket's price: one line of its level for its game. */

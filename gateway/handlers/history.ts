@@ -37,11 +37,12 @@ function itemsByCode(ctx: HandlerContext) {
   const player = caller(ctx);
   const code = requiredText(asObject(ctx.data), 'Code');
   const now = ctx.clock.nowMs();
-  const order = findOrder(orderStore(ctx.state, now), code);
+  const store = orderStore(ctx.state, now);
+  const order = findOrder(store, code);
   if (!order || order.MobileNumber !== player.MobileNumber) {
     return refuse('07', paymentMsg.notFound);
   }
-  return ok(order.items.map((item) => itemView(order, item, now)));
+  return ok(order.items.map((item) => itemView(store, order, item, now)));
 }
 
 /** Both payloads: {"MobileNumber"} for every order, or the search with its filters. */
@@ -65,7 +66,7 @@ function searchOrders(ctx: HandlerContext) {
   const orders = ordersOf(store, player.MobileNumber).filter(
     (o) => (productType === null || o.ProductTypeID === productType) && underCode(o),
   );
-  return ok(orders.map((o) => orderView(o, now)));
+  return ok(orders.map((o) => orderView(store, o, now)));
 }
 
 function stakingPlans(ctx: HandlerContext) {
@@ -92,9 +93,10 @@ export const ordersQuery: ControlQuery = (query, gw) => {
   const mobile = query.get('mobile');
   if (!mobile) return { error: 'mobile is required' };
   const now = gw.clock.nowMs();
-  return ordersOf(orderStore(gw.state, now), mobile).map((o) => ({
-    ...orderView(o, now),
-    Items: o.items.map((item) => itemView(o, item, now)),
+  const store = orderStore(gw.state, now);
+  return ordersOf(store, mobile).map((o) => ({
+    ...orderView(store, o, now),
+    Items: o.items.map((item) => itemView(store, o, item, now)),
   }));
 };
 

@@ -171,9 +171,61 @@ describe('what a payment code pays', () => {
     // The stray order is still paid by its own code, with its fee.
     expect(await pay(c, stray, 6_875)).toMatchObject({ code: '00' });
   });
+
+  it("does not let one player pay another's staking plan", async () => {
+    const c = client();
+    const draws = GetDrawKenoResponse.listFromText(
+      (await c.call('DIC_GET_DRAW_KENO_BY_DAY1')).data,
+    );
+    const { list } = buildFeedPlan({
+      planType: 1,
+      level: 3,
+      numbers: ['05', '12', '33'],
+      rows: tickFeedRow(buildFeedRows(1, 3, 10_000, draws.length), 1),
+      draws,
+      profile: new PlayerProfile({ MobileNumber: me, Name: 'Nguyễn Văn An' }),
+      today: new Date(t0),
+    })!;
+    const planCode = (await c.data<{ Code: string }>('OD_LIST_ADD', list.toJSON())).Code;
+    c.signIn(other);
+    expect(await pay(c, planCode, 0, other)).toMatchObject({ code: '07' });
+    expect([walletOf(c).P, walletOf(c, other).P]).toEqual([2_000_000, 2_000_000]);
+    c.signIn(me);
+    const [plan] = OrderListResponse.listFromText(
+      (await c.call('OD_LIST_GET_BY_MOBILE_NUMBER', { MobileNumber: me })).data,
+    );
+    expect(plan).toMatchObject({ Code: planCode, Status: 'P' });
+  });
 });
 
 describe('a payment and its repeat', () => {
+  it("pays the orders a bag's code has taken on since it was paid, then answers the repeat", async () => {
+    const c = client();
+    const first = bagOrders(me);
+    for (const o of first) expect((await c.call('OD_ADD_NEW', o)).code).toBe('00');
+    expect(await pay(c, phoneCode, 0)).toMatchObject({ code: '00' });
+    expect(walletOf(c).P).toBe(2_000_000 - 80_000);
+
+    // A new bag placed under the code already paid.
+    const again = bagOrders(me);
+    const codes: string[] = [];
+    for (const o of again) codes.push(await place(c, o));
+    expect(await pay(c, phoneCode, 0)).toMatchObject({ code: '00' });
+    expect(walletOf(c).P).toBe(2_000_000 - 160_000);
+    for (const code of codes) expect(await statusOf(c, code)).toBe('S');
+    expect(await pay(c, phoneCode, 0)).toMatchObject({ code: '00' });
+    expect(walletOf(c).P).toBe(2_000_000 - 160_000);
+  });
+
+  it('refuses a cancelled order with its own code, never as paid', async () => {
+    const c = client();
+    expect(await pay(c, 'DH000000000011', 0)).toMatchObject({
+      code: '08',
+      message: paymentMsg.cancelled,
+    });
+    expect(walletOf(c).P).toBe(2_000_000);
+  });
+
   it('answers a repeat as the first payment, once charged, and refuses paying a paid order otherwise', async () => {
     const c = client();
     const code = await place(c, max3d());

@@ -16,6 +16,7 @@ export const paymentMsg = {
   feeProduct: 'Sản phẩm không hợp lệ',
   notFound: 'Không tìm thấy đơn hàng',
   alreadyPaid: 'Đơn hàng đã được thanh toán',
+  cancelled: 'Đơn hàng đã bị hủy, không thể thanh toán',
   noFee: 'Thiếu phí dịch vụ của đơn hàng',
   lowBalance: 'Số dư tài khoản không đủ để thanh toán đơn hàng',
 } as const;
