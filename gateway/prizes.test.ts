@@ -39,6 +39,8 @@ describe('Mega 6/45 and Power 6/55', () => {
     ['Mega "Bao 5" of drawn numbers', 'mega', 5, 0, false, (j) => j + 39 * 10 * M],
     ['Power, five numbers and the bonus', 'power', 5, 0, true, () => POWER_JACKPOT_2],
     ['Power, five numbers', 'power', 5, 1, false, () => 40 * M],
+    ['Power, three numbers', 'power', 3, 3, false, () => 50_000],
+    ['Mega, three numbers', 'mega', 3, 3, false, () => 30_000],
     ['Power "Bao 10" with none drawn', 'power', 0, 10, false, () => 0],
   ])('%s', (_, game, hit, miss, withBonus, prize) => {
     const { draw, line } = lineFor(game, hit, miss, withBonus);
@@ -97,6 +99,8 @@ describe('the Max 3D family', () => {
 
   it.each([
     ['the first tier', '456', 20_000, 2 * M],
+    ['the second tier', '345', 10_000, 350_000],
+    ['the third tier', '135', 10_000, 210_000],
     ['the last tier', '024', 20_000, 200_000],
     ['no tier', '999', 20_000, 0],
   ])('pays a Max 3D line in %s, per 10,000đ', (_, numbers, price, prize) => {

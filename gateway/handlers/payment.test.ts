@@ -145,6 +145,18 @@ describe('OD_ADD_NEW', () => {
       70_000,
     ],
     [
+      // A "Bao 5" costs Mega less than Power.
+      'Mega "Bao 5"',
+      {
+        product: 1,
+        type: 2,
+        bag: 5,
+        lines: [{ numbers: '01,02,03,04,05', price: 400_000, system: 5 }],
+        draws: open('mega'),
+      },
+      400_000,
+    ],
+    [
       'Power "Bao 5"',
       {
         product: 2,

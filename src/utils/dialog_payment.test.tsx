@@ -46,6 +46,13 @@ describe('paying an order', () => {
       'Số dư tài khoản không đủ',
       false,
     ],
+    // Only "06" means the order is paid; a cancelled one is refused like any other.
+    [
+      'the refusal of a cancelled order',
+      () => Promise.resolve(answer('08', 'Đơn hàng đã bị hủy, không thể thanh toán')),
+      'Đơn hàng đã bị hủy, không thể thanh toán',
+      false,
+    ],
     [
       'a refusal without a message',
       () => Promise.resolve(answer('98')),
@@ -109,6 +116,18 @@ describe('the payment dialog', () => {
     expect(overlays.back()).toBe(true);
     await expect(done).resolves.toBe(false);
     expect(payment).not.toHaveBeenCalled();
+  });
+
+  it('pays nothing for a tap on its "Đặt vé" once it has closed', async () => {
+    const payment = vi.spyOn(PaymentController(), 'payment');
+    const done = dialogPayment(mounted, profile, order(1), 'DH1', null);
+    show();
+    overlays.back();
+    await expect(done).resolves.toBe(false);
+    // A tap that lands on the dialog while it is still leaving the screen.
+    fireEvent.click(screen.getByRole('button', { name: 'Đặt vé' }));
+    expect(payment).not.toHaveBeenCalled();
+    expect(overlays.processShown).toBe(false);
   });
 
   it('pays once for two taps on its "Đặt vé"', async () => {

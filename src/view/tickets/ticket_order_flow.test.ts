@@ -40,6 +40,18 @@ describe('order, fee and payment', () => {
       'Không thể kết nối đến máy chủ',
     ],
     [
+      'the order has an empty code',
+      () => Promise.resolve(answer('00', { Code: '' })),
+      null,
+      'Không thể kết nối đến máy chủ',
+    ],
+    [
+      'the order has a blank code',
+      () => Promise.resolve(answer('00', { Code: '  ' })),
+      null,
+      'Không thể kết nối đến máy chủ',
+    ],
+    [
       'the fee is refused',
       null,
       () => Promise.resolve(answer('01', null, 'Sai số tiền')),

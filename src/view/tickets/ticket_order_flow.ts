@@ -67,9 +67,10 @@ function showFailure(failed: Extract<Answer<unknown>, { ok: false }>, refusalTex
   if (shown) showMessage(shown, '98');
 }
 
+// An accepted order without a code to pay it by is an answer that cannot be read.
 const orderCodeOf = (data: string | null) => {
   const code = OrderCodeAnswer.fromText(data).Code;
-  if (code === null || code === '') throw new Error('order answer without a code');
+  if (code === null || code.trim() === '') throw new Error('order answer without a code');
   return code;
 };
 
