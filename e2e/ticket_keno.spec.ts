@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
+import { openDraws } from '../gateway/calendar';
+import { feeToPay } from '../gateway/pricing';
+import { kenoResponse } from '../gateway/results';
+import {
+  demoPlayer,
+  expect,
+  test,
+  type StandIn,
+  tapOpened,
+  dialogNamed,
+  pagesInReach,
+} from './fixtures';
 
 // A Wednesday morning: Keno draws every 8 minutes, 10:08 next (sales close at 10:07:30).
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -144,6 +155,63 @@ test('a level-5 ticket of two lines over three draws is ordered, paid, and "Ti�
     expect(item).toMatchObject({ DrawDate: '07/01/2026', SystemA: 5, SystemB: 5 });
     expect(item).toMatchObject({ LineA: '01,07,33,52,80', PriceA: 20_000, PriceB: 50_000 });
   }
+});
+
+test("a won line's prize reaches the winnings wallet, and the exchange spends it", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await openKeno(page, standIn);
+  const draw = openDraws('keno', start.getTime())[0]!;
+  expect(await drawCodeShown(page)).toBe(draw.code);
+  const [first, second] = kenoResponse(draw).Result.split(',');
+
+  // A level-2 line of two numbers the draw will hold, at 500,000đ: 4,500,000đ to win.
+  await chooseLevel(page, 2);
+  await row(page, 'A')
+    .getByRole('button', { name: /^Dòng A:/ })
+    .click();
+  const picker = dialogNamed(page, { name: 'Chọn số' });
+  for (const n of [first!, second!]) {
+    await picker.getByRole('button', { name: n, exact: true }).click();
+  }
+  await picker.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(picker).toHaveCount(0);
+  await row(page, 'A').getByRole('button', { name: 'Mệnh giá dòng A' }).click();
+  await dialogNamed(page, { name: 'Chọn mệnh giá' })
+    .getByRole('button', { name: '500,000' })
+    .click();
+  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await tapOpened(page, 'Tiếp tục');
+
+  // The draw is held; the winnings menu reads the wallet the prize went into.
+  await standIn.setClock(draw.drawMs + 60_000);
+  await ticket(page).getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByRole('tab', { name: 'Cá nhân' }).click();
+  await page.getByRole('button', { name: /Tài khoản trúng thưởng/ }).click();
+  const menu = page.locator('[data-screen="RewardCateView"]');
+  await expect(menu.getByTestId('reward-balance')).toHaveText(money(500_000 + 4_500_000));
+  await shot(page, 'ticket_keno_winnings');
+  await menu.getByRole('button', { name: 'Nạp vào tài khoản đặt vé' }).click();
+
+  // More than the wallet held before the prize.
+  const form = page.locator('[data-screen="RewardView"]');
+  await expect(form.getByTestId('reward-balance')).toHaveText(money(5_000_000));
+  await pagesInReach(page);
+  await form.getByLabel('Số tiền đổi thưởng', { exact: true }).pressSequentially('4800000');
+  await form.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByText('Đổi thưởng thành công')).toBeVisible();
+  await tapOpened(page, 'Trang chủ');
+  await page.getByRole('tab', { name: 'Cá nhân' }).click();
+  const personal = page.locator('[data-screen="PersonalView"]');
+  const ticketWallet = 2_000_000 - 500_000 - feeToPay(500_000) + 4_800_000;
+  await expect(personal.getByText(`Số dư: ${money(ticketWallet)}`)).toBeVisible();
+  await expect(personal.getByText(`Số dư: ${money(200_000)}`)).toBeVisible();
+  await shot(page, 'ticket_keno_winnings_exchanged');
 });
 
 test('the countdown follows the stand-in: at the close a new draw loads, and no open draw means no order', async ({
