@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openDraws } from './calendar.ts';
 import { vnTime } from './clock.ts';
 import { TestClient } from './handlers/test_client.ts';
@@ -12,6 +12,18 @@ const t0 = vnTime(2026, 1, 7, 9, 30);
 const draw = openDraws('keno', t0)[0]!;
 const afterDraw = draw.drawMs + 60_000;
 const drawn = kenoResponse(draw).Result.split(',');
+
+const serving: TestClient[] = [];
+afterEach(async () => {
+  await Promise.all(serving.splice(0).map((c) => c.close()));
+});
+
+/** A fresh stand-in at t0, talked to over real HTTP. */
+async function standIn() {
+  const c = await new TestClient().at(t0).overHttp();
+  serving.push(c);
+  return c;
+}
 
 type Line = { level: number; price: number; hits?: number };
 
@@ -78,7 +90,7 @@ async function winningsOf(c: TestClient, mobile: string) {
 
 describe('winnings reach the winnings wallet', () => {
   it("credits a won order's payout once at its draw, however often it is read", async () => {
-    const c = new TestClient().at(t0);
+    const c = await standIn();
     const code = await placePaid(c, me, [
       { level: 2, price: 10_000 },
       { level: 3, price: 20_000, hits: 2 },
@@ -97,7 +109,7 @@ describe('winnings reach the winnings wallet', () => {
   });
 
   it('credits nothing for an unpaid order or for the wins seeded before the start', async () => {
-    const c = new TestClient().at(t0).signIn(me);
+    const c = (await standIn()).signIn(me);
     await c.data('OD_ADD_NEW', kenoOrder(me, [{ level: 1, price: 10_000 }]));
     // The seeded histories hold settled wins of this player.
     const seeded = await c.data<{ IsWin: string }[]>('OD_SEARCH_FOR_WEBAPP', { MobileNumber: me });
@@ -107,7 +119,7 @@ describe('winnings reach the winnings wallet', () => {
   });
 
   it("credits each paid share its part of a printed ticket's payout once", async () => {
-    const c = new TestClient().at(t0);
+    const c = await standIn();
     const store = togetherStore(c.gw.state, t0);
     // A printed Bao 9 on tonight's Mega draw holding the six drawn numbers, half of it this player's.
     const ticket = store.tickets.find((t) => t.Code === 'BC000107')!;
@@ -165,7 +177,7 @@ describe('the top prizes of levels 8 to 10 share 10 tỷ per draw', () => {
       10 * B + 150_000_000,
     ],
   ])('%s', async (_, lines, total) => {
-    const c = new TestClient().at(t0);
+    const c = await standIn();
     c.gw.state.players.get(me)!.wallets.P = 10 * 1_000_000;
     const code = await placePaid(c, me, lines);
     c.at(afterDraw);
@@ -173,7 +185,7 @@ describe('the top prizes of levels 8 to 10 share 10 tỷ per draw', () => {
   });
 
   it("shares the cap across the draw's players by their sets, in whole đồng, into their wallets", async () => {
-    const c = new TestClient().at(t0);
+    const c = await standIn();
     const mine = await placePaid(c, me, Array(2).fill({ level: 10, price: 500_000 }));
     const theirs = await placePaid(c, other, [{ level: 10, price: 500_000 }]);
     c.at(afterDraw);

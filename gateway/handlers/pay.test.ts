@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SearchOrderHistoryRequest } from '../../src/models/request/search_order_history_request.ts';
 import { GetDrawKenoResponse } from '../../src/models/response/get_draw_keno_response.ts';
 import { GetOrderResponse } from '../../src/models/response/get_order_response.ts';
@@ -86,6 +86,18 @@ function bagOrders(mobile: string) {
 }
 
 const client = () => new TestClient().at(t0).signIn(me);
+
+const serving: TestClient[] = [];
+afterEach(async () => {
+  await Promise.all(serving.splice(0).map((c) => c.close()));
+});
+
+/** The same, talked to over real HTTP. */
+async function clientOverHttp() {
+  const c = await client().overHttp();
+  serving.push(c);
+  return c;
+}
 const walletOf = (c: TestClient, mobile = me) => c.gw.state.players.get(mobile)!.wallets;
 const pay = (c: TestClient, code: string, fee: number | null, mobile = me) =>
   c.call('TRANS_PAYMENT', { EmpID: 0, Fee: fee, MobileNumber: mobile, OrderCode: code });
@@ -173,7 +185,7 @@ describe('what a payment code pays', () => {
   });
 
   it("does not let one player pay another's staking plan", async () => {
-    const c = client();
+    const c = await clientOverHttp();
     const draws = GetDrawKenoResponse.listFromText(
       (await c.call('DIC_GET_DRAW_KENO_BY_DAY1')).data,
     );
@@ -200,7 +212,7 @@ describe('what a payment code pays', () => {
 
 describe('a payment and its repeat', () => {
   it("pays the orders a bag's code has taken on since it was paid, then answers the repeat", async () => {
-    const c = client();
+    const c = await clientOverHttp();
     const first = bagOrders(me);
     for (const o of first) expect((await c.call('OD_ADD_NEW', o)).code).toBe('00');
     expect(await pay(c, phoneCode, 0)).toMatchObject({ code: '00' });
@@ -218,7 +230,7 @@ describe('a payment and its repeat', () => {
   });
 
   it('refuses a cancelled order with its own code, never as paid', async () => {
-    const c = client();
+    const c = await clientOverHttp();
     expect(await pay(c, 'DH000000000011', 0)).toMatchObject({
       code: '08',
       message: paymentMsg.cancelled,

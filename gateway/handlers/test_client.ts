@@ -1,9 +1,22 @@
 import { Gateway } from '../gateway.ts';
+import { startGatewayServer } from '../http.ts';
 
 /** A small client for handler tests: posts envelopes the way the app does. */
 export class TestClient {
   readonly gw = new Gateway();
   private readonly headers: Record<string, string> = {};
+  private server: { port: number; close: () => Promise<void> } | null = null;
+
+  /** Sends the requests from now on over real HTTP, to a server of this stand-in. */
+  async overHttp(): Promise<this> {
+    this.server = await startGatewayServer(0, '/gw', this.gw);
+    return this;
+  }
+
+  async close(): Promise<void> {
+    await this.server?.close();
+    this.server = null;
+  }
 
   /** Freezes the stand-in's clock at a Vietnamese instant. */
   at(ms: number): this {
@@ -23,21 +36,32 @@ export class TestClient {
   async call(code: string, payload?: unknown) {
     const isPublic =
       code.startsWith('RESULT_') || ['DIC_GET_DRAW_KENO', 'DIC_GET_PARAMS'].includes(code);
-    const outcome = await this.gw.handle({
-      method: 'POST',
-      path: isPublic ? 'Gateway/ExecuteV1' : 'Mobile/Execute',
-      query: new URLSearchParams(),
-      headers: isPublic ? {} : this.headers,
-      body: JSON.stringify({
-        Channel: null,
-        Code: code,
-        Data: payload === undefined ? '' : JSON.stringify(payload),
-        Time: null,
-        Signature: isPublic ? this.gw.config.gatewaySignature : '',
-      }),
+    const path = isPublic ? 'Gateway/ExecuteV1' : 'Mobile/Execute';
+    const headers = isPublic ? {} : this.headers;
+    const body = JSON.stringify({
+      Channel: null,
+      Code: code,
+      Data: payload === undefined ? '' : JSON.stringify(payload),
+      Time: null,
+      Signature: isPublic ? this.gw.config.gatewaySignature : '',
     });
-    if (outcome.kind !== 'answer') throw new Error(`no answer: ${outcome.kind}`);
-    const env = JSON.parse(String(outcome.response.body)) as {
+    let text: string;
+    if (this.server) {
+      const url = `http://127.0.0.1:${this.server.port}/gw/${path}`;
+      const res = await fetch(url, { method: 'POST', headers, body });
+      text = await res.text();
+    } else {
+      const outcome = await this.gw.handle({
+        method: 'POST',
+        path,
+        query: new URLSearchParams(),
+        headers,
+        body,
+      });
+      if (outcome.kind !== 'answer') throw new Error(`no answer: ${outcome.kind}`);
+      text = String(outcome.response.body);
+    }
+    const env = JSON.parse(text) as {
       code: string;
       message: string | null;
       data: string | null;
