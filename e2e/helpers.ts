@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPlayer, expect, settled, type StandIn } from './fixtures';
+import { demoPlayer, expect, settled, tapOpened, type StandIn } from './fixtures';
 
 /** A screen by the name its page carries. */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -7,6 +7,15 @@ export const screen = (page: Page, name: string) => page.locator(`[data-screen="
 /** The payment dialog of an order or a group share. */
 export const paymentDialog = (page: Page) =>
   page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+
+/** Pays in the open payment dialog and goes on from its success with "Tiếp tục". */
+export async function payAndGoOn(page: Page) {
+  const payment = paymentDialog(page);
+  await expect(payment).toBeVisible();
+  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await tapOpened(page, 'Tiếp tục');
+}
 
 export const dialogTitled = (page: Page, title: string) =>
   page.locator('ion-modal', { hasText: title });

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import {
-  demoPlayer,
-  expect,
-  settled,
-  test,
-  type StandIn,
-  tapOpened,
-  dialogNamed,
-} from './fixtures';
+import { demoPlayer, expect, settled, test, type StandIn, dialogNamed } from './fixtures';
+import { payAndGoOn } from './helpers';
 
 // A Wednesday morning: a Keno draw is on sale.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -48,14 +41,6 @@ async function open(page: Page, standIn: StandIn, game: Game, mobile: string = d
   await settled(page);
 }
 
-async function pay(page: Page) {
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
-  await expect(payment).toBeVisible();
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await tapOpened(page, 'Tiếp tục');
-}
-
 const sentOrders = async (standIn: StandIn) =>
   (await standIn.requests())
     .filter((r) => r.code === 'OD_ADD_NEW')
@@ -93,7 +78,7 @@ test('a tier ticket: the picker, an ordered and paid line, and an empty line aft
   await expect(screen.getByText('1,000,000đ')).toBeVisible();
   await standIn.clearRecord();
   await screen.getByRole('button', { name: 'Đặt vé', exact: true }).click();
-  await pay(page);
+  await payAndGoOn(page);
   const [order] = await sentOrders(standIn);
   expect(order).toMatchObject({ ProductTypeID: 1, Amount: 1_000_000 });
   expect(order!.Items[0]).toMatchObject({
@@ -148,7 +133,7 @@ for (const c of [
     await shot(page, c.shotName);
     await standIn.clearRecord();
     await screen.getByRole('button', { name: 'Đặt vé', exact: true }).click();
-    await pay(page);
+    await payAndGoOn(page);
     const [order] = await sentOrders(standIn);
     expect(order).toMatchObject({ ProductTypeID: 3, Amount: 3_000_000 });
     for (const x of ['A', 'B', 'C', 'D', 'E', 'F']) {

@@ -334,20 +334,22 @@ describe('a Keno order', () => {
     if (!verdict.ok) expect(verdict.message).toContain(message);
   });
 
-  it('refuses draws past the day’s last, across the overnight gap', () => {
+  it.each([
+    ['takes', '08/01/2026', null],
+    ['refuses with the evening’s date', '07/01/2026', 'Ngày quay của kỳ #'],
+  ])('%s draws past the day’s last, dated by their own morning', (_case, morning, refusal) => {
     const late = vnTime(2026, 1, 7, 21, 40); // 21:44 and 21:52 are the day's last
     const [first] = openDraws('keno', late);
     const order = keno([level5], 3);
     order.items = order.items.map((item, i) => ({
       ...item,
       drawCode: String(Number(first.code) + i).padStart(7, '0'),
-      drawDate: i < 2 ? first.date : '08/01/2026',
+      drawDate: i < 2 ? first.date : morning,
     }));
-    const third = String(Number(first.code) + 2).padStart(7, '0');
-    expect(priceOrder(order, late)).toEqual({
-      ok: false,
-      message: `Kỳ quay #${third} không thuộc các kỳ quay còn bán trong ngày`,
-    });
+    const verdict = priceOrder(order, late);
+    expect(verdict.ok ? null : verdict.message).toEqual(
+      refusal && `${refusal}${String(Number(first.code) + 2).padStart(7, '0')} không đúng`,
+    );
   });
 
   it('refuses the closing draw between its close and its draw', () => {

@@ -8,7 +8,7 @@
  * System 0 at an offered stake. Staking plans (ProductTypeID 4): one line, all
  * of an order's items on one draw.
  */
-import { dayDraws, firstOpenDraw } from '../calendar.ts';
+import { firstOpenDraw } from '../calendar.ts';
 import { kenoPrize } from '../prizes_keno.ts';
 import { isKenoResult } from '../results.ts';
 import {
@@ -30,7 +30,6 @@ export const KENO_MAX_LEVEL = 10;
 export const kenoMsg = {
   notFromOpenDraw: (open: string) => `Vé Keno phải bắt đầu từ kỳ quay đang mở #${open}`,
   notConsecutive: 'Các kỳ quay của vé Keno phải liên tiếp nhau',
-  notToday: (code: string) => `Kỳ quay #${code} không thuộc các kỳ quay còn bán trong ngày`,
   planDraws: 'Mỗi đơn hàng nuôi Keno chỉ thuộc một kỳ quay',
   planLine: 'Các dòng của đơn hàng nuôi Keno phải cùng một bộ số',
   bagOneDraw: 'Mỗi đơn bao Keno chỉ cho một kỳ quay',
@@ -186,16 +185,17 @@ export const wholeBag: OrderRule = (input, items) => {
   return null;
 };
 
-/** The items' draws follow each other from the open draw, within its day. */
+/**
+ * The items' draws follow each other from the open draw; past the day's last
+ * they run on into the next morning's, each item dated by its own draw.
+ */
 export const consecutiveFromOpenDraw: OrderRule = (_input, items, nowMs) => {
   const open = firstOpenDraw('keno', nowMs);
   if (items[0]?.drawCode !== open.code) return kenoMsg.notFromOpenDraw(open.code);
   if (items.some((item, i) => Number(item.drawCode) !== Number(open.code) + i)) {
     return kenoMsg.notConsecutive;
   }
-  const today = new Set(dayDraws('keno', nowMs).map((d) => d.code));
-  const later = items.find((item) => !today.has(item.drawCode));
-  return later ? kenoMsg.notToday(later.drawCode) : null;
+  return null;
 };
 
 const keno: ProductRule = {

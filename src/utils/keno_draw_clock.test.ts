@@ -1,6 +1,8 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictionaryController } from '../controller/dictionary_controller';
+import { appClock } from '../core/clock';
+import { TestForeground } from '../core/foreground_test_support';
 import { ResponseObject } from '../models/response/response_object';
 import { KenoDrawClock, openKenoDraw, type KenoOpenDraw } from './keno_draw_clock';
 
@@ -168,6 +170,46 @@ describe('Keno countdown as drawn', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(['--:--', '00:02', '00:01', '00:00', '07:59']);
     stop();
+    release();
+  });
+
+  it('asks nothing in the background at a closed draw, and once when back in front', async () => {
+    const getDrawKeno = vi
+      .spyOn(DictionaryController(), 'getDrawKeno')
+      .mockResolvedValueOnce(draw('0123456', 0))
+      .mockResolvedValue(draw('0123457', 470));
+    const app = new TestForeground();
+    const clock = new KenoDrawClock(undefined, appClock, app);
+    const release = clock.use();
+    await vi.advanceTimersByTimeAsync(0);
+    app.set(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(getDrawKeno).toHaveBeenCalledTimes(1);
+    app.set(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getDrawKeno).toHaveBeenCalledTimes(2);
+    expect(shown(clock)).toEqual(['0123457', '07:50']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(clock.countdownText).toBe('07:47');
+    release();
+    // Its last user gone, the app coming back asks nothing.
+    app.set(false);
+    app.set(true);
+    expect(getDrawKeno).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first user in the background waits for the app to come back', async () => {
+    const getDrawKeno = vi
+      .spyOn(DictionaryController(), 'getDrawKeno')
+      .mockResolvedValue(draw('0123456', 65));
+    const app = new TestForeground(false);
+    const clock = new KenoDrawClock(undefined, appClock, app);
+    const release = clock.use();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(getDrawKeno).not.toHaveBeenCalled();
+    app.set(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown(clock)).toEqual(['0123456', '01:04']);
     release();
   });
 });

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { DictionaryController } from '../controller/dictionary_controller';
 import { ask, type Answer } from '../core/answer';
 import { appClock, type SecondClock } from '../core/clock';
+import { appForeground, type Foreground } from '../core/foreground';
 import { GetDrawKenoResponse } from '../models/response/get_draw_keno_response';
 import { kenoCountdownText, wholeSecondsLeft } from './countdown_text';
 
@@ -40,6 +41,7 @@ export function loadOpenKenoDraw(): Promise<Answer<GetDrawKenoResponse>> {
  * the draw is asked again (one request at a time) and the count restarts from
  * the new CloseTime; until then the old draw code stays. A failed load is tried
  * again after a pause, and an answer older than the newest one applied is dropped.
+ * While the app is in the background it asks nothing; back in front it asks once.
  */
 export class KenoDrawClock {
   /** The newest draw applied; null until one has loaded. */
@@ -54,15 +56,27 @@ export class KenoDrawClock {
   private retryAt = 0;
   private users = 0;
   private stopTicks: (() => void) | null = null;
+  private stopWatch: (() => void) | null = null;
 
   constructor(
     private readonly load: () => Promise<Answer<GetDrawKenoResponse>> = loadOpenKenoDraw,
     private readonly clock: SecondClock = appClock,
+    private readonly foreground: Foreground = appForeground,
   ) {
     // `secondsLeftAt` is read by the countdown, so it must stay tracked (no action).
-    makeAutoObservable<this, 'load' | 'clock' | 'stopTicks' | 'secondsLeftAt'>(
+    makeAutoObservable<
       this,
-      { load: false, clock: false, stopTicks: false, secondsLeftAt: false },
+      'load' | 'clock' | 'foreground' | 'stopTicks' | 'stopWatch' | 'secondsLeftAt'
+    >(
+      this,
+      {
+        load: false,
+        clock: false,
+        foreground: false,
+        stopTicks: false,
+        stopWatch: false,
+        secondsLeftAt: false,
+      },
       { autoBind: true },
     );
   }
@@ -89,10 +103,13 @@ export class KenoDrawClock {
   use(): () => void {
     this.users += 1;
     if (this.users === 1) {
-      this.stopTicks = this.clock.subscribe(this.onTick);
-      const due = this.draw === null || this.secondsLeftAt(Date.now()) === 0;
-      // A user back before the load has answered does not ask again.
-      if (due && this.pending === 0) void this.refresh();
+      this.stopWatch = this.foreground.subscribe(this.onForeground);
+      if (this.foreground.shown) {
+        this.stopTicks = this.clock.subscribe(this.onTick);
+        const due = this.draw === null || this.secondsLeftAt(Date.now()) === 0;
+        // A user back before the load has answered does not ask again.
+        if (due && this.pending === 0) void this.refresh();
+      }
     }
     let released = false;
     return () => {
@@ -116,8 +133,19 @@ export class KenoDrawClock {
   private release() {
     this.users -= 1;
     if (this.users > 0) return;
+    this.stopWatch?.();
+    this.stopWatch = null;
     this.stopTicks?.();
     this.stopTicks = null;
+  }
+
+  private onForeground(shown: boolean) {
+    this.stopTicks?.();
+    this.stopTicks = null;
+    if (!shown) return;
+    this.stopTicks = this.clock.subscribe(this.onTick);
+    // What was shown may have closed while away: one load brings it up to date.
+    if (this.pending === 0) void this.refresh();
   }
 
   private onTick(now: number) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appClock } from '../../core/clock';
-import type { Foreground } from '../../core/foreground';
+import { TestForeground } from '../../core/foreground_test_support';
 import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 import {
   boardTag,
@@ -195,20 +195,6 @@ describe('KenoLivePolling', () => {
     expect(p.ticking).toBe(false);
     p.stop();
   });
-  /** The app in front or in the background, switched by the test. */
-  class TestForeground implements Foreground {
-    private readonly listeners = new Set<(shown: boolean) => void>();
-    constructor(public shown = true) {}
-    subscribe(listener: (shown: boolean) => void) {
-      this.listeners.add(listener);
-      return () => this.listeners.delete(listener);
-    }
-    set(shown: boolean) {
-      this.shown = shown;
-      for (const l of [...this.listeners]) l(shown);
-    }
-  }
-
   it('sends nothing in the background at a closed draw, and one pass at once when back', async () => {
     const { pass, stats } = passes(Array(200).fill(0));
     const app = new TestForeground();

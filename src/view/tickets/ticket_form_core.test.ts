@@ -221,11 +221,11 @@ describe('place steps of several orders', () => {
       .mockResolvedValue(answer('00', {}));
     const orders = [1, 2, 3].map(() => new OrderAddNewRequest({ CodePayment: 'PAY1' }));
     const step = bagStep(screen(), profile(), orders, 'PAY1', new OrderAddNewRequest({}), {
-      refusalText: 'Lỗi cập nhật dữ liệu!',
+      refusalText: (accepted) => `Lỗi cập nhật dữ liệu! (${accepted})`,
     });
     expect(await placeFeePayment(screen(), step)).toBe('failed');
     expect(addOrder).toHaveBeenCalledTimes(2);
-    expect(overlays.message).toMatchObject({ text: 'Lỗi cập nhật dữ liệu!', code: '98' });
+    expect(overlays.message).toMatchObject({ text: 'Lỗi cập nhật dữ liệu! (1)', code: '98' });
     expect(overlays.dialogs).toHaveLength(0);
     expect(overlays.processShown).toBe(false);
   });

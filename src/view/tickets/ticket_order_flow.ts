@@ -197,7 +197,8 @@ export function orderListStep(
 
 /**
  * A bag's orders, each already carrying the shared payment code, sent in turn;
- * a refusal part-way sends no later order and pays nothing.
+ * a refusal part-way sends no later order and pays nothing. Its text is told
+ * how many orders the gateway had accepted before it.
  */
 export function bagStep(
   screen: OrderingScreen,
@@ -205,12 +206,23 @@ export function bagStep(
   orders: readonly OrderAddNewRequest[],
   paymentCode: string,
   paymentOrder: OrderAddNewRequest,
-  { refusalText, ...paymentOptions }: PaymentOptions & { refusalText?: string } = {},
-): PlaceStep {
-  return {
-    send: () => sendInTurn(orders.map((o) => () => PaymentController().addOrder(o))),
-    code: paymentCode,
+  {
     refusalText,
+    ...paymentOptions
+  }: PaymentOptions & { refusalText?: (accepted: number) => string } = {},
+): PlaceStep {
+  let accepted = 0;
+  const place = (order: OrderAddNewRequest) => async () => {
+    const answer = await PaymentController().addOrder(order);
+    if (readAnswer(answer).ok) accepted += 1;
+    return answer;
+  };
+  return {
+    send: () => sendInTurn(orders.map(place)),
+    code: paymentCode,
+    get refusalText() {
+      return refusalText?.(accepted);
+    },
     pay: payInDialog(screen, profile, paymentOrder, paymentOptions),
   };
 }

@@ -4,6 +4,7 @@ import {
   bagLevelOf,
   bagLevels,
   bagPaymentCode,
+  bagRefusal,
   bagTotal,
   buildKenoBagOrders,
   hubDigitGroups,
@@ -135,5 +136,19 @@ describe('hub countdown boxes', () => {
     [null, ['--', '--']],
   ])('%s s shows %j', (seconds, digits) => {
     expect(hubDigitGroups(seconds).map((g) => g.digits)).toEqual(digits);
+  });
+});
+
+describe('a bag refused part-way', () => {
+  const drawn = ['0351358', '0351359', '0351360', '0351361', '0351362'];
+  it.each([
+    [0, 'Lỗi cập nhật dữ liệu!'],
+    [
+      3,
+      'Lỗi cập nhật dữ liệu! Kỳ #0351361 không đặt được. ' +
+        'Đơn của kỳ #0351358, #0351359, #0351360 đã đặt nhưng chưa thanh toán, không bị trừ tiền.',
+    ],
+  ])('with %i orders accepted says so', (accepted, text) => {
+    expect(bagRefusal(drawn, accepted)).toBe(text);
   });
 });

@@ -4,9 +4,10 @@
 
 import { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { getByDateDDMMYYYY, padLeftTwo } from '../../../utils/common';
+import { padLeftTwo } from '../../../utils/common';
 import { radioOptions } from '../../../utils/dialog_selected_radio_logic';
 import { lineLabels, orderItem, type SlotLine } from '../ticket_order_logic';
+import { kenoDrawDates } from './keno_draw_dates';
 import { kenoDrawCodes, kenoProductId } from './ticket_keno_logic';
 
 /** Bag tickets: every set of the level drawn from the bag's numbers. */
@@ -124,13 +125,14 @@ function bagOrder(t: KenoBagTicket, price: number, items: OrderAddNewRequest['It
 }
 
 /**
- * The orders of one press: for each draw from the open one, the sets packed six
- * to an item with the level and the stake on every line. Null without a draw code.
+ * The orders of one press: for each draw from the open one, on its own draw's
+ * date, the sets packed six to an item with the level and the stake on every line. Null without a draw code.
  */
 export function buildKenoBagOrders(t: KenoBagTicket): KenoBagOrders | null {
   const codes = kenoDrawCodes(t.firstDrawCode, t.draws);
   if (codes === null || t.sets.length === 0) return null;
-  const drawDate = t.drawDate || getByDateDDMMYYYY(t.now);
+  const open = { DrawCode: t.firstDrawCode ?? null, DrawDate: t.drawDate ?? null };
+  const dates = kenoDrawDates(codes, { open, today: t.now });
   const slots: SlotLine[] = t.sets.map((s) => ({
     line: s.replaceAll(' ', ','),
     system: t.level,
@@ -141,7 +143,7 @@ export function buildKenoBagOrders(t: KenoBagTicket): KenoBagOrders | null {
     chunks.push(slots.slice(i, i + lineLabels.length));
   }
   const perDraw = t.stake * t.sets.length;
-  const orders = codes.map((drawCode) =>
+  const orders = codes.map((drawCode, i) =>
     bagOrder(
       t,
       perDraw,
@@ -152,7 +154,7 @@ export function buildKenoBagOrders(t: KenoBagTicket): KenoBagOrders | null {
             productTypeId: kenoBagType,
             bag: t.bag.length,
             drawCode,
-            drawDate,
+            drawDate: dates[i]!,
           },
           chunk,
         ),
@@ -172,6 +174,24 @@ export function buildKenoBagOrders(t: KenoBagTicket): KenoBagOrders | null {
     CodePayment: t.paymentCode,
   });
   return { orders, payment };
+}
+
+export const bagRefusalText = 'Lỗi cập nhật dữ liệu!';
+
+/**
+ * What the player is told when a bag's order is refused: which draw failed and,
+ * when earlier draws' orders were accepted before it, that those stay unpaid.
+ */
+export function bagRefusal(codes: readonly string[], accepted: number): string {
+  if (accepted === 0 || accepted >= codes.length) return bagRefusalText;
+  const placed = codes
+    .slice(0, accepted)
+    .map((c) => `#${c}`)
+    .join(', ');
+  return (
+    `${bagRefusalText} Kỳ #${codes[accepted]} không đặt được. ` +
+    `Đơn của kỳ ${placed} đã đặt nhưng chưa thanh toán, không bị trừ tiền.`
+  );
 }
 
 /** The hub's countdown boxes: hours too once an hour or more is left. */

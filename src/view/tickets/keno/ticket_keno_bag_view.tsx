@@ -20,13 +20,14 @@ import {
 import { quickPickPart } from '../ticket_line_rules';
 import { bagStep, type OrderingScreen } from '../ticket_order_flow';
 import { sortByValue, type LineLabel, type RandomSource } from '../ticket_order_logic';
-import { kenoCoreRules, noOpenDraw, stayOnPage } from './keno_order_parts';
+import { kenoCoreRules, noOpenDraw, stayOnPage, withDayDates } from './keno_order_parts';
 import { DrawView, KenoDrawInfo, KenoLineView } from './keno_parts';
 import {
   bagLevelOf,
   bagLevels,
   bagPaymentCode,
   bagTotal,
+  bagRefusal,
   buildKenoBagOrders,
   defaultBagLevel,
   defaultBagSize,
@@ -42,8 +43,6 @@ import {
   noKenoLineText,
 } from './ticket_keno_logic';
 import './ticket_keno_bag_view.css';
-
-export const bagRefusalText = 'Lỗi cập nhật dữ liệu!';
 
 /**
  * The Keno bag ticket: a bag of numbers, the level of its sets, one stake per
@@ -206,11 +205,13 @@ export class TicketKenoBagState {
       paymentCode,
       now: this.now(),
     });
-    if (!placed) return noOpenDraw();
-    return bagStep(screen, profile, placed.orders, paymentCode, placed.payment, {
-      refusalText: bagRefusalText,
+    if (!placed || !openDraw) return noOpenDraw();
+    const codes = placed.orders.map((o) => o.Items?.[0]?.DrawCode ?? '');
+    const step = bagStep(screen, profile, placed.orders, paymentCode, placed.payment, {
+      refusalText: (accepted) => bagRefusal(codes, accepted),
       ...stayOnPage(this.afterPayment),
     });
+    return withDayDates(step, placed.orders, openDraw, this.now());
   }
 }
 

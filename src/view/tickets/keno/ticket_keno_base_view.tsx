@@ -24,7 +24,7 @@ import { LineBook } from '../ticket_line_book';
 import { emptyTicketLine, quickPickTicketLine, type TicketLine } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import { lineLabels, sortByValue, type LineLabel, type RandomSource } from '../ticket_order_logic';
-import { kenoCoreRules, noOpenDraw, stayOnPage } from './keno_order_parts';
+import { kenoCoreRules, noOpenDraw, stayOnPage, withDayDates } from './keno_order_parts';
 import { DrawView, KenoLineView } from './keno_parts';
 import {
   buildKenoBasicOrder,
@@ -208,8 +208,9 @@ export class TicketBaseKenoState {
         profile,
         today: this.today(),
       });
-    if (!order) return noOpenDraw();
-    return orderStep(screen, profile, order, stayOnPage(this.reset));
+    if (!order || !openDraw) return noOpenDraw();
+    const step = orderStep(screen, profile, order, stayOnPage(this.reset));
+    return withDayDates(step, [order], openDraw, this.today());
   }
 }
 

@@ -8,8 +8,9 @@ import { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import { OrderListAddNewRequest } from '../../../models/request/order_list_add_request';
 import type { GetDrawKenoResponse } from '../../../models/response/get_draw_keno_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { getByDateDDMMYYYY, getPrize, listPriceKeno } from '../../../utils/common';
+import { getPrize, listPriceKeno } from '../../../utils/common';
 import { orderItem, type SlotLine } from '../ticket_order_logic';
+import { kenoDrawDates } from './keno_draw_dates';
 import { kenoDrawCodes, kenoProductId } from './ticket_keno_logic';
 
 /** 1 "Hệ thống tự chọn": the ladder fills the stakes; 2 "Tự đặt nuôi": the player types them. */
@@ -232,9 +233,13 @@ export function buildFeedPlan(input: FeedPlanInput): FeedPlan | null {
   const codes = kenoDrawCodes(input.draws[0]?.DrawCode, ticked.length);
   if (codes === null || ticked.length === 0 || ticked.length > input.draws.length) return null;
   const line = input.numbers.join(',');
-  const deviceDate = getByDateDDMMYYYY(input.today);
+  const dates = kenoDrawDates(codes, {
+    open: input.draws[0]!,
+    day: input.draws,
+    today: input.today,
+  });
   const orders = ticked.map((r, i) => {
-    const drawDate = input.draws[i]?.DrawDate || deviceDate;
+    const drawDate = dates[i]!;
     const header = {
       productId: kenoProductId,
       productTypeId: kenoFeedType,

@@ -5,7 +5,7 @@
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { getByDateDDMMYYYY, type KenoLevel } from '../../../utils/common';
+import type { KenoLevel } from '../../../utils/common';
 import type { KenoOpenDraw } from '../../../utils/keno_draw_clock';
 import { kenoStakes, products } from '../../../utils/product_table';
 import {
@@ -19,6 +19,7 @@ import {
   type TicketLine,
 } from '../ticket_line_rules';
 import { lineLabels, orderItem, ticketOrder } from '../ticket_order_logic';
+import { kenoDrawDates } from './keno_draw_dates';
 
 export const kenoProductId = 3;
 /** Lines of chosen numbers with the level as their System value. */
@@ -107,7 +108,7 @@ export interface KenoBasicTicket {
 
 /**
  * "OD_ADD_NEW" of a basic ticket: one item per draw with the codes counted up
- * from the open draw and the draw's own date, each holding the complete lines
+ * from the open draw, each with its own draw's date, each holding the complete lines
  * packed from slot A (or at their own letters) with the level and the line's
  * stake; null without a draw code.
  */
@@ -115,14 +116,20 @@ export function buildKenoBasicOrder(ticket: KenoBasicTicket): OrderAddNewRequest
   const { level, draws, openDraw, profile } = ticket;
   const codes = kenoDrawCodes(openDraw.DrawCode, draws);
   if (codes === null) return null;
-  const drawDate = openDraw.DrawDate || getByDateDDMMYYYY(ticket.today);
+  const dates = kenoDrawDates(codes, { open: openDraw, today: ticket.today });
   const rule = kenoLineRule(level);
   const slots = ticket.keepLetters
     ? ticket.lines.map((l) => ruleSlots(rule, [l])[0] ?? null)
     : ruleSlots(rule, ticket.lines);
-  const items = codes.map((drawCode) =>
+  const items = codes.map((drawCode, i) =>
     orderItem(
-      { productId: kenoProductId, productTypeId: kenoBasicType, bag: 0, drawCode, drawDate },
+      {
+        productId: kenoProductId,
+        productTypeId: kenoBasicType,
+        bag: 0,
+        drawCode,
+        drawDate: dates[i]!,
+      },
       slots.map((s) => s && { line: s.line, system: level, price: s.price }),
     ),
   );

@@ -4,8 +4,8 @@
 
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { getByDateDDMMYYYY } from '../../../utils/common';
 import { kenoSideStakes } from '../../../utils/product_table';
+import { kenoDrawDates } from './keno_draw_dates';
 import {
   numberText,
   orderItem,
@@ -140,15 +140,20 @@ export interface KenoOneBet {
 export function buildKenoOneBetOrder(bet: KenoOneBet): OrderAddNewRequest | null {
   const drawCode = kenoDrawCodes(bet.openDraw.DrawCode, 1)?.[0];
   if (drawCode === undefined) return null;
-  // The draw's own day where the gateway gave one, so a bet near midnight names the right day.
-  const drawDate = bet.openDraw.DrawDate || getByDateDDMMYYYY(bet.today);
+  const [drawDate] = kenoDrawDates([drawCode], { open: bet.openDraw, today: bet.today });
   const slots = splitKenoStake(bet.stake).map((price) => ({
     line: bet.line,
     system: bet.system,
     price,
   }));
   const item = orderItem(
-    { productId: kenoProductId, productTypeId: bet.productTypeId, bag: 0, drawCode, drawDate },
+    {
+      productId: kenoProductId,
+      productTypeId: bet.productTypeId,
+      bag: 0,
+      drawCode,
+      drawDate: drawDate!,
+    },
     slots,
   );
   return ticketOrder({

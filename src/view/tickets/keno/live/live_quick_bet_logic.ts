@@ -1,7 +1,7 @@
 import type { OrderAddNewRequest } from '../../../../models/request/order_add_request';
 import type { PlayerProfile } from '../../../../models/response/player_profile';
-import { getByDateDDMMYYYY } from '../../../../utils/common';
 import { orderItem, ticketOrder } from '../../ticket_order_logic';
+import { kenoDrawDates } from '../keno_draw_dates';
 import { kenoBagType, kenoBagSizes, processBag } from '../ticket_keno_bag_logic';
 import { kenoDrawCodes, kenoProductId, type KenoOpenDraw } from '../ticket_keno_logic';
 
@@ -161,7 +161,7 @@ export function buildQuickBagOrder(t: QuickBagTicket): OrderAddNewRequest | null
       productTypeId: kenoBagType,
       bag: t.bag.size,
       drawCode,
-      drawDate: t.openDraw.DrawDate || getByDateDDMMYYYY(t.today),
+      drawDate: kenoDrawDates([drawCode], { open: t.openDraw, today: t.today })[0]!,
     },
     [{ line: t.bag.numbers.join(','), system: t.bag.level, price: total }],
   );
