@@ -126,3 +126,14 @@ export const dialogOpened = (dialog: Locator) =>
   expect
     .poll(() => dialog.evaluate((el) => (window as Noted).openedDialogs?.has(el) ?? false))
     .toBe(true);
+
+/** What a flow that pastes needs allowed besides the notifications every flow has. */
+export const pastePermissions = ['notifications', 'clipboard-read', 'clipboard-write'];
+
+/** Pastes over a field's whole text, as a long press and "Dán" would. */
+export async function paste(page: Page, target: Locator, text: string) {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await target.focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('ControlOrMeta+V');
+}
