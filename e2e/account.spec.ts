@@ -8,7 +8,7 @@ import {
   type StandIn,
   test,
 } from './fixtures';
-import { paste, pastePermissions } from './helpers';
+import { paste, pasteEach, pastePermissions } from './helpers';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
@@ -324,15 +324,12 @@ test.describe('a pasted number keeps its digits, then as many as the field takes
     ['số điện thoại', ''],
   ] as const;
 
-  async function pasteEach(page: Page, target: Locator) {
+  async function pastePhones(page: Page, target: Locator) {
     // A page on its way in takes no input yet.
     await expect(target).toBeVisible();
     await settled(page);
     await pagesInReach(page);
-    for (const [pasted, kept] of phones) {
-      await paste(page, target, pasted);
-      await expect(target, `after pasting ${JSON.stringify(pasted)}`).toHaveValue(kept);
-    }
+    await pasteEach(page, target, phones);
   }
 
   test('on sign-in, registration and the reset, the one-time password too', async ({
@@ -342,7 +339,7 @@ test.describe('a pasted number keeps its digits, then as many as the field takes
     await page.goto('./');
     const login = screen(page, 'LoginView');
     const phone = field(login, 'Số điện thoại');
-    await pasteEach(page, phone);
+    await pastePhones(page, phone);
     // Letters alone leave no number: the emptiness message, no request.
     await field(login, 'Mật khẩu').fill(demoPlayer.password);
     await login.getByRole('button', { name: 'Đăng nhập' }).click();
@@ -351,14 +348,14 @@ test.describe('a pasted number keeps its digits, then as many as the field takes
 
     await login.getByRole('button', { name: 'Đăng ký' }).click();
     const register = screen(page, 'RegisterView');
-    await pasteEach(page, field(register, 'Số điện thoại'));
+    await pastePhones(page, field(register, 'Số điện thoại'));
     await pressBack(page);
     await expect(register).toHaveCount(0);
 
     await login.getByRole('button', { name: 'Quên mật khẩu?' }).click();
     const forgot = screen(page, 'ForgotPasswordView');
     const resetPhone = field(forgot, 'Số điện thoại');
-    await pasteEach(page, resetPhone);
+    await pastePhones(page, resetPhone);
     await paste(page, resetPhone, '0912 345 678');
     await forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' }).click();
     await expect(forgot.getByText('Gửi lại sau: 05:00')).toBeVisible();
@@ -367,14 +364,11 @@ test.describe('a pasted number keeps its digits, then as many as the field takes
     });
     const otp = field(forgot, 'Mã xác thực OTP (6 số)');
     await pagesInReach(page);
-    for (const [pasted, kept] of [
+    await pasteEach(page, otp, [
       ['123 456', '123456'],
       ['12-34-56', '123456'],
       ['Mã OTP: 654321', '654321'],
       ['6543210', '654321'],
-    ] as const) {
-      await paste(page, otp, pasted);
-      await expect(otp, `after pasting ${JSON.stringify(pasted)}`).toHaveValue(kept);
-    }
+    ]);
   });
 });

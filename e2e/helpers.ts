@@ -137,3 +137,15 @@ export async function paste(page: Page, target: Locator, text: string) {
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('ControlOrMeta+V');
 }
+
+/** Pastes each text in turn over the field's text and checks what the field then shows. */
+export async function pasteEach(
+  page: Page,
+  target: Locator,
+  cases: ReadonlyArray<readonly [pasted: string, shown: string]>,
+) {
+  for (const [pasted, shown] of cases) {
+    await paste(page, target, pasted);
+    await expect(target, `after pasting ${JSON.stringify(pasted)}`).toHaveValue(shown);
+  }
+}

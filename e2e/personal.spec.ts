@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPlayer, expect, tapOpened, test, pagesInReach, settled } from './fixtures';
-import { paste } from './helpers';
+import { paste, pasteEach } from './helpers';
 
 /** The page on top of the stack. */
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -201,10 +201,11 @@ test('winnings moved into the ticket wallet show in both balances', async ({
   await amount.pressSequentially('50000');
   await expect(amount).toHaveValue('50,000');
   // A paste that is no whole number of đồng leaves the amount as it was.
-  for (const pasted of ['1.5', '-5000', '5e4', '1234567890123456789012345']) {
-    await paste(page, amount, pasted);
-    await expect(amount, `after pasting ${JSON.stringify(pasted)}`).toHaveValue('50,000');
-  }
+  await pasteEach(
+    page,
+    amount,
+    ['1.5', '-5000', '5e4', '1234567890123456789012345'].map((p) => [p, '50,000'] as const),
+  );
   await paste(page, amount, '-5000');
   await expect(page.getByRole('alert')).toHaveText('Số tiền đổi thưởng phải lớn 0');
   await page.getByRole('alert').click();

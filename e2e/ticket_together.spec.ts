@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPlayer, expect, settled as opened, test, type StandIn, tapOpened } from './fixtures';
-import { paste, pastePermissions } from './helpers';
+import { pasteEach, pastePermissions } from './helpers';
 
 // A Wednesday morning: Mega 6/45 draws tonight, Power 6/55 tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -175,11 +175,12 @@ test('a group is joined with 20,000 and the contribution is paid once and listed
   const detail = screen(page, 'TicketTogetherGroupDetailView');
   await settled(page);
   await expect(detail.getByText('Mã nhóm: #NB001')).toBeVisible();
+  // Today's ticket is still open: its members, no printed tickets asked for. The
+  // group shows before its ticket is asked for, so the ticket is awaited first.
+  await expect(detail.getByText('Chưa xổ')).toBeVisible();
   const [search] = await requestsOf(standIn, 'TT_SEARCH');
   expect(search?.data).toMatchObject({ Code: null, FromDate: '07/01/2026', ToDate: '07/01/2026' });
   expect(search?.data).toMatchObject({ GroupID: 11, Type: 2 });
-  // Today's ticket is still open: its members, no printed tickets asked for.
-  await expect(detail.getByText('Chưa xổ')).toBeVisible();
   expect(await requestsOf(standIn, 'TT_GET_DETAIL')).toHaveLength(0);
   await shot(page, 'together_group_detail');
 
@@ -312,7 +313,7 @@ test.describe('shares keep their decimals, and the group amount its digits', () 
     const field = page.getByPlaceholder('Nhập số tiền tham gia');
     await expect(field).toBeVisible();
     await opened(page);
-    for (const [pasted, shown] of [
+    await pasteEach(page, field, [
       ['5a5,000', ''],
       ['1e5', ''],
       ['50000', '50,000'],
@@ -320,10 +321,7 @@ test.describe('shares keep their decimals, and the group amount its digits', () 
       ['-20000', '50,000'],
       ['100 000', '50,000'],
       ['1,230,000', '1,230,000'],
-    ] as const) {
-      await paste(page, field, pasted);
-      await expect(field, `after pasting ${JSON.stringify(pasted)}`).toHaveValue(shown);
-    }
+    ]);
     // A letter typed is not taken either.
     await field.press('End');
     await field.pressSequentially('a');
