@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPlayer, expect, pressBack, settled, type StandIn, test } from './fixtures';
+import {
+  demoPlayer,
+  expect,
+  pagesInReach,
+  pressBack,
+  settled,
+  type StandIn,
+  test,
+} from './fixtures';
+import { paste, pasteEach, pastePermissions } from './helpers';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
@@ -301,4 +310,65 @@ test('the back key waits under the registration progress, then goes back to the 
   // The first page stays under the back key.
   await pressBack(page);
   await expect(login).toBeVisible();
+});
+
+test.describe('a pasted number keeps its digits, then as many as the field takes', () => {
+  test.use({ permissions: pastePermissions });
+
+  const phones = [
+    ['090 123 4567', '0901234567'],
+    ['0912-345-678', '0912345678'],
+    ['+84912345678', '8491234567'],
+    ['SĐT: 0912345678', '0912345678'],
+    ['0912345678 999', '0912345678'],
+    ['số điện thoại', ''],
+  ] as const;
+
+  async function pastePhones(page: Page, target: Locator) {
+    // A page on its way in takes no input yet.
+    await expect(target).toBeVisible();
+    await settled(page);
+    await pagesInReach(page);
+    await pasteEach(page, target, phones);
+  }
+
+  test('on sign-in, registration and the reset, the one-time password too', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('./');
+    const login = screen(page, 'LoginView');
+    const phone = field(login, 'Số điện thoại');
+    await pastePhones(page, phone);
+    // Letters alone leave no number: the emptiness message, no request.
+    await field(login, 'Mật khẩu').fill(demoPlayer.password);
+    await login.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Vui lòng nhập số điện thoại');
+    expect(await codes(standIn, 'ACC_LOGIN')).toEqual([]);
+
+    await login.getByRole('button', { name: 'Đăng ký' }).click();
+    const register = screen(page, 'RegisterView');
+    await pastePhones(page, field(register, 'Số điện thoại'));
+    await pressBack(page);
+    await expect(register).toHaveCount(0);
+
+    await login.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+    const forgot = screen(page, 'ForgotPasswordView');
+    const resetPhone = field(forgot, 'Số điện thoại');
+    await pastePhones(page, resetPhone);
+    await paste(page, resetPhone, '0912 345 678');
+    await forgot.getByRole('button', { name: 'Lấy mã xác thực (Voice OTP)' }).click();
+    await expect(forgot.getByText('Gửi lại sau: 05:00')).toBeVisible();
+    expect((await codes(standIn, 'ACC_GET_OTP'))[0]?.data).toMatchObject({
+      MobileNumber: demoPlayer.mobile,
+    });
+    const otp = field(forgot, 'Mã xác thực OTP (6 số)');
+    await pagesInReach(page);
+    await pasteEach(page, otp, [
+      ['123 456', '123456'],
+      ['12-34-56', '123456'],
+      ['Mã OTP: 654321', '654321'],
+      ['6543210', '654321'],
+    ]);
+  });
 });

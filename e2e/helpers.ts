@@ -135,3 +135,26 @@ export const dialogOpened = (dialog: Locator) =>
   expect
     .poll(() => dialog.evaluate((el) => (window as Noted).openedDialogs?.has(el) ?? false))
     .toBe(true);
+
+/** What a flow that pastes needs allowed besides the notifications every flow has. */
+export const pastePermissions = ['notifications', 'clipboard-read', 'clipboard-write'];
+
+/** Pastes over a field's whole text, as a long press and "Dán" would. */
+export async function paste(page: Page, target: Locator, text: string) {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await target.focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/** Pastes each text in turn over the field's text and checks what the field then shows. */
+export async function pasteEach(
+  page: Page,
+  target: Locator,
+  cases: ReadonlyArray<readonly [pasted: string, shown: string]>,
+) {
+  for (const [pasted, shown] of cases) {
+    await paste(page, target, pasted);
+    await expect(target, `after pasting ${JSON.stringify(pasted)}`).toHaveValue(shown);
+  }
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, tapOpened, test, pagesInReach } from './fixtures';
+import { demoPlayer, expect, tapOpened, test, pagesInReach, settled } from './fixtures';
+import { paste, pasteEach } from './helpers';
 
 /** The page on top of the stack. */
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -46,6 +47,45 @@ test('the personal tab shows the player and both wallets', async ({ page, shot }
   await expect(tab.getByText('Số dư: 500,000đ')).toBeVisible();
   await expect(tab.getByText('Phiên bản 6.0.0')).toBeVisible();
   await shot(page, 'personal-tab');
+});
+
+test('the personal tab looks the same after each personal form has been seen', async ({ page }) => {
+  // The news line then stands still, so two pictures of the tab can be the same.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openPersonalTab(page);
+  const tab = screen(page, 'PersonalView');
+  await expect(tab.getByText('Số dư: 500,000đ')).toBeVisible();
+  const look = async (name: string) => {
+    await settled(page);
+    await pagesInReach(page);
+    return page.screenshot({ path: `e2e/screens/personal-tab-${name}.png` });
+  };
+  const before = await look('before');
+  const visits: Array<[string, RegExp | string, string[]]> = [
+    ['profile', 'Thông tin cá nhân', ['PlayerInfoView']],
+    ['password', 'Đổi mật khẩu', ['ChangePasswrodView']],
+    ['top-up', /Tài khoản đặt vé/, ['CashinView']],
+    ['exchange', /Tài khoản trúng thưởng/, ['RewardCateView', 'RewardView']],
+  ];
+  for (const [name, entry, pages] of visits) {
+    await tab.getByRole('button', { name: entry }).click();
+    if (pages[1]) {
+      await expect(screen(page, pages[0]!)).toBeVisible();
+      await screen(page, pages[0]!)
+        .getByRole('button', { name: 'Nạp vào tài khoản đặt vé' })
+        .click();
+    }
+    for (const shown of [...pages].reverse()) {
+      const form = screen(page, shown);
+      await expect(form).toBeVisible();
+      await settled(page);
+      await pagesInReach(page);
+      await form.getByRole('button', { name: 'Quay lại' }).click();
+      await expect(form).toHaveCount(0);
+    }
+    const after = await look(`after-${name}`);
+    expect(after.equals(before), `the tab after the ${name} page`).toBe(true);
+  }
 });
 
 test('top-up shows the transfer text and copies it', async ({ page, shot }) => {
@@ -141,7 +181,11 @@ test('the profile keeps the print place chosen, after a new sign-in too', async 
   await expect(form.getByLabel('Điểm in vé', { exact: true })).toHaveValue('Điểm bán 96 Bạch Đằng');
 });
 
-test('winnings moved into the ticket wallet show in both balances', async ({ page, shot }) => {
+test('winnings moved into the ticket wallet show in both balances', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   await openPersonalTab(page);
   await page.getByRole('button', { name: /Tài khoản trúng thưởng/ }).click();
   const menu = screen(page, 'RewardCateView');
@@ -156,8 +200,23 @@ test('winnings moved into the ticket wallet show in both balances', async ({ pag
   await pagesInReach(page);
   await amount.pressSequentially('50000');
   await expect(amount).toHaveValue('50,000');
+  // A paste that is no whole number of đồng leaves the amount as it was.
+  await pasteEach(
+    page,
+    amount,
+    ['1.5', '-5000', '5e4', '1234567890123456789012345'].map((p) => [p, '50,000'] as const),
+  );
+  await paste(page, amount, '-5000');
+  await expect(page.getByRole('alert')).toHaveText('Số tiền đổi thưởng phải lớn 0');
+  await page.getByRole('alert').click();
+  await paste(page, amount, '20,0000');
+  await expect(amount).toHaveValue('200,000');
+  await paste(page, amount, '50000');
+  await expect(amount).toHaveValue('50,000');
   await form.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByText(/^Mã giao dịch DT\d+$/)).toBeVisible();
+  const [sent] = (await standIn.requests()).filter((r) => r.code === 'TRANS_REWARD_EXCHANGE_ADD');
+  expect(sent?.data).toMatchObject({ Amount: 50_000, TotalAmount: 50_000 });
   await goHomeFromSuccess(page, 'Đổi thưởng thành công');
 
   await openPersonalTab(page);

@@ -156,3 +156,18 @@ test('"Đặt vé" with nothing picked says so; a fee answer that cannot be read
   // The form is as it was.
   await expect(ticket(page).getByText(money(10_000), { exact: true })).toBeVisible();
 });
+
+test('without a draw "Đặt vé" asks for numbers first, then says there is no draw', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.force('DIC_GET_DRAW_LOTTO_535', { code: '00', data: [] });
+  await openLotto(page, standIn);
+  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bạn chưa chọn bộ số dự thưởng');
+
+  await row(page, 'A').getByRole('button', { name: 'TC' }).click();
+  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Không có thông tin kỳ quay số mở thưởng');
+  expect((await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW')).toHaveLength(0);
+});

@@ -147,7 +147,7 @@ test('a Max 3D ticket of two lines at different stakes over two draws is ordered
   expect(await requestsOf(standIn, 'OD_ADD_NEW')).toHaveLength(1);
 });
 
-test('a Max 3D Pro "Bao 4 số" collects four numbers before it is priced and sent as four', async ({
+test('a Max 3D Pro "Bao 4 số" collects exactly four numbers, from a fresh picker, before it is priced and sent as four', async ({
   page,
   standIn,
   shot,
@@ -157,7 +157,7 @@ test('a Max 3D Pro "Bao 4 số" collects four numbers before it is priced and se
   await expect(ticket.getByText('Max 3D Pro')).toBeVisible();
   await expect(ticket.getByRole('button', { name: /^Cách chơi/ })).toContainText('Bao bộ số');
   // "Bao bộ số": a line of three different digits twice stands for 36 pairs.
-  await pickDigits(page, ticket, 'B', '123456');
+  await pickDigits(page, ticket, 'A', '123456');
   await expect(ticket.getByText(money(36 * 20_000), { exact: true })).toBeVisible();
   await shot(page, 'ticket_max3d_pro_pairs');
   await ticket.getByRole('button', { name: /^Cách chơi/ }).click();
@@ -166,21 +166,23 @@ test('a Max 3D Pro "Bao 4 số" collects four numbers before it is priced and se
   await choosePlay(page, ticket, 'Bao 4 số');
   await expect(ticket.getByRole('group', { name: /^Dòng/ })).toHaveCount(1);
 
+  // Line A's picker starts afresh with the new play: none of the pair's digits is left chosen.
   await lineButton(ticket, 'A').click();
+  const add = picker(page).getByRole('button', { name: 'Thêm số' });
+  await expect(picker(page).getByRole('button', { pressed: true })).toHaveCount(0);
+  await expect(add).toBeDisabled();
   for (const n of ['300', '004', '120']) {
     await tapDigits(page, n);
-    await picker(page).getByRole('button', { name: 'Thêm số' }).click();
+    await add.click();
   }
   await expect(picker(page).getByText('Bạn đã chọn : 3/4')).toBeVisible();
+  // Three of four: "Đồng ý" waits for the fourth.
   await picker(page).getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(lineButton(ticket, 'A')).toHaveText('004 120 300');
-  await expect(ticket.getByText(money(0), { exact: true })).toBeVisible();
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Vui lòng chọn đủ 4 số cho Bao 4 số');
+  await expect(picker(page).getByText('Bạn đã chọn : 3/4')).toBeVisible();
+  await expect(lineButton(ticket, 'A')).toHaveText('');
 
-  await lineButton(ticket, 'A').click();
   await tapDigits(page, '999');
-  await picker(page).getByRole('button', { name: 'Thêm số' }).click();
+  await add.click();
   await shot(page, 'ticket_max3d_pro_bag_picker');
   await picker(page).getByRole('button', { name: 'Đồng ý' }).click();
   await expect(ticket.getByText(money(240_000), { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPlayer, expect, settled as opened, test, type StandIn, tapOpened } from './fixtures';
+import { pasteEach, pastePermissions } from './helpers';
 
 // A Wednesday morning: Mega 6/45 draws tonight, Power 6/55 tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -174,11 +175,12 @@ test('a group is joined with 20,000 and the contribution is paid once and listed
   const detail = screen(page, 'TicketTogetherGroupDetailView');
   await settled(page);
   await expect(detail.getByText('Mã nhóm: #NB001')).toBeVisible();
+  // Today's ticket is still open: its members, no printed tickets asked for. The
+  // group shows before its ticket is asked for, so the ticket is awaited first.
+  await expect(detail.getByText('Chưa xổ')).toBeVisible();
   const [search] = await requestsOf(standIn, 'TT_SEARCH');
   expect(search?.data).toMatchObject({ Code: null, FromDate: '07/01/2026', ToDate: '07/01/2026' });
   expect(search?.data).toMatchObject({ GroupID: 11, Type: 2 });
-  // Today's ticket is still open: its members, no printed tickets asked for.
-  await expect(detail.getByText('Chưa xổ')).toBeVisible();
   expect(await requestsOf(standIn, 'TT_GET_DETAIL')).toHaveLength(0);
   await shot(page, 'together_group_detail');
 
@@ -259,6 +261,75 @@ test('a group contribution beyond what is left is refused and the amount stays t
   expect(await requestsOf(standIn, 'TRANS_GET_FEE')).toHaveLength(0);
 });
 
+test.describe('shares keep their decimals, and the group amount its digits', () => {
+  test.use({ permissions: pastePermissions });
+
+  test('the details show the sums to three decimals, a group its members with theirs; a paste that is no amount is not taken', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await signIn(page, standIn);
+    await book(page, 200);
+    const list = screen(page, 'TicketTogetherView');
+    // The cards round to the whole percent: 37.5 + 25 taken.
+    const card = list.getByRole('button', { name: /Mã bao BC000102/ });
+    await expect(card).toContainText('63% hoàn thành');
+    await card.click();
+    const detail = screen(page, 'TicketTogetherDetailView');
+    await settled(page);
+    const sum = (label: string) => detail.getByText(label, { exact: true }).locator('..');
+    await expect(sum('Nhóm hoàn thành')).toHaveText('Nhóm hoàn thành62.5%');
+    await expect(sum('Bạn đã góp')).toHaveText('Bạn đã góp0%');
+    await shot(page, 'together_detail_completion');
+
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await list.getByRole('button', { name: /Mã bao BC000104/ }).click();
+    await settled(page);
+    // The player's 12.5 % and 30.9 %, and another member's 5 %.
+    await expect(sum('Bạn đã góp')).toHaveText('Bạn đã góp43.4%');
+    await expect(sum('Nhóm hoàn thành')).toHaveText('Nhóm hoàn thành48.4%');
+    // A shared ticket's members are shown to the whole percent.
+    const members = detail.getByRole('region', { name: 'Danh sách thành viên' });
+    await expect(members.getByText('31%', { exact: true })).toBeVisible();
+    await shot(page, 'together_detail_own');
+
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await list.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(list).toHaveCount(0);
+    await book(page, 201);
+    await screen(page, 'TicketTogetherGroupView')
+      .getByRole('button', { name: /Mã nhóm: NB001/ })
+      .click();
+    const group = screen(page, 'TicketTogetherGroupDetailView');
+    await settled(page);
+    // 500,000đ and 300,000đ of a 4,620,000đ ticket, as the group's ledger keeps them.
+    const groupMembers = group.getByRole('region', { name: 'Danh sách thành viên' });
+    await expect(groupMembers.getByText('10.82%', { exact: true })).toBeVisible();
+    await expect(groupMembers.getByText('6.49%', { exact: true })).toBeVisible();
+    await shot(page, 'together_group_members');
+
+    await group.getByRole('button', { name: 'Tham gia' }).click();
+    const field = page.getByPlaceholder('Nhập số tiền tham gia');
+    await expect(field).toBeVisible();
+    await opened(page);
+    await pasteEach(page, field, [
+      ['5a5,000', ''],
+      ['1e5', ''],
+      ['50000', '50,000'],
+      ['1.5', '50,000'],
+      ['-20000', '50,000'],
+      ['100 000', '50,000'],
+      ['1,230,000', '1,230,000'],
+    ]);
+    // A letter typed is not taken either.
+    await field.press('End');
+    await field.pressSequentially('a');
+    await expect(field).toHaveValue('1,230,000');
+    expect(await requestsOf(standIn, 'TT_ADD_ITEM_GROUP')).toHaveLength(0);
+  });
+});
+
 test('with the demo number a share and a group amount lead only to the results-only notice', async ({
   page,
   standIn,
@@ -308,8 +379,8 @@ test('a refused share shows its message and a ticket that does not load shows th
     .click();
   const detail = screen(page, 'TicketTogetherDetailView');
   await settled(page);
-  // 12.5 % and 30.9 % of the player's, added before rounding once (13 + 31 would be 44).
-  await expect(detail.getByText('43%', { exact: true })).toBeVisible();
+  // 12.5 % and 30.9 % of the player's, added before rounding once.
+  await expect(detail.getByText('43.4%', { exact: true })).toBeVisible();
   await expect(detail.getByText('xxxxxx', { exact: true })).toBeVisible();
   await standIn.force('TT_ADD_ITEM', { code: '01', message: 'Bao chung đã ngừng nhận góp' });
   await detail.getByRole('button', { name: 'Tham gia' }).click();

@@ -222,7 +222,7 @@ describe('the picker variants', () => {
     expect(onSelected).toHaveBeenCalledOnce();
   });
 
-  it('collects up to its count of distinct numbers and hands over any it holds', () => {
+  it('collects up to its count of distinct numbers and hands over exactly that many', () => {
     const { state, onSelected, tapDigits } = numberPicker({ size: 3, collect: 3 });
     expect(state.onSelectedBall()).toBe(false);
     tapDigits('007');
@@ -235,7 +235,12 @@ describe('the picker variants', () => {
     }
     expect(state.collected).toEqual(['007', '999', '120']);
     state.onUncollect('999');
+    // Two of three: "Đồng ý" waits for the third.
+    expect(state.onSelectedBall()).toBe(false);
+    expect(onSelected).not.toHaveBeenCalled();
+    tapDigits('555');
+    state.onCollect();
     expect(state.onSelectedBall()).toBe(true);
-    expect(onSelected).toHaveBeenLastCalledWith('D', ['007', '120']);
+    expect(onSelected).toHaveBeenLastCalledWith('D', ['007', '120', '555']);
   });
 });

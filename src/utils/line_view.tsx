@@ -39,8 +39,8 @@ export interface LineViewProps {
   columnCounts?: readonly number[];
   /**
    * With `columns` and `numberWidth`: the columns compose one number at a time and
-   * "Thêm số" collects it, up to this many distinct numbers; any collection of one
-   * or more is handed over.
+   * "Thêm số" collects it, up to this many distinct numbers; only a collection of
+   * exactly this many is handed over.
    */
   collect?: number;
   /**
@@ -169,7 +169,7 @@ export class LineViewState {
 
   get firstComplete(): boolean {
     const { size, columns, collect } = this.widget;
-    if (collect !== undefined) return this.collected.length > 0 && this.collected.length <= collect;
+    if (collect !== undefined) return this.collected.length === collect;
     return columns ? this.columnsFull : this.selection.length === size;
   }
 

@@ -1,7 +1,7 @@
 import { useId, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { AppIcon } from '../../utils/app_icon';
 import { eyeLook } from '../../utils/eye_look';
-import { digitsOnly } from './forgot_password_logic';
+import { digitsOnly } from '../../utils/input_text';
 import './account_field.css';
 
 /**
@@ -9,8 +9,9 @@ import './account_field.css';
  * screens: a plain input styled as the toolkit's floating-label input, which
  * those first screens can draw without starting the toolkit's input component.
  * A password field (`reveal`) has the eye that shows or hides its text. A number
- * field (`digits`) keeps at most that many digits of whatever is typed or pasted,
- * as the phone keyboard would.
+ * field (`digits`) keeps the digits of whatever is typed or pasted and then at
+ * most that many, as the phone keyboard would; a length limit on the input itself
+ * would cut a pasted "090 123 4567" before its spaces are dropped.
  */
 export function AccountField({
   label,
@@ -44,7 +45,6 @@ export function AccountField({
           className="account-field__input"
           type={reveal ? (reveal.hidden ? 'password' : 'text') : type}
           inputMode={inputMode}
-          maxLength={digits}
           placeholder={label}
           autoComplete="off"
           autoCorrect="off"

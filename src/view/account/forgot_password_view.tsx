@@ -1,5 +1,5 @@
 import { EyeButton } from '../../utils/eye_button';
-import { inputText, type InputEvent } from '../../utils/input_text';
+import { digitsOnly, inputText, type InputEvent } from '../../utils/input_text';
 import { BackHeader } from '../../utils/back_header';
 import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import {
@@ -23,7 +23,6 @@ import type { ResponseObject } from '../../models/response/response_object';
 import { withProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
 import {
-  digitsOnly,
   forgotMessages,
   formatTime,
   otpAnswerNotice,
@@ -258,7 +257,6 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(
             placeholder="Nhập số điện thoại tài khoản"
             type="tel"
             inputmode="tel"
-            maxlength={phoneLength}
             disabled={state.otpRequested}
             value={state.phone}
             onIonInput={digitsInto(phoneLength, state.setPhone)}
@@ -302,7 +300,6 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(
                 aria-label="Mã xác thực OTP (6 số)"
                 placeholder="Nhập mã 6 số từ cuộc gọi"
                 inputmode="numeric"
-                maxlength={otpLength}
                 value={state.otpCode}
                 onIonInput={digitsInto(otpLength, state.setOtpCode)}
               />

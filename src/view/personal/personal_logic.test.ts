@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetBalanceResponse } from '../../models/response/get_balance_response';
 import { qrImageUrl, transferText } from './cashin_logic';
-import { exchangeStatus, groupAmountText, retRefNumberOf } from './reward_logic';
+import { exchangeStatus, retRefNumberOf } from './reward_logic';
 import { firstWallet, winningsBalance } from './wallet_logic';
 
 const wallet = (AccountType: string, Amount: number | null) =>
@@ -36,23 +36,6 @@ describe('top-up transfer', () => {
     const url = new URL(qrImageUrl('https://img.example.vn/q/', '970436', '1/../2', 'NAP1&x=#y'));
     expect(url.pathname).toBe('/q/image/970436-1%2F..%2F2-print.png');
     expect([...url.searchParams]).toEqual([['addInfo', 'NAP1&x=#y']]);
-  });
-});
-
-describe('amount field', () => {
-  it.each([
-    ['1', '', '1'],
-    ['12', '1', '12'],
-    ['123', '12', '123'],
-    ['1234', '123', '1,234'],
-    ['1,2345', '1,234', '12,345'],
-    ['', '1', ''],
-    ['0', '', '0'],
-    ['12a', '12', '12'],
-    ['x', '', ''],
-    ['99999999999999999', '9,999,999,999,999,999', '9,999,999,999,999,999'],
-  ])('typing to %j after %j shows %j', (typed, before, shown) => {
-    expect(groupAmountText(typed, before)).toBe(shown);
   });
 });
 

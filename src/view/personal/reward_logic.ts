@@ -1,7 +1,12 @@
 import { RewardExchangeAddRequest } from '../../models/request/reward_exchange_request';
 import { RewardExchangeAddResponse } from '../../models/response/reward_exchange_add_response';
 import type { BankResponse } from '../../models/response/bank_response';
-import { formatAmount } from '../../utils/common';
+import type { AmountRefusal } from '../../utils/input_text';
+
+export const rewardMessages = {
+  noAmount: 'Bạn chưa nhập số tiền đổi thưởng',
+  notPositive: 'Số tiền đổi thưởng phải lớn 0',
+} as const;
 
 /** 2 sends the winnings to a bank account; any other value into the ordering wallet. */
 export const isBankExchange = (exchangeType: number) => exchangeType === 2;
@@ -14,17 +19,9 @@ export function rewardAmount(text: string): number | null {
   return Number.isSafeInteger(amount) ? amount : null;
 }
 
-/**
- * The amount field as it is shown after a change: digits grouped by thousands.
- * Anything but digits is dropped, and a change that would pass the largest
- * exact whole number is refused, leaving `previous`.
- */
-export function groupAmountText(text: string, previous: string): string {
-  if (text === '') return '';
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return '';
-  const amount = Number(digits);
-  return Number.isSafeInteger(amount) ? formatAmount(amount) : previous;
+/** The form's own word on an amount change it does not take; null where it has none. */
+export function amountRefusalText(refused: AmountRefusal | null): string | null {
+  return refused === 'negative' ? rewardMessages.notPositive : null;
 }
 
 export interface RewardForm {
@@ -40,10 +37,9 @@ export interface RewardForm {
  * the winnings balance: the gateway decides on that.
  */
 export function rewardCheck(form: RewardForm): string | null {
-  if (form.amount.replace(/,/g, '') === '') return 'Bạn chưa nhập số tiền đổi thưởng';
   const amount = rewardAmount(form.amount);
-  if (amount === null) return 'Bạn chưa nhập số tiền đổi thưởng';
-  if (amount <= 0) return 'Số tiền đổi thưởng phải lớn 0';
+  if (amount === null) return rewardMessages.noAmount;
+  if (amount <= 0) return rewardMessages.notPositive;
   if (isBankExchange(form.exchangeType)) {
     if (!form.bank) return 'Bạn chưa chọn ngân hàng';
     if (form.accountNumber === '') return 'Bạn chưa nhập số tài khoản';

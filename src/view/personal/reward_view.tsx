@@ -16,12 +16,12 @@ import { showMessage } from '../../utils/scaffold_messger';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import { BankDialog } from './bank_dialog';
-import { inputText } from '../../utils/input_text';
+import { amountEdit, inputText } from '../../utils/input_text';
 import { PersonalHeader } from './personal_header';
 import { RewardBalanceRow } from './reward_balance_row';
 import { openRewardHistory } from './open_personal';
 import {
-  groupAmountText,
+  amountRefusalText,
   isBankExchange,
   retRefNumberOf,
   rewardCheck,
@@ -60,9 +60,15 @@ export class RewardViewState {
     return isBankExchange(this.exchangeType);
   }
 
-  /** Keeps the amount grouped by thousands as it is typed; returns the text shown. */
+  /**
+   * Keeps the amount grouped by thousands as it is typed or pasted; a change that
+   * is no whole number of đồng leaves it as it was. Returns the text shown.
+   */
   setAmount(text: string): string {
-    this.amount = groupAmountText(text, this.amount);
+    const edit = amountEdit(text, this.amount);
+    this.amount = edit.text;
+    const refusal = amountRefusalText(edit.refused);
+    if (refusal !== null) showMessage(refusal, '100');
     return this.amount;
   }
 

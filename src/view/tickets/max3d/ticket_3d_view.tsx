@@ -274,6 +274,9 @@ function pairLine(state: Ticket3DState, label: LineLabel): LineRowLook {
     stake: state.stakeOf(label),
     picker: (
       <LineView
+        // A new play starts the picker afresh: digits picked for the old line's
+        // shape would show as chosen and keep "Thêm số" from working.
+        key={playValue(state.play)}
         size={bag ? 3 : 6}
         columns
         numberWidth={3}

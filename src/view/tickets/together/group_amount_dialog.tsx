@@ -2,11 +2,12 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { overlays } from '../../../core/overlay';
 import { singleFlight } from '../../../core/single_flight';
 import { DialogFrame } from '../../../utils/dialog_frame';
-import { groupAmountOf, regroupAmount } from './together_logic';
+import { amountEdit } from '../../../utils/input_text';
+import { groupAmountOf } from './together_logic';
 
 /**
- * The amount field of a group join: digits regrouped in thousands as they are
- * typed, the caret kept at the end.
+ * The amount field of a group join: digits only, regrouped in thousands as they
+ * are typed or pasted, the caret kept at the end. Any other change is not taken.
  */
 export function GroupAmountField({
   value,
@@ -31,7 +32,7 @@ export function GroupAmountField({
         autoComplete="off"
         placeholder="Nhập số tiền tham gia"
         value={value}
-        onChange={(e) => onChange(regroupAmount(e.target.value))}
+        onChange={(e) => onChange(amountEdit(e.target.value, value).text)}
       />
     </label>
   );

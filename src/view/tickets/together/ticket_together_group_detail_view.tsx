@@ -226,7 +226,7 @@ export const TicketTogetherGroupDetailView = observer(function TicketTogetherGro
               (state.ticketLines ?? []).map((line, i) => (
                 <PrintedTicket key={line.ID ?? i} line={line} />
               ))}
-            <MembersCard count={state.group.BagYield} shares={state.shareItems} />
+            <MembersCard count={state.group.BagYield} shares={state.shareItems} groupShares />
           </div>
         )}
       </IonContent>

@@ -9,7 +9,7 @@ import { TogetherTicketItemSearchResponse } from '../../../models/response/toget
 import { formatAmountD } from '../../../utils/common';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherGroupDetail } from './open_together';
-import { historyTitle, percentText, statusBadge } from './together_logic';
+import { historyTitle, wholePercentText, statusBadge } from './together_logic';
 import { playerKeys, profileOf } from '../../../core/signed_in_player';
 import { ProductLogo, StatusLabel, TogetherListPage, showList } from './together_parts';
 import { ScreenLifetime } from '../../../core/screen_lifetime';
@@ -100,7 +100,7 @@ function ShareCard({
             Kỳ: #{item.TTDrawCode} - {item.TTDrawDate}
           </span>
         )}
-        {percent > 0 && <span>Bạn đã góp: {percentText(percent)}%</span>}
+        {percent > 0 && <span>Bạn đã góp: {wholePercentText(percent)}%</span>}
         <span>
           Số tiền góp: <b className="tt-red">{formatAmountD(item.Price)}</b>
         </span>
@@ -109,7 +109,7 @@ function ShareCard({
       <span className="tt-card__side">
         <span className="tt-badge">
           <b>{item.TTQuantity ?? 0} người góp</b>
-          {item.TTPercent !== null && <b>{percentText(item.TTPercent)}% hoàn thành</b>}
+          {item.TTPercent !== null && <b>{wholePercentText(item.TTPercent)}% hoàn thành</b>}
         </span>
         <StatusLabel badge={statusBadge(item.IsResult, item.Status, 'Đã xổ')} />
       </span>

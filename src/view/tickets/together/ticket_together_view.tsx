@@ -6,7 +6,7 @@ import { TogetherTicketSearchResponse } from '../../../models/response/together_
 import { formatAmountD } from '../../../utils/common';
 import { useScreenState } from '../../../utils/use_screen_state';
 import { openTicketTogetherDetail, openTicketTogetherHistory } from './open_together';
-import { percentText } from './together_logic';
+import { wholePercentText } from './together_logic';
 import { ProductLogo, TogetherListPage, showList } from './together_parts';
 import { ScreenLifetime } from '../../../core/screen_lifetime';
 
@@ -65,7 +65,7 @@ function TicketCard({
       </span>
       <span className="tt-badge">
         <b>{ticket.Quantity ?? 0} người góp</b>
-        <b>{percentText(ticket.Percent)}% hoàn thành</b>
+        <b>{wholePercentText(ticket.Percent)}% hoàn thành</b>
       </span>
     </button>
   );

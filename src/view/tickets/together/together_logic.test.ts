@@ -6,7 +6,7 @@ import {
   ownAmountOf,
   ownPercentOf,
   percentText,
-  regroupAmount,
+  wholePercentText,
   shareOptions,
   statusBadge,
   ticketImageUrl,
@@ -83,18 +83,6 @@ describe('the group amount', () => {
   ])('%j reads as %s', (text, amount) => {
     expect(groupAmountOf(text)).toBe(amount);
   });
-
-  it.each([
-    ['', ''],
-    ['5', '5'],
-    ['50000', '50,000'],
-    ['50,0000', '500,000'],
-    ['1234567', '1,234,567'],
-    ['12a', '12a'],
-    ['-5', '-5'],
-  ])('typing %j shows %j', (typed, shown) => {
-    expect(regroupAmount(typed)).toBe(shown);
-  });
 });
 
 describe("the player's own part", () => {
@@ -108,7 +96,8 @@ describe("the player's own part", () => {
   it('adds the percentages as real numbers and rounds once for display', () => {
     const own = ownPercentOf(shares, '0912345678');
     expect(own).toBeCloseTo(43.4);
-    expect(percentText(own)).toBe('43');
+    expect(percentText(own)).toBe('43.4');
+    expect(wholePercentText(own)).toBe('43');
   });
 
   it('adds the amounts, a missing one as 0, and nothing without a player', () => {
@@ -118,14 +107,18 @@ describe("the player's own part", () => {
   });
 
   it.each([
-    [62.5, '63'],
-    [10, '10'],
-    [10.822510822, '11'],
-    [1.08, '1'],
-    [0.1 + 0.2, '0'],
-    [null, '0'],
-  ])('%s %% shows as %s', (p, whole) => {
-    expect(percentText(p)).toBe(whole);
+    // percent, on the detail, a group member's, on the cards
+    [37.5 + 25, '62.5', '62.5', '63'],
+    [10, '10', '10.0', '10'],
+    [100, '100', '100.0', '100'],
+    [10.822510822, '10.823', '10.823', '11'],
+    [1.08, '1.08', '1.08', '1'],
+    [0.1 + 0.2, '0.3', '0.3', '0'],
+    [null, '0', '0.0', '0'],
+  ])('%s %% shows as %s, %s and %s', (p, detail, member, card) => {
+    expect(percentText(p)).toBe(detail);
+    expect(percentText(p, true)).toBe(member);
+    expect(wholePercentText(p)).toBe(card);
   });
 });
 

@@ -74,14 +74,6 @@ export function groupAmountOf(text: string): number | null {
   return amount >= groupUnit && amount % groupUnit === 0 ? amount : null;
 }
 
-/** The amount field after a change: digits regrouped in thousands; anything else as typed. */
-export function regroupAmount(text: string): string {
-  if (text === '') return '';
-  const digits = text.replaceAll(',', '');
-  if (!/^\d{1,15}$/.test(digits)) return text;
-  return formatAmount(Number(digits));
-}
-
 interface OwnShare {
   MobileNumber: string | null;
   Percent: number | null;
@@ -102,10 +94,18 @@ export function ownAmountOf(shares: readonly OwnShare[], mobile: string | null):
 }
 
 /**
- * A share or a completion as the player sees it: to the nearest whole percent,
- * rounded once after adding: 43.4 → "43", 62.5 → "63".
+ * A percentage as the detail screens show it: grouped, with up to three
+ * decimals, rounded once from the sum as added (12.5 + 30.9 → "43.4", never
+ * "43.400000000000006"). `oneDecimal` keeps at least one ("10.0"), as a group
+ * member's share is written.
  */
-export function percentText(percent: number | null): string {
+export function percentText(percent: number | null, oneDecimal = false): string {
+  const text = formatAmount(percent ?? 0);
+  return oneDecimal && !text.includes('.') ? `${text}.0` : text;
+}
+
+/** A share or a completion on the lists' cards: to the nearest whole percent (62.5 → "63"). */
+export function wholePercentText(percent: number | null): string {
   return formatAmount(Math.round(percent ?? 0)) || '0';
 }
 

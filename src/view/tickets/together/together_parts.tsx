@@ -27,6 +27,7 @@ import lottoLogo from '../../../assets/img/lotto535.svg';
 import {
   maskMobile,
   percentText,
+  wholePercentText,
   numbersOf,
   statusBadge,
   ticketImageUrl,
@@ -238,13 +239,18 @@ interface MemberShare {
   Price: number | null;
 }
 
-/** The members' shares, one row each in the server's order. */
+/**
+ * The members' shares, one row each in the server's order: a shared ticket's to
+ * the whole percent, a group's with their decimals (`groupShares`).
+ */
 export function MembersCard({
   count,
   shares,
+  groupShares = false,
 }: {
   count: number | null;
   shares: readonly MemberShare[] | null;
+  groupShares?: boolean;
 }) {
   return (
     <section className="tt-box tt-members" aria-label="Danh sách thành viên">
@@ -256,7 +262,9 @@ export function MembersCard({
           <span className="tt-member__who">
             #{i + 1}: <b>{maskMobile(s.MobileNumber)}</b>
           </span>
-          <span className="tt-member__percent">{percentText(s.Percent)}%</span>
+          <span className="tt-member__percent">
+            {groupShares ? percentText(s.Percent, true) : wholePercentText(s.Percent)}%
+          </span>
           <b className="tt-member__price tt-red">{formatAmountD(s.Price)}</b>
         </div>
       ))}

@@ -67,6 +67,8 @@ export class TicketLotoState {
       orderCode: null,
       drawRequest: () => this.dictionary.getDrawLotto535(),
       ...linesCoreRules(this),
+      // An empty ticket is told so before a missing draw.
+      linesFirst: true,
       lineRefusal: () => lotto535LineRefusal(this.rule, this.lines),
       placement: (profile, screen) => this.placement(profile, screen),
     });
