@@ -6,7 +6,7 @@ import type { PlayerProfile } from '../../../models/response/player_profile';
 import type { DrawChoice } from '../../../utils/dialog_draw_checkbox';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { LineView } from '../../../utils/line_view';
-import { products } from '../../../utils/product_table';
+import { loadOpenDraws, products } from '../../../utils/product_table';
 import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceBox,
@@ -37,7 +37,6 @@ import {
   hasIncompleteBag,
   incompleteBagText,
   isBagOfN,
-  isPairProduct,
   noNumbersText,
   pairLinePrice,
   pairSlots,
@@ -51,13 +50,14 @@ import {
   rowCount,
   startPlay,
   startStake,
+  type Max3DPairProductId,
   type Play3D,
 } from './ticket_3d_logic';
 import './ticket_3d.css';
 
 export interface Ticket3DViewProps {
   /** 5 Max 3D Pro, 6 Max 3D+. */
-  productId: number;
+  productId: Max3DPairProductId;
   /** An earlier order to buy again; absent for a new ticket. */
   orderCode?: string | null;
   /** False inside the Max 3D tabs, which give the title bar. */
@@ -69,7 +69,7 @@ const digitPool = poolOf(digitPart(1));
 /** The Max 3D+ and Max 3D Pro ticket: two-number lines (or a bag), a stake per line, draws and order. */
 export class Ticket3DState {
   readonly dictionary: DictionaryController = DictionaryController();
-  readonly productId: number;
+  readonly productId: Max3DPairProductId;
   readonly orderCode: string | null;
   readonly form: TicketFormCore;
   readonly amountOptions: readonly number[];
@@ -87,7 +87,7 @@ export class Ticket3DState {
     this.productId = props.productId;
     this.orderCode = props.orderCode ?? null;
     this.randomSource = randomSource;
-    this.amountOptions = products[props.productId === 5 ? 5 : 6].stakes;
+    this.amountOptions = products[props.productId].stakes;
     const play = startPlay(props.productId);
     this.isBag = play.isBag;
     this.bagLevel = play.bagLevel;
@@ -96,10 +96,7 @@ export class Ticket3DState {
     this.form = new TicketFormCore({
       productId,
       orderCode: this.orderCode,
-      drawRequest: isPairProduct(productId)
-        ? () =>
-            productId === 5 ? this.dictionary.getDrawMax3DPro() : this.dictionary.getDrawMax3D()
-        : undefined,
+      drawRequest: () => loadOpenDraws(productId),
       rebuy: (items) => this.applyRebuy(items),
       ...linesCoreRules(this),
       lineRefusal: () => this.lineRefusal(),
@@ -124,7 +121,7 @@ export class Ticket3DState {
   }
 
   get title(): string {
-    return products[this.productId === 5 ? 5 : 6].name;
+    return products[this.productId].name;
   }
 
   /** The rows on screen: A alone in a bag of N numbers. */
@@ -161,7 +158,6 @@ export class Ticket3DState {
 
   /** Buying again: the earlier play, lines and stakes; its draws are not copied. */
   private applyRebuy(items: GetItemResponse[]) {
-    if (!isPairProduct(this.productId)) return;
     const rebuy = rebuy3DPair(this.productId, items[0]);
     if (!rebuy) return;
     this.isBag = rebuy.play.isBag;
