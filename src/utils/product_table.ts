@@ -118,21 +118,20 @@ const max3dCalendar = weekly([1, 3, 5]);
 const kenoStakeList = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
 const lotoStakeList = [10_000, 20_000, 50_000] as const;
 
-// What a row has unless it says otherwise.
+// What a row has unless it says otherwise. Which form sells it, whether it is
+// bought again and its guide page every ordered product states itself.
 const usual = {
   stakes: null,
   linePrice: null,
   numberRange: null,
   specialNumbers: false,
   feeRow: false,
-  rebuy: 'order',
-  guidePage: null,
   photoBack: false,
   byStation: false,
   stationLogo: false,
   groupTickets: false,
 } as const;
-const vietlott = { ...usual, tabAfterPayment: '0', guidePage: 'other' } as const;
+const vietlott = { ...usual, tabAfterPayment: '0' } as const;
 const loto = { ...usual, tabAfterPayment: '1', logo: 'mienbac.svg' } as const;
 const settledOnly = {
   ...usual,
@@ -144,6 +143,7 @@ const settledOnly = {
   tabAfterPayment: '0',
   ticket: null,
   rebuy: 'never',
+  guidePage: null,
   logo: 'mienbac.svg',
   byStation: true,
 } as const;
@@ -154,6 +154,8 @@ export const products = {
     ...megaCalendar,
     name: 'Mega 6/45',
     ticket: 'vietlott',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawMega',
     resultLoader: 'getResultMega645',
     resultKind: 'mega',
@@ -168,6 +170,8 @@ export const products = {
     ...powerCalendar,
     name: 'Power 6/55',
     ticket: 'vietlott',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawPower',
     resultLoader: 'getResultPower',
     resultKind: 'power',
@@ -200,6 +204,8 @@ export const products = {
     ...max3dCalendar,
     name: 'Max 3D',
     ticket: 'max3d',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawMax3D',
     resultLoader: 'getResultMax3D',
     resultKind: 'max3d',
@@ -213,6 +219,8 @@ export const products = {
     ...powerCalendar,
     name: 'Max 3D Pro',
     ticket: 'max3dPair',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawMax3DPro',
     resultLoader: 'getResultMax3DPro',
     resultKind: 'max3d',
@@ -227,6 +235,8 @@ export const products = {
     ...max3dCalendar,
     name: 'Max 3D Cộng',
     ticket: 'max3dPair',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawMax3D',
     resultLoader: 'getResultMax3D',
     resultKind: 'max3d',
@@ -240,6 +250,8 @@ export const products = {
     ...loto,
     name: 'Điện toán 6x36',
     ticket: 'loto636',
+    rebuy: 'order',
+    guidePage: null,
     drawDays: null,
     nextDraw: null,
     drawLoader: 'getDrawLoto636',
@@ -254,6 +266,7 @@ export const products = {
     ...loto,
     name: 'Lô tô 235 số',
     ticket: 'loto',
+    guidePage: null,
     rebuy: 'orderAndSize',
     drawDays: null,
     nextDraw: null,
@@ -268,6 +281,7 @@ export const products = {
     ...loto,
     name: 'Lô tô 234 cặp số',
     ticket: 'lotoPairs',
+    guidePage: null,
     rebuy: 'orderAndSize',
     drawDays: null,
     nextDraw: null,
