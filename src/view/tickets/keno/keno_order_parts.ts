@@ -4,6 +4,7 @@
 
 import type { KenoDrawClock } from '../../../utils/keno_draw_clock';
 import type { PaymentOptions } from '../../../utils/dialog_payment';
+import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { kenoProductId, noKenoDrawText } from './ticket_keno_logic';
 
@@ -21,4 +22,18 @@ export function stayOnPage(onSuccess: () => void): PaymentOptions {
 export function noOpenDraw(): null {
   showMessage(noKenoDrawText, '01');
   return null;
+}
+
+/** "Chọn bậc" of the basic and staking-plan forms: levels 1 to 10. */
+export async function showKenoLevels(
+  level: number,
+  onSelected: (value: string) => void,
+): Promise<void> {
+  await dialogSelectedRadio({
+    title: 'Chọn bậc',
+    mode: 3,
+    listHeight: 200,
+    initialValue: String(level),
+    onSelected,
+  });
 }
