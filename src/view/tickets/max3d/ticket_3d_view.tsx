@@ -19,7 +19,7 @@ import {
   TotalCard,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook, linesCoreRules } from '../ticket_line_book';
+import { linesCoreRules, type LineBook } from '../ticket_line_book';
 import { poolOf, digitPart } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import {
@@ -29,7 +29,6 @@ import {
   type LineLabel,
   type RandomSource,
 } from '../ticket_order_logic';
-import { showStakeSheet } from '../../../utils/dialog_stake';
 import {
   bagOf,
   build3DOrder,
@@ -49,10 +48,10 @@ import {
   rebuy3DPair,
   rowCount,
   startPlay,
-  startStake,
   type Max3DPairProductId,
   type Play3D,
 } from './ticket_3d_logic';
+import { StakedLines } from './ticket_3d_lines';
 import './ticket_3d.css';
 
 export interface Ticket3DViewProps {
@@ -72,12 +71,10 @@ export class Ticket3DState {
   readonly productId: Max3DPairProductId;
   readonly orderCode: string | null;
   readonly form: TicketFormCore;
-  readonly amountOptions: readonly number[];
+  readonly staked: StakedLines;
 
   isBag: boolean;
   bagLevel: number;
-  readonly book: LineBook<string[]>;
-  readonly stakes = new LineBook(lineLabels, () => startStake);
   lineSystems: number[] = lineLabels.map(() => 0);
   totalAmount = 0;
 
@@ -87,11 +84,9 @@ export class Ticket3DState {
     this.productId = props.productId;
     this.orderCode = props.orderCode ?? null;
     this.randomSource = randomSource;
-    this.amountOptions = products[props.productId].stakes;
     const play = startPlay(props.productId);
     this.isBag = play.isBag;
     this.bagLevel = play.bagLevel;
-    this.book = new LineBook(lineLabels, () => emptyLine(play.bagLevel));
     const productId = this.productId;
     this.form = new TicketFormCore({
       productId,
@@ -102,18 +97,21 @@ export class Ticket3DState {
       lineRefusal: () => this.lineRefusal(),
       placement: (profile, screen) => this.placement(profile, screen),
     });
+    this.staked = new StakedLines(
+      products[productId].stakes,
+      () => emptyLine(play.bagLevel),
+      this.form,
+      () => this.calculator(),
+    );
     makeAutoObservable<Ticket3DState, 'randomSource'>(
       this,
-      {
-        dictionary: false,
-        form: false,
-        amountOptions: false,
-        book: false,
-        stakes: false,
-        randomSource: false,
-      },
+      { dictionary: false, form: false, staked: false, randomSource: false },
       { autoBind: true },
     );
+  }
+
+  get book(): LineBook<string[]> {
+    return this.staked.book;
   }
 
   get play(): Play3D {
@@ -140,22 +138,6 @@ export class Ticket3DState {
     this.book.setAll(() => emptyLine(this.bagLevel));
   }
 
-  get lines(): string[][] {
-    return this.book.lines;
-  }
-
-  get lineAmounts(): number[] {
-    return this.stakes.lines;
-  }
-
-  lineOf(label: LineLabel): string[] {
-    return this.book.lineOf(label);
-  }
-
-  stakeOf(label: LineLabel): number {
-    return this.stakes.lineOf(label);
-  }
-
   /** Buying again: the earlier play, lines and stakes; its draws are not copied. */
   private applyRebuy(items: GetItemResponse[]) {
     const rebuy = rebuy3DPair(this.productId, items[0]);
@@ -163,18 +145,17 @@ export class Ticket3DState {
     this.isBag = rebuy.play.isBag;
     this.bagLevel = rebuy.play.bagLevel;
     this.initData();
-    this.book.setFrom(rebuy.lines);
-    this.stakes.setFrom(rebuy.stakes);
+    this.staked.setFrom(rebuy);
   }
 
   /** The lines' prices under the play × the chosen draws; the pair counts of "Bao bộ số". */
   calculator() {
     const play = this.play;
-    this.lineSystems = this.lines.map((line) =>
+    this.lineSystems = this.staked.lines.map((line) =>
       play.isBag && play.bagLevel === 2 ? getSystem(line) : 0,
     );
     const perDraw = this.labels.reduce(
-      (sum, x) => sum + pairLinePrice(play, this.lineOf(x), this.stakeOf(x)),
+      (sum, x) => sum + pairLinePrice(play, this.staked.lineOf(x), this.staked.stakeOf(x)),
       0,
     );
     this.totalAmount = perDraw * this.form.selectedDraws.length;
@@ -182,7 +163,7 @@ export class Ticket3DState {
 
   /** An unfinished bag first, then nothing to order. */
   private lineRefusal(): string | null {
-    if (hasIncompleteBag(this.play, this.lines)) return incompleteBagText(this.bagLevel);
+    if (hasIncompleteBag(this.play, this.staked.lines)) return incompleteBagText(this.bagLevel);
     return this.totalAmount === 0 ? noNumbersText : null;
   }
 
@@ -210,17 +191,8 @@ export class Ticket3DState {
     this.calculator();
   }
 
-  async showAmount(label: LineLabel): Promise<void> {
-    const amount = await showStakeSheet(this.amountOptions);
-    if (amount !== undefined && this.form.mounted) {
-      this.selectAmount(this.amountOptions.indexOf(amount), label);
-    }
-  }
-
-  selectAmount(index: number, label: string) {
-    const amount = this.amountOptions[index];
-    if (amount !== undefined) this.stakes.setLine(label, amount);
-    this.calculator();
+  showAmount(label: LineLabel): Promise<void> {
+    return this.staked.showAmount(label);
   }
 
   /** "Cách chơi" (Max 3D Pro): any confirmed play, the same one too, empties every line. */
@@ -254,7 +226,7 @@ export class Ticket3DState {
       productTypeId: productTypeOf(play),
       bag: bagOf(play),
       productDT: 0,
-      slots: pairSlots(play, this.lines, this.lineAmounts),
+      slots: pairSlots(play, this.staked.lines, this.staked.lineAmounts),
       draws: this.form.selectedDraws,
       profile,
     });
@@ -263,11 +235,11 @@ export class Ticket3DState {
 }
 
 function pairLine(state: Ticket3DState, label: LineLabel): LineRowLook {
-  const line = state.lineOf(label);
+  const line = state.staked.lineOf(label);
   const bag = isBagOfN(state.play);
   return {
     filled: isLineFilled(line),
-    stake: state.stakeOf(label),
+    stake: state.staked.stakeOf(label),
     picker: (
       <LineView
         size={bag ? 3 : 6}
