@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPlayer, expect, settled, type StandIn } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 /** A screen by the name its page carries. */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
 /** The payment dialog of an order or a group share. */
 export const paymentDialog = (page: Page) =>
-  page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
 
 export const dialogTitled = (page: Page, title: string) =>
   page.locator('ion-modal', { hasText: title });

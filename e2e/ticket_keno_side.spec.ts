@@ -9,6 +9,7 @@ import {
   tapOpened,
   dialogNamed,
 } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: a Keno draw is on sale.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -49,10 +50,10 @@ async function open(page: Page, standIn: StandIn, game: Game, mobile: string = d
 }
 
 async function pay(page: Page) {
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
   await tapOpened(page, 'Tiếp tục');
 }
 
@@ -92,7 +93,7 @@ test('a tier ticket: the picker, an ordered and paid line, and an empty line aft
   await screen.getByRole('radio', { name: '1,000,000' }).click();
   await expect(screen.getByText('1,000,000đ')).toBeVisible();
   await standIn.clearRecord();
-  await screen.getByRole('button', { name: 'Đặt vé', exact: true }).click();
+  await screen.getByRole('button', { name: orderTexts.order, exact: true }).click();
   await pay(page);
   const [order] = await sentOrders(standIn);
   expect(order).toMatchObject({ ProductTypeID: 1, Amount: 1_000_000 });
@@ -147,7 +148,7 @@ for (const c of [
     );
     await shot(page, c.shotName);
     await standIn.clearRecord();
-    await screen.getByRole('button', { name: 'Đặt vé', exact: true }).click();
+    await screen.getByRole('button', { name: orderTexts.order, exact: true }).click();
     await pay(page);
     const [order] = await sentOrders(standIn);
     expect(order).toMatchObject({ ProductTypeID: 3, Amount: 3_000_000 });
@@ -174,7 +175,7 @@ test('the demo number sees the results-only notice and nothing is sent', async (
 }) => {
   await open(page, standIn, 'evenOdd', settingDefaults.VITE_DEMO_MOBILE_NUMBER);
   await standIn.clearRecord();
-  await page.getByRole('button', { name: 'Đặt vé', exact: true }).click();
+  await page.getByRole('button', { name: orderTexts.order, exact: true }).click();
   await expect(page.getByText(/Tessivo hỗ trợ bạn xem kết quả/)).toBeVisible();
   expect(await sentOrders(standIn)).toHaveLength(0);
 });

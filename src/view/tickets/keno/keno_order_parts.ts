@@ -7,6 +7,7 @@ import type { PaymentOptions } from '../../../utils/dialog_payment';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { showMessage } from '../../../utils/scaffold_messger';
 import { kenoProductId, noKenoDrawText } from './ticket_keno_logic';
+import { orderTexts } from '../../../utils/order_texts';
 
 /** The core's Keno settings; the clock is held (kept ticking) while the form is open. */
 export function kenoCoreRules(clock: KenoDrawClock) {
@@ -15,7 +16,7 @@ export function kenoCoreRules(clock: KenoDrawClock) {
 
 /** The paid order's dialog ends in "Tiếp tục", which calls `onSuccess` and stays on the page. */
 export function stayOnPage(onSuccess: () => void): PaymentOptions {
-  return { stayOnPage: true, successButtonText: 'Tiếp tục', onSuccess };
+  return { stayOnPage: true, successButtonText: orderTexts.continue, onSuccess };
 }
 
 /** No order while no draw is on sale: the no-draw message, and nothing is placed. */

@@ -7,6 +7,7 @@ import type { ResponseObject } from '../../../models/response/response_object';
 import { answer, signIn, stubOrdering } from '../ticket_test_support';
 import { TicketLotoState } from './ticket_3d_base_view';
 import { Ticket3DState } from './ticket_3d_view';
+import { orderTexts } from '../../../utils/order_texts';
 
 const player = {
   MobileNumber: '0934567890',
@@ -107,7 +108,7 @@ describe('the stake sheet', () => {
     const choosing = state.showAmount('A');
     const entry = overlays.dialogs.at(-1)!;
     // The sheet's name is its dialog's: the overlay layer gives it to the modal.
-    expect(entry.htmlAttributes['aria-label']).toBe('Chọn mệnh giá');
+    expect(entry.htmlAttributes['aria-label']).toBe(orderTexts.chooseStake);
     const { container } = render(<>{entry.render(entry.close)}</>);
     const sheet = within(container);
     expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual([...stakes, 'Đóng']);
