@@ -86,18 +86,6 @@ export function reshapeLines<N extends number>(
   value: string,
   accepts: (n: number) => n is N,
   set: (n: N) => void,
-): void;
-export function reshapeLines(
-  form: Reshaped,
-  value: string,
-  accepts: (n: number) => boolean,
-  set: (n: number) => void,
-): void;
-export function reshapeLines(
-  form: Reshaped,
-  value: string,
-  accepts: (n: number) => boolean,
-  set: (n: number) => void,
 ): void {
   const n = Number.parseInt(value, 10);
   if (!accepts(n)) return;

@@ -151,7 +151,7 @@ export class TicketKenoBagState {
   }
 
   selectLevel(value: string) {
-    const offered = (n: number) => bagLevels(this.bagSize).includes(n);
+    const offered = (n: number): n is number => bagLevels(this.bagSize).includes(n);
     reshapeLines(this, value, offered, (n) => (this.level = n));
   }
 

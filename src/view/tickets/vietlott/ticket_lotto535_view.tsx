@@ -180,7 +180,8 @@ export class TicketLotoState {
   }
 
   selectSpecialCount(value: string) {
-    reshapeLines(this, value, isSpecialCount, (n) => (this.specialCount = n));
+    const offered = (n: number): n is number => isSpecialCount(n);
+    reshapeLines(this, value, offered, (n) => (this.specialCount = n));
   }
 
   private placement(profile: PlayerProfile, screen: OrderingScreen) {
