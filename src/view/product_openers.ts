@@ -1,6 +1,6 @@
 // Which screen orders each product. Every row loads its screen on first use
-// through the screen's own open_*.ts entry; a product whose screen is not in
-// the app yet has null and opens nothing. The home tab, the game guide and the
+// through the screen's own open_*.ts entry; a product the app only settles
+// (the Northern and station lotteries) has null and opens nothing. The home tab, the game guide and the
 // order details all open ordering screens through this file.
 
 import type { ProductId } from '../utils/product_table';
