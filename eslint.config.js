@@ -135,6 +135,13 @@ export default tseslint.config(
     rules: { 'import-x/extensions': ['error', 'always', { ignorePackages: true }] },
   },
   {
+    // The app's and the stand-in's source files stay small enough to read whole;
+    // tests are left out, as their length is their table of cases.
+    files: ['src/**/*.{ts,tsx}', 'gateway/**/*.ts'],
+    ignores: [tests],
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // Playwright fixtures and the stand-in are not React: `use` there is no hook.
     files: ['e2e/**/*.ts', 'gateway/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

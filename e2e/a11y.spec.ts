@@ -10,6 +10,7 @@ import {
   test,
   type StandIn,
 } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: Keno is on sale, Mega 6/45 draws tonight.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -195,9 +196,9 @@ test.describe('at twice the text size', () => {
     const ticket = screen(page, 'TicketVietlottBaseView');
     await ticket.getByRole('group', { name: 'Dòng A' }).getByRole('button', { name: 'TC' }).click();
     await holds(page, shot, 'form');
-    await ticket.getByRole('button', { name: 'Đặt vé' }).click();
-    const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
-    await expect(payment.getByRole('button', { name: 'Đặt vé' })).toBeVisible();
+    await ticket.getByRole('button', { name: orderTexts.order }).click();
+    const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
+    await expect(payment.getByRole('button', { name: orderTexts.order })).toBeVisible();
     await holds(page, shot, 'payment');
     await payment.getByRole('button', { name: 'Đóng' }).click();
     await expect(payment).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
 import { expect, pressBack, settled, type StandIn, tapPlay, test, dialogNamed } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 // The phone's back key acts on what is in front and never pops the page under a dialog:
 // over any dialog it does what the dialog's own close button does.
@@ -109,7 +110,7 @@ const dialogCases: DialogCase[] = [
         .getByRole('button', { name: /^Chọn kỳ quay/ })
         .click();
       await page.getByRole('checkbox').nth(1).check();
-      return 'Chọn kỳ quay';
+      return orderTexts.chooseDraw;
     },
   },
   {
@@ -122,16 +123,16 @@ const dialogCases: DialogCase[] = [
       await screen(page, 'Ticket3DBaseView')
         .getByRole('button', { name: 'Mệnh giá dòng A' })
         .click();
-      return 'Chọn mệnh giá';
+      return orderTexts.chooseStake;
     },
   },
   {
     kind: 'the payment dialog',
     async open(page, standIn) {
       await openMega(page, standIn);
-      await ticket(page).getByRole('button', { name: 'Chọn nhanh' }).click();
-      await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
-      return 'Xác nhận thanh toán';
+      await ticket(page).getByRole('button', { name: orderTexts.quickPickAll }).click();
+      await ticket(page).getByRole('button', { name: orderTexts.order }).click();
+      return orderTexts.paymentTitle;
     },
     unsent: ['TRANS_PAYMENT'],
   },
@@ -139,13 +140,13 @@ const dialogCases: DialogCase[] = [
     kind: 'the success dialog',
     async open(page, standIn) {
       await openMega(page, standIn);
-      await ticket(page).getByRole('button', { name: 'Chọn nhanh' }).click();
-      await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
-      const payment = dialogNamed(page, { name: 'Xác nhận thanh toán' });
+      await ticket(page).getByRole('button', { name: orderTexts.quickPickAll }).click();
+      await ticket(page).getByRole('button', { name: orderTexts.order }).click();
+      const payment = dialogNamed(page, { name: orderTexts.paymentTitle });
       await expect(payment).toBeVisible();
       await settled(page);
-      await payment.getByRole('button', { name: 'Đặt vé' }).click();
-      return 'Thanh toán thành công';
+      await payment.getByRole('button', { name: orderTexts.order }).click();
+      return orderTexts.paid;
     },
   },
   {
@@ -159,7 +160,7 @@ const dialogCases: DialogCase[] = [
         .getByRole('group', { name: 'Dòng A' })
         .getByRole('button', { name: 'TC' })
         .click();
-      await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+      await ticket(page).getByRole('button', { name: orderTexts.order }).click();
       return 'Thông báo';
     },
     unsent: ['OD_ADD_NEW'],
@@ -177,7 +178,7 @@ const dialogCases: DialogCase[] = [
     async open(page, standIn) {
       await openGroupDetail(page, standIn);
       await page.getByRole('button', { name: 'Đồng ý' }).click();
-      return 'Xác nhận thanh toán';
+      return orderTexts.paymentTitle;
     },
     beneath: 'Số tiền tham gia nhóm',
     unsent: ['TT_PAYMENT'],
@@ -216,22 +217,22 @@ test('over the payment dialog the back key closes it unpaid, then over the succe
   shot,
 }) => {
   await openMega(page, standIn);
-  await ticket(page).getByRole('button', { name: 'Chọn nhanh' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.quickPickAll }).click();
   const numbers = await lineA(page).textContent();
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(dialog(page, 'Xác nhận thanh toán')).toBeVisible();
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
+  await expect(dialog(page, orderTexts.paymentTitle)).toBeVisible();
 
   await pressBack(page);
-  await expect(dialog(page, 'Xác nhận thanh toán')).toHaveCount(0);
+  await expect(dialog(page, orderTexts.paymentTitle)).toHaveCount(0);
   await expect(ticket(page)).toBeVisible();
   await expect(lineA(page)).toHaveText(numbers ?? '');
   expect(await sent(standIn, 'TRANS_PAYMENT')).toBe(0);
 
   // The order stays unpaid; a new "Đặt vé" orders again and this time pays.
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
-  const payment = dialog(page, 'Xác nhận thanh toán');
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  const success = dialog(page, 'Thanh toán thành công');
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
+  const payment = dialog(page, orderTexts.paymentTitle);
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  const success = dialog(page, orderTexts.paid);
   await expect(success).toBeVisible();
   await pressBack(page);
   await expect(success).toHaveCount(0);

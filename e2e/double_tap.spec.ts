@@ -10,6 +10,7 @@ import {
   screen,
   sent,
 } from './helpers';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A request-sending button acts once however fast it is tapped, and a dialog
 // opened by the first tap never takes the second one.
@@ -38,7 +39,7 @@ async function openMegaWithLines(page: Page, standIn: StandIn) {
   await standIn.openSignedIn(page);
   await tapPlay(page, 'Mega 6/45');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await ticket(page).getByRole('button', { name: 'Chọn nhanh' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.quickPickAll }).click();
 }
 
 /**
@@ -46,11 +47,11 @@ async function openMegaWithLines(page: Page, standIn: StandIn) {
  * lands on twice. Found by opening the dialog once and closing it unpaid.
  */
 async function spotUnderBoth(page: Page) {
-  const formButton = ticket(page).getByRole('button', { name: 'Đặt vé' });
+  const formButton = ticket(page).getByRole('button', { name: orderTexts.order });
   const form = await formButton.boundingBox();
   await formButton.click();
   await page.waitForTimeout(600);
-  const dialog = await payment(page).getByRole('button', { name: 'Đặt vé' }).boundingBox();
+  const dialog = await payment(page).getByRole('button', { name: orderTexts.order }).boundingBox();
   await payment(page).getByRole('button', { name: 'Đóng' }).click();
   await expect(payment(page)).toHaveCount(0);
   await pagesInReach(page);
@@ -74,7 +75,7 @@ test.describe('the ticket form\'s "Đặt vé"', () => {
       const spot = await spotUnderBoth(page);
       await standIn.clearRecord();
       await slowAnswer(standIn, 'OD_ADD_NEW', how);
-      const formButton = ticket(page).getByRole('button', { name: 'Đặt vé' });
+      const formButton = ticket(page).getByRole('button', { name: orderTexts.order });
       await doubleTap(page, formButton, how, spot);
 
       await expect(payment(page)).toBeVisible();
@@ -84,8 +85,8 @@ test.describe('the ticket form\'s "Đặt vé"', () => {
       await expect(page.locator('ion-modal')).toHaveCount(1);
 
       // The dialog's own "Đặt vé", tapped twice, pays once.
-      await doubleTap(page, payment(page).getByRole('button', { name: 'Đặt vé' }), how);
-      await expect(dialogTitled(page, 'Thanh toán thành công')).toBeVisible();
+      await doubleTap(page, payment(page).getByRole('button', { name: orderTexts.order }), how);
+      await expect(dialogTitled(page, orderTexts.paid)).toBeVisible();
       await page.waitForTimeout(300);
       expect(await sent(standIn, 'TRANS_PAYMENT')).toBe(1);
       await expect(page.locator('ion-modal')).toHaveCount(1);
@@ -117,8 +118,8 @@ test('a tap on the payment dialog while it opens, or one begun before it opened,
   await openMegaWithLines(page, standIn);
   await standIn.clearRecord();
   await holdOpening(page);
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
-  const pay = payment(page).getByRole('button', { name: 'Đặt vé' });
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
+  const pay = payment(page).getByRole('button', { name: orderTexts.order });
   await pay.waitFor({ state: 'attached' });
   const { x, y } = await centre(pay);
   await page.touchscreen.tap(x, y);
@@ -134,7 +135,7 @@ test('a tap on the payment dialog while it opens, or one begun before it opened,
   await expect(payment(page)).toBeVisible();
 
   await pay.tap();
-  await expect(dialogTitled(page, 'Thanh toán thành công')).toBeVisible();
+  await expect(dialogTitled(page, orderTexts.paid)).toBeVisible();
   expect(await sent(standIn, 'TRANS_PAYMENT')).toBe(1);
 });
 

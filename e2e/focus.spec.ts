@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pressBack, settled, type StandIn, tapPlay, test } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 // Focus follows what is in front: into a dialog as it opens, back to the control
 // that opened it as it closes, to a page's title as the page comes on top, and
@@ -110,13 +111,13 @@ test('a dialog whose opener has gone gives focus to the title of the page beneat
   standIn,
 }) => {
   await openMega(page, standIn);
-  await mega(page).getByRole('button', { name: 'Chọn nhanh' }).click();
-  await mega(page).getByRole('button', { name: 'Đặt vé' }).click();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await mega(page).getByRole('button', { name: orderTexts.quickPickAll }).click();
+  await mega(page).getByRole('button', { name: orderTexts.order }).click();
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
   await settled(page);
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.locator('ion-modal', { hasText: 'Thanh toán thành công' })).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.locator('ion-modal', { hasText: orderTexts.paid })).toBeVisible();
   await focusInDialog(page);
   await watchFocus(page);
   // The success dialog came from the payment dialog's button, which went with it.

@@ -1,19 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPlayer, expect, settled, tapOpened, type StandIn } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 /** A screen by the name its page carries. */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
 /** The payment dialog of an order or a group share. */
 export const paymentDialog = (page: Page) =>
-  page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
 
 /** Pays in the open payment dialog and goes on from its success with "Tiếp tục". */
 export async function payAndGoOn(page: Page) {
   const payment = paymentDialog(page);
   await expect(payment).toBeVisible();
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
   await tapOpened(page, 'Tiếp tục');
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPlayer, expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: tonight's Mega 6/45 draw is on sale; the seeded history is fixed.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -205,10 +206,10 @@ test('an order paid in the app appears under "Đang chờ" on the fresh main scr
   const ticket = page.locator('[data-screen="TicketVietlottBaseView"]');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await ticket.getByRole('group', { name: 'Dòng A' }).getByRole('button', { name: 'TC' }).click();
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   const code = (await payment.getByText(/^DH/).textContent())!;
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
   await tapOpened(page, 'Trang chủ');
   await page.getByRole('tab', { name: 'Lịch sử' }).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);

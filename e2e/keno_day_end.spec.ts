@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoPlayer, dialogNamed, expect, settled, test, type StandIn } from './fixtures';
 import { payAndGoOn, screen } from './helpers';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday evening: the day's last Keno draws are at 21:36, 21:44 and 21:52;
 // the next ones are Thursday's, from 06:00.
@@ -62,7 +63,7 @@ test('late in the evening, tickets for several draws run on into the next mornin
   await basic.getByRole('group', { name: 'Dòng A' }).getByRole('button', { name: 'TC' }).click();
   await basic.getByRole('radio', { name: '10 kỳ' }).click();
   await expect(basic.getByText('200,000đ', { exact: true })).toBeVisible();
-  await basic.getByRole('button', { name: 'Đặt vé' }).click();
+  await basic.getByRole('button', { name: orderTexts.order }).click();
   await payAndGoOn(page);
   await shot(page, 'keno_day_end_basic');
   await back(page, 'TicketKenoView');
@@ -78,7 +79,7 @@ test('late in the evening, tickets for several draws run on into the next mornin
   await bag.getByRole('button', { name: 'TC' }).click();
   await bag.getByRole('radio', { name: '5 kỳ' }).click();
   await expect(bag.getByText('300,000đ', { exact: true })).toBeVisible();
-  await bag.getByRole('button', { name: 'Đặt vé' }).click();
+  await bag.getByRole('button', { name: orderTexts.order }).click();
   await payAndGoOn(page);
   await back(page, 'TicketKenoBagView');
 
@@ -89,7 +90,7 @@ test('late in the evening, tickets for several draws run on into the next mornin
   for (const n of ['07', '23']) await picker.getByRole('button', { name: n, exact: true }).click();
   await picker.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(picker).toHaveCount(0);
-  await tier.getByRole('button', { name: 'Đặt vé', exact: true }).click();
+  await tier.getByRole('button', { name: orderTexts.order, exact: true }).click();
   await payAndGoOn(page);
 
   // Read back: each item dated by the day its draw is held, each ticket paid once.

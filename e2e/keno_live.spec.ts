@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, settled, tapOpened, test, type StandIn, dialogNamed } from './fixtures';
 import { serveVideoSite } from './helpers';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: the 10:08 Keno draw closes at 10:07:30 and is drawn at 10:08.
 const beforeClose = new Date('2026-01-07T10:07:20+07:00').getTime();
@@ -34,14 +35,14 @@ async function orderOnce(page: Page, standIn: StandIn) {
   await live(page)
     .getByRole('button', { name: /^Đặt vé ngay/ })
     .dblclick();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
   const sent = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
   expect(sent).toHaveLength(1);
   return {
     sent: sent[0]!.data,
     async pay() {
-      await payment.getByRole('button', { name: 'Đặt vé' }).click();
+      await payment.getByRole('button', { name: orderTexts.order }).click();
       await tapOpened(page, 'Tiếp tục');
     },
   };
@@ -161,7 +162,7 @@ test('a quick "Cơ Bản" ticket on the open draw is refused short, then ordered
   await row('A').getByRole('button', { name: 'TC' }).click();
   await row('C').getByRole('button', { name: 'Mệnh giá dòng C' }).click();
   // Nine stakes up to 3,000,000, each with "đ"; the sheet is left by a tap beside it.
-  const stakes = dialogNamed(page, { name: 'Chọn mệnh giá' });
+  const stakes = dialogNamed(page, { name: orderTexts.chooseStake });
   await expect(stakes.getByRole('button')).toHaveText([
     '10,000đ',
     '20,000đ',
@@ -370,7 +371,7 @@ test('the back key over the stake sheet and the payment dialog closes them, chan
   const row = live(page).getByRole('group', { name: 'Dòng A' });
 
   await row.getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  const stakes = dialogNamed(page, { name: 'Chọn mệnh giá' });
+  const stakes = dialogNamed(page, { name: orderTexts.chooseStake });
   await expect(stakes).toBeVisible();
   await settled(page);
   await pressBack(page);
@@ -378,7 +379,7 @@ test('the back key over the stake sheet and the payment dialog closes them, chan
   await expect(order).toHaveText('Đặt vé ngay • 10,000đ');
 
   const placed = await orderOnce(page, standIn);
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await settled(page);
   await pressBack(page);
   await expect(payment).toHaveCount(0);
@@ -395,7 +396,7 @@ test('the paid selection stays under the success dialog and is emptied when that
   const open = new Date('2026-01-07T10:00:10+07:00').getTime();
   await openLive(page, standIn, open);
   const order = live(page).getByRole('button', { name: /^Đặt vé ngay/ });
-  const success = page.locator('ion-modal', { hasText: 'Thanh toán thành công' });
+  const success = page.locator('ion-modal', { hasText: orderTexts.paid });
   const ordersAsked = async () =>
     (await standIn.requests()).filter((r) => r.code === 'OD_SEARCH_FOR_WEBAPP').length;
   await live(page).getByRole('tab', { name: 'Lớn - Nhỏ', exact: true }).click();
@@ -417,8 +418,8 @@ test('the paid selection stays under the success dialog and is emptied when that
     const placed = await orderOnce(page, standIn);
     expect(placed.sent).toMatchObject({ Amount: 50_000, Items: [{ LineA: 'NHO' }] });
     await page
-      .locator('ion-modal', { hasText: 'Xác nhận thanh toán' })
-      .getByRole('button', { name: 'Đặt vé' })
+      .locator('ion-modal', { hasText: orderTexts.paymentTitle })
+      .getByRole('button', { name: orderTexts.order })
       .click();
     await expect(success).toBeVisible();
     await settled(page);

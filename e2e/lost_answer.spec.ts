@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pagesInReach, pressBack, tapPlay, test, type StandIn } from './fixtures';
+import { orderCodeText, orderTexts } from '../src/utils/order_texts';
 
 // A money request whose answer comes after the app's 30 s time-out has been done
 // by the gateway all the same. The app says it could not connect, shows the
@@ -82,19 +83,19 @@ test('a payment answered too late shows the balance it left; paying again ends o
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(ticket.getByText(money(2_000_000), { exact: true })).toBeVisible();
   await ticket.getByRole('group', { name: 'Dòng A' }).getByRole('button', { name: 'TC' }).click();
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
 
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
   const code = (await payment.getByText(/^DH/).textContent())!;
   const totalText = await payment
-    .locator('.pay-row', { hasText: 'Tổng tiền' })
+    .locator('.pay-row', { hasText: orderTexts.total })
     .locator('.pay-row__value')
     .textContent();
   const total = Number(totalText!.replace(/[^\d]/g, ''));
 
   await standIn.force('TRANS_PAYMENT', { delayMs: 35_000, times: 1 });
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
   await pastTheTimeOut(page);
   await expect(ticket.getByText(money(2_000_000 - total), { exact: true })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -102,16 +103,16 @@ test('a payment answered too late shows the balance it left; paying again ends o
   await dismissMessage(page);
   await shot(page, 'lost-answer-payment');
 
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await expect(page.getByText(`Mã đơn hàng ${code}`)).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
+  await expect(page.getByText(orderCodeText(code))).toBeVisible();
   await expect(page.getByText('Đơn hàng đã được thanh toán')).toHaveCount(0);
   await shot(page, 'lost-answer-payment-paid');
   expect(await sent(standIn, 'TRANS_PAYMENT')).toBe(2);
 
   // Back on the form: the paid numbers are gone, and the wallet was debited once.
   await pressBack(page);
-  await expect(page.getByText('Thanh toán thành công')).toHaveCount(0);
+  await expect(page.getByText(orderTexts.paid)).toHaveCount(0);
   await expect(ticket.getByRole('button', { name: /^Dòng A:/ })).not.toHaveText(/\d\d/);
   await expect(ticket.getByText(money(2_000_000 - total), { exact: true })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pagesInReach, pressBack, settled, tapPlay, test } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: the Mega 6/45 draw list is open.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -19,7 +20,7 @@ test('the back key waits under a progress dialog, closes a dialog first, then po
   await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
 
   await ticket.getByRole('button', { name: /^Chọn kỳ quay/ }).click();
-  const draws = page.locator('ion-modal', { hasText: 'Chọn kỳ quay' });
+  const draws = page.locator('ion-modal', { hasText: orderTexts.chooseDraw });
   await expect(draws).toBeVisible();
   await pressBack(page);
   await expect(draws).toHaveCount(0);

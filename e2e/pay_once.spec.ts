@@ -24,6 +24,7 @@ import {
   sent,
   serveVideoSite,
 } from './helpers';
+import { orderTexts } from '../src/utils/order_texts';
 
 // However fast the payment dialog's "Đặt vé" is tapped twice, the order is paid
 // once, one success dialog shows, and nothing lands on the form beneath it.
@@ -73,7 +74,8 @@ const reading = async (form: Locator) =>
     .replace(/timer "[^"]*"/g, 'timer')
     .replace(/Số dư:? [\d,]+đ/g, 'Số dư --');
 
-const quickPickAll = (form: Locator) => form.getByRole('button', { name: 'Chọn nhanh' }).click();
+const quickPickAll = (form: Locator) =>
+  form.getByRole('button', { name: orderTexts.quickPickAll }).click();
 /** The plan keeps a paid line: "Chọn lại", then line A quick-picked. */
 async function pickAgain(form: Locator) {
   await form.getByRole('button', { name: 'Chọn lại' }).click();
@@ -245,7 +247,7 @@ const forms: PayForm[] = [
       const live = screen(page, 'KenoLiveView');
       await expect(live.getByText(/^Kỳ #\d{7}$/)).toBeVisible();
       await live.getByRole('tab', { name: 'Lớn - Nhỏ', exact: true }).click();
-      return loaded(page, live.getByRole('region', { name: 'Đặt vé' }));
+      return loaded(page, live.getByRole('region', { name: orderTexts.order }));
     },
     async fill(_page, form) {
       await form.getByRole('button', { name: /^Nhỏ/ }).click();
@@ -326,12 +328,12 @@ const forms: PayForm[] = [
   },
 ];
 
-const success = (page: Page) => dialogTitled(page, 'Thanh toán thành công');
+const success = (page: Page) => dialogTitled(page, orderTexts.paid);
 
 /** From the form's order to its payment dialog, opened. */
 async function toPayment(page: Page, form: Locator, how: PayForm) {
   if (how.order) await how.order(page, form);
-  else await form.getByRole('button', { name: 'Đặt vé', exact: true }).click();
+  else await form.getByRole('button', { name: orderTexts.order, exact: true }).click();
   await dialogOpened(paymentDialog(page));
 }
 
@@ -358,7 +360,7 @@ async function payEachWay(page: Page, standIn: StandIn, form: PayForm, ways: rea
   if (form.after === 'as paid') {
     await form.fill(page, root);
     await toPayment(page, root, form);
-    await paymentDialog(page).getByRole('button', { name: 'Đặt vé' }).click();
+    await paymentDialog(page).getByRole('button', { name: orderTexts.order }).click();
     await expect(success(page)).toBeVisible();
     await closeSuccess(page, form);
     paid = await reading(root);
@@ -370,7 +372,11 @@ async function payEachWay(page: Page, standIn: StandIn, form: PayForm, ways: rea
       const filled = await reading(root);
       await standIn.clearRecord();
       await toPayment(page, root, form);
-      await doubleTap(page, paymentDialog(page).getByRole('button', { name: 'Đặt vé' }), how);
+      await doubleTap(
+        page,
+        paymentDialog(page).getByRole('button', { name: orderTexts.order }),
+        how,
+      );
       await expect(success(page)).toBeVisible();
       await page.waitForTimeout(500);
       await expect(page.locator('ion-modal')).toHaveCount(1);

@@ -1,4 +1,5 @@
 import { demoPlayer, expect, tapPlay, test, tapOpened } from './fixtures';
+import { orderCodeText, orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: tonight's Mega 6/45 draw is on sale.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -15,11 +16,11 @@ test('a short balance keeps the payment dialog open with the gateway message; to
   const ticket = page.locator('[data-screen="TicketVietlottBaseView"]');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await ticket.getByRole('group', { name: 'Dòng A' }).getByRole('button', { name: 'TC' }).click();
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
 
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
   const bar = page.getByRole('alert');
   await expect(bar).toContainText('Số dư');
   await expect(payment).toBeVisible();
@@ -28,9 +29,9 @@ test('a short balance keeps the payment dialog open with the gateway message; to
 
   const code = (await payment.getByText(/^DH/).textContent())!;
   await standIn.setWallet(demoPlayer.mobile, { P: 2_000_000 });
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await expect(page.getByText(`Mã đơn hàng ${code}`)).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
+  await expect(page.getByText(orderCodeText(code))).toBeVisible();
   await shot(page, 'payment-success');
   await tapOpened(page, 'Trang chủ');
   await expect(page.locator('[data-screen="MainView"]')).toHaveCount(1);

@@ -11,6 +11,8 @@ import {
   dialogNamed,
   pagesInReach,
 } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
+import { payAndGoOn } from './helpers';
 
 // A Wednesday morning: Keno draws every 8 minutes, 10:08 next (sales close at 10:07:30).
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -95,7 +97,7 @@ test('a level-5 ticket of two lines over three draws is ordered, paid, and "Ti�
 
   await row(page, 'C').getByRole('button', { name: 'TC' }).click();
   await row(page, 'C').getByRole('button', { name: 'Mệnh giá dòng C' }).click();
-  const sheet = dialogNamed(page, { name: 'Chọn mệnh giá' });
+  const sheet = dialogNamed(page, { name: orderTexts.chooseStake });
   await expect(sheet.getByRole('button')).toHaveText([
     '10,000',
     '20,000',
@@ -117,8 +119,8 @@ test('a level-5 ticket of two lines over three draws is ordered, paid, and "Ti�
   await shot(page, 'ticket_keno');
 
   await standIn.clearRecord();
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
   const sent = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
   expect(sent).toHaveLength(1);
@@ -129,8 +131,8 @@ test('a level-5 ticket of two lines over three draws is ordered, paid, and "Ti�
     Amount: amount,
   });
 
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
   await tapOpened(page, 'Tiếp tục');
   // Still on the form: the lines are empty, the total is 0, level, stakes and draws stay.
   await expect(ticket(page)).toBeVisible();
@@ -182,11 +184,8 @@ test("a won line's prize reaches the winnings wallet, and the exchange spends it
   await dialogNamed(page, { name: 'Chọn mệnh giá' })
     .getByRole('button', { name: '500,000' })
     .click();
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await tapOpened(page, 'Tiếp tục');
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
+  await payAndGoOn(page);
 
   // The draw is held; the winnings menu reads the wallet the prize went into.
   await standIn.setClock(draw.drawMs + 60_000);
@@ -244,7 +243,7 @@ test('the countdown follows the stand-in: at the close a new draw loads, and no 
   await standIn.setClock(new Date('2026-01-07T10:07:31+07:00').getTime(), true);
   await page.clock.runFor(7 * 60_000 + 21_000);
   await expect(countdown).toHaveText('thời gian còn 00:00');
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByText('Không có thông tin kỳ quay thưởng')).toBeVisible();
 
   // Once drawn, the next draw opens and the count restarts from its close time.
@@ -313,7 +312,7 @@ test('ordering needs the switch open; the draw strip and stakes still price the 
     times: 5,
   });
   await openKeno(page, standIn);
-  await expect(ticket(page).getByRole('button', { name: 'Đặt vé' })).toHaveCount(0);
+  await expect(ticket(page).getByRole('button', { name: orderTexts.order })).toHaveCount(0);
   await row(page, 'B').getByRole('button', { name: 'TC' }).click();
   await ticket(page).getByRole('radio', { name: '10 kỳ' }).click();
   await expect(ticket(page).getByText(money(200_000), { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPlayer, expect, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
+import { orderCodeText, orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: Keno draws every 8 minutes, sales of 10:08 close at 10:07:30.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -79,7 +80,7 @@ test('a bag of 8 at level 4 over three draws is ordered under one payment code a
   await expect(bagScreen(page).getByText('03 15 27 41', { exact: true })).toBeVisible();
 
   await bagScreen(page).getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  await dialogNamed(page, { name: 'Chọn mệnh giá' })
+  await dialogNamed(page, { name: orderTexts.chooseStake })
     .getByRole('button', { name: '10,000' })
     .click();
   await bagScreen(page).getByRole('radio', { name: '3 kỳ' }).click();
@@ -93,8 +94,8 @@ test('a bag of 8 at level 4 over three draws is ordered under one payment code a
 
   await standIn.setWallet(demoPlayer.mobile, { P: 3_000_000 });
   await standIn.clearRecord();
-  await bagScreen(page).getByRole('button', { name: 'Đặt vé' }).dblclick();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await bagScreen(page).getByRole('button', { name: orderTexts.order }).dblclick();
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
   const sent = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
   expect(sent).toHaveLength(3);
@@ -103,9 +104,9 @@ test('a bag of 8 at level 4 over three draws is ordered under one payment code a
   expect(codes[0]).toMatch(/^\d{15}$/);
   expect(sent.map((r) => (r.data as { Items: unknown[] }).Items.length)).toEqual([12, 12, 12]);
 
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await expect(page.getByText(`Mã đơn hàng ${codes[0]}`)).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
+  await expect(page.getByText(orderCodeText(codes[0]))).toBeVisible();
   await tapOpened(page, 'Tiếp tục');
   await expect(bagScreen(page).getByText('0 bộ số')).toBeVisible();
   await expect(bagScreen(page).getByText(money(0), { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn, tapOpened } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: Keno draws every 8 minutes all day.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -24,7 +25,7 @@ async function openFeed(page: Page, standIn: StandIn, fresh = true) {
     .locator('section', { hasText: 'Nuôi Keno (Tự động)' })
     .getByRole('button', { name: 'Chơi ngay' })
     .click();
-  await expect(feed(page).getByText('Tạm tính')).toBeVisible();
+  await expect(feed(page).getByText(orderTexts.subtotal)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(feed(page).getByRole('checkbox').first()).toBeVisible();
   // The day's draws once, then the wallet (the hub's own wallet request may still come in before).
@@ -42,11 +43,11 @@ async function choose(page: Page, box: RegExp, option: string) {
 }
 
 async function orderAndPay(page: Page) {
-  await feed(page).getByRole('button', { name: 'Đặt vé' }).click();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await feed(page).getByRole('button', { name: orderTexts.order }).click();
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
   await tapOpened(page, 'Trang chủ');
   await expect(feed(page)).toHaveCount(0);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
 import { demoPlayer, expect, settled, test, type StandIn, dialogNamed } from './fixtures';
 import { payAndGoOn } from './helpers';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: a Keno draw is on sale.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -77,7 +78,7 @@ test('a tier ticket: the picker, an ordered and paid line, and an empty line aft
   await screen.getByRole('radio', { name: '1,000,000' }).click();
   await expect(screen.getByText('1,000,000đ')).toBeVisible();
   await standIn.clearRecord();
-  await screen.getByRole('button', { name: 'Đặt vé', exact: true }).click();
+  await screen.getByRole('button', { name: orderTexts.order, exact: true }).click();
   await payAndGoOn(page);
   const [order] = await sentOrders(standIn);
   expect(order).toMatchObject({ ProductTypeID: 1, Amount: 1_000_000 });
@@ -132,7 +133,7 @@ for (const c of [
     );
     await shot(page, c.shotName);
     await standIn.clearRecord();
-    await screen.getByRole('button', { name: 'Đặt vé', exact: true }).click();
+    await screen.getByRole('button', { name: orderTexts.order, exact: true }).click();
     await payAndGoOn(page);
     const [order] = await sentOrders(standIn);
     expect(order).toMatchObject({ ProductTypeID: 3, Amount: 3_000_000 });
@@ -159,7 +160,7 @@ test('the demo number sees the results-only notice and nothing is sent', async (
 }) => {
   await open(page, standIn, 'evenOdd', settingDefaults.VITE_DEMO_MOBILE_NUMBER);
   await standIn.clearRecord();
-  await page.getByRole('button', { name: 'Đặt vé', exact: true }).click();
+  await page.getByRole('button', { name: orderTexts.order, exact: true }).click();
   await expect(page.getByText(/Tessivo hỗ trợ bạn xem kết quả/)).toBeVisible();
   expect(await sentOrders(standIn)).toHaveLength(0);
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { feeToPay } from '../gateway/pricing';
 import { demoPlayer, expect, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
 import { buyAgain } from './helpers';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: "Điện toán 6x36" and both Lô tô products draw tonight;
 // the demo player's earlier orders were for the last draws held.
@@ -24,10 +25,10 @@ const shown = (line: unknown, digits = false) =>
 /** "Đặt vé", the payment dialog checked, paid; what the order sent. */
 async function orderAndPay(page: Page, standIn: StandIn, ticket: Locator, feeRow: boolean) {
   await standIn.clearRecord();
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
-  await expect(payment.getByText('Phí dịch vụ kết nối')).toHaveCount(feeRow ? 1 : 0);
+  await expect(payment.getByText(orderTexts.fee)).toHaveCount(feeRow ? 1 : 0);
   const [order] = (await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW');
   const sent = order!.data as Sent;
   // The fee travels with the payment, not with the order.
@@ -39,8 +40,8 @@ async function orderAndPay(page: Page, standIn: StandIn, ticket: Locator, feeRow
     sent,
     payment,
     pay: async () => {
-      await payment.getByRole('button', { name: 'Đặt vé' }).click();
-      await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+      await payment.getByRole('button', { name: orderTexts.order }).click();
+      await expect(page.getByText(orderTexts.paid)).toBeVisible();
       const [paid] = (await standIn.requests()).filter((r) => r.code === 'TRANS_PAYMENT');
       expect(paid!.data).toMatchObject({ Fee: fee });
       const orders = await standIn.query<Array<{ ProductID: number; Status: string }>>('orders', {
@@ -48,7 +49,7 @@ async function orderAndPay(page: Page, standIn: StandIn, ticket: Locator, feeRow
       });
       expect(orders[0]).toMatchObject({ Status: 'S' });
       await tapOpened(page, 'Trang chủ');
-      await expect(page.getByText('Thanh toán thành công')).toHaveCount(0);
+      await expect(page.getByText(orderTexts.paid)).toHaveCount(0);
     },
   };
 }
@@ -153,7 +154,7 @@ test('"Lô tô 2 số" bought again: digits chosen per column at a new stake, or
   await expect(balls(ticket, 'B')).toHaveText(['1', '1']);
 
   await row(ticket, 'B').getByRole('button', { name: 'Mệnh giá dòng B' }).click();
-  const sheet = dialogNamed(page, { name: 'Chọn mệnh giá' });
+  const sheet = dialogNamed(page, { name: orderTexts.chooseStake });
   await expect(sheet.getByRole('button')).toHaveText(['10,000', '20,000', '50,000', 'Đóng']);
   await shot(page, 'ticket_loto_stake_sheet');
   await sheet.getByRole('button', { name: '50,000' }).click();
@@ -215,7 +216,7 @@ test('"Lô tô 2 cặp số" bought again: a deleted line drops its stake, the r
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(balls(ticket, 'A')).toHaveText(['00', '99']);
   await row(ticket, 'A').getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  await dialogNamed(page, { name: 'Chọn mệnh giá' })
+  await dialogNamed(page, { name: orderTexts.chooseStake })
     .getByRole('button', { name: '50,000' })
     .click();
   await expect(ticket.getByText(money(50_000), { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, tapPlay, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: Lotto 5/35 draws at 13:00 and 21:00.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -58,7 +59,7 @@ test('a "Bao 6" ticket of two lines over two draws is ordered and paid for exact
   await expect(mainDialog).toHaveCount(0);
   // Main numbers alone are not a line yet: no price, no order.
   await expect(ticket(page).getByText(money(0), { exact: true })).toBeVisible();
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(
     page.getByText('Vui lòng chọn đầy đủ số chính và số đặc biệt cho ít nhất 1 hàng'),
   ).toBeVisible();
@@ -79,8 +80,8 @@ test('a "Bao 6" ticket of two lines over two draws is ordered and paid for exact
   await expect(page.getByText(/^Vui lòng chọn đầy đủ/)).toHaveCount(0, { timeout: 15_000 });
   await shot(page, 'ticket_lotto535_form');
 
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
   const totalText = (await payment.getByText(/đ$/).last().textContent())!;
   const total = Number(totalText.replace(/[,đ]/g, ''));
@@ -110,8 +111,8 @@ test('a "Bao 6" ticket of two lines over two draws is ordered and paid for exact
   }
   expect(sent.Items.reduce((sum, i) => sum + Number(i.Price), 0)).toBe(amount);
 
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
   await tapOpened(page, 'Trang chủ');
   const home = page.locator('[data-screen="VietlottHomeView"]');
   await expect(home.getByText(money(2_000_000 - total), { exact: true })).toBeVisible();
@@ -144,12 +145,12 @@ test('"Đặt vé" with nothing picked says so; a fee answer that cannot be read
   standIn,
 }) => {
   await openLotto(page, standIn);
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText('Bạn chưa chọn bộ số dự thưởng');
 
   await row(page, 'A').getByRole('button', { name: 'TC' }).click();
   await standIn.force('TRANS_GET_FEE', { code: '00', data: 'không phải JSON', times: 1 });
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText(/^Có lỗi xảy ra: \S/);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -163,11 +164,11 @@ test('without a draw "Đặt vé" asks for numbers first, then says there is no 
 }) => {
   await standIn.force('DIC_GET_DRAW_LOTTO_535', { code: '00', data: [] });
   await openLotto(page, standIn);
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText('Bạn chưa chọn bộ số dự thưởng');
 
   await row(page, 'A').getByRole('button', { name: 'TC' }).click();
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText('Không có thông tin kỳ quay số mở thưởng');
   expect((await standIn.requests()).filter((r) => r.code === 'OD_ADD_NEW')).toHaveLength(0);
 });

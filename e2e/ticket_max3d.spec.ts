@@ -9,6 +9,7 @@ import {
   tapOpened,
   dialogNamed,
 } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: Max 3D draws tonight, Max 3D Pro tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -49,10 +50,10 @@ async function pickDigits(page: Page, ticket: Locator, label: string, text: stri
 
 async function setStake(page: Page, ticket: Locator, label: string, amount: string) {
   await ticket.getByRole('button', { name: `Mệnh giá dòng ${label}` }).click();
-  await dialogNamed(page, { name: 'Chọn mệnh giá' })
+  await dialogNamed(page, { name: orderTexts.chooseStake })
     .getByRole('button', { name: amount, exact: true })
     .click();
-  await expect(dialogNamed(page, { name: 'Chọn mệnh giá' })).toHaveCount(0);
+  await expect(dialogNamed(page, { name: orderTexts.chooseStake })).toHaveCount(0);
   await expect(ticket.getByRole('button', { name: `Mệnh giá dòng ${label}` })).toHaveText(amount);
 }
 
@@ -107,8 +108,8 @@ test('a Max 3D ticket of two lines at different stakes over two draws is ordered
   await expect(ticket.getByText(money(140_000), { exact: true })).toBeVisible();
   await shot(page, 'ticket_max3d_form');
 
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
-  const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
+  const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
   await expect(payment).toBeVisible();
   const orders = await requestsOf(standIn, 'OD_ADD_NEW');
   expect(orders).toHaveLength(1);
@@ -137,8 +138,8 @@ test('a Max 3D ticket of two lines at different stakes over two draws is ordered
   const total = Number(totalText.replace(/[,đ]/g, ''));
   expect(total).toBeGreaterThan(140_000);
 
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
   const [paid] = await requestsOf(standIn, 'TRANS_PAYMENT');
   expect(paid?.data).toMatchObject({ Fee: total - 140_000 });
   await tapOpened(page, 'Trang chủ');
@@ -189,8 +190,8 @@ test('a Max 3D Pro "Bao 4 số" collects exactly four numbers, from a fresh pick
   await shot(page, 'ticket_max3d_pro_form');
   expect(await requestsOf(standIn, 'OD_ADD_NEW')).toHaveLength(0);
 
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' })).toBeVisible();
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.locator('ion-modal', { hasText: orderTexts.paymentTitle })).toBeVisible();
   const [order] = await requestsOf(standIn, 'OD_ADD_NEW');
   expect(order?.data).toMatchObject({ ProductID: 5, ProductTypeID: 2, Bag: 4, Amount: 240_000 });
   expect((order?.data as { Items: Item[] }).Items[0]).toMatchObject({
@@ -226,8 +227,8 @@ test('a Max 3D+ ticket is ordered from its tab, and the tabs drop the page left'
   await expect(ticket.getByText(money(220_000), { exact: true })).toBeVisible();
   await shot(page, 'ticket_max3d_plus_form');
 
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' })).toBeVisible();
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.locator('ion-modal', { hasText: orderTexts.paymentTitle })).toBeVisible();
   const [order] = await requestsOf(standIn, 'OD_ADD_NEW');
   expect(order?.data).toMatchObject({ ProductID: 6, ProductTypeID: 1, Bag: 0, Amount: 220_000 });
   const item = (order?.data as { Items: Item[] }).Items[0]!;
@@ -253,17 +254,17 @@ test('"Đặt vé" refuses before any request: no lines, then lines without a dr
 }) => {
   await standIn.force('DIC_GET_DRAW_MAX3D', { code: '00', data: [] });
   await open(page, standIn, 'Max 3D');
-  await max3d(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await max3d(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText('Không có thông tin kỳ quay thưởng');
 
   await tabs(page).getByRole('tab', { name: 'Max 3D+' }).click();
   const ticket = pairTicket(page);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText('Không có thông tin kỳ quay số mở thưởng');
-  await ticket.getByRole('button', { name: 'Chọn nhanh' }).click();
+  await ticket.getByRole('button', { name: orderTexts.quickPickAll }).click();
   await expect(ticket.getByRole('button', { name: 'TC' })).toHaveCount(0);
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText('Không có thông tin kỳ quay số mở thưởng');
   expect(await requestsOf(standIn, 'OD_ADD_NEW')).toHaveLength(0);
 });
@@ -273,7 +274,7 @@ test('with draws but no line Max 3D Pro answers that nothing is picked', async (
   standIn,
 }) => {
   await open(page, standIn, 'Max 3D Pro');
-  await pairTicket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await pairTicket(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText('Bạn chưa chọn bộ số dự thưởng');
 });
 
@@ -284,7 +285,7 @@ test('the demo account gets the results-only notice; a switched-off server hides
   await open(page, standIn, 'Max 3D Pro', settingDefaults.VITE_DEMO_MOBILE_NUMBER);
   const ticket = pairTicket(page);
   await row(ticket, 'A').getByRole('button', { name: 'TC' }).click();
-  await ticket.getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket.getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByText(/Tessivo hỗ trợ bạn xem kết quả/)).toBeVisible();
   expect(await requestsOf(standIn, 'OD_ADD_NEW')).toHaveLength(0);
 
@@ -295,8 +296,8 @@ test('the demo account gets the results-only notice; a switched-off server hides
   await open(page, standIn, 'Max 3D', demoPlayer.mobile);
   await row(max3d(page), 'A').getByRole('button', { name: 'TC' }).click();
   await expect(max3d(page).getByText(money(20_000), { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Đặt vé' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Chọn nhanh' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: orderTexts.order })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: orderTexts.quickPickAll })).toHaveCount(0);
 });
 
 test('the picker keeps its picks after "Đóng", the back key closes the stake sheet, and a double tap orders once', async ({
@@ -322,14 +323,14 @@ test('the picker keeps its picks after "Đóng", the back key closes the stake s
   await expect(lineButton(ticket, 'A')).toHaveText('127');
 
   await ticket.getByRole('button', { name: 'Mệnh giá dòng A' }).click();
-  const sheet = dialogNamed(page, { name: 'Chọn mệnh giá' });
+  const sheet = dialogNamed(page, { name: orderTexts.chooseStake });
   await expect(sheet).toBeVisible();
   await pressBack();
   await expect(sheet).toHaveCount(0);
   await expect(ticket).toHaveCount(1);
   await expect(ticket.getByText(money(20_000), { exact: true })).toBeVisible();
 
-  await ticket.getByRole('button', { name: 'Đặt vé' }).dblclick();
-  await expect(page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' })).toHaveCount(1);
+  await ticket.getByRole('button', { name: orderTexts.order }).dblclick();
+  await expect(page.locator('ion-modal', { hasText: orderTexts.paymentTitle })).toHaveCount(1);
   expect(await requestsOf(standIn, 'OD_ADD_NEW')).toHaveLength(1);
 });

@@ -9,6 +9,7 @@ import {
   tapOpened,
   dialogNamed,
 } from './fixtures';
+import { orderCodeText, orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: Mega 6/45 draws tonight, Power 6/55 tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -119,8 +120,8 @@ for (const c of cases) {
     await expect(ticket(page).getByText(money(amount), { exact: true })).toBeVisible();
     await shot(page, `ticket_${slug}_form`);
 
-    await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
-    const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+    await ticket(page).getByRole('button', { name: orderTexts.order }).click();
+    const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
     await expect(payment).toBeVisible();
     const [order] = await requestsOf(standIn, 'OD_ADD_NEW');
     const [feeAsked] = await requestsOf(standIn, 'TRANS_GET_FEE');
@@ -159,9 +160,9 @@ for (const c of cases) {
       });
     }
 
-    await payment.getByRole('button', { name: 'Đặt vé' }).click();
-    await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-    await expect(page.getByText(`Mã đơn hàng ${code}`)).toBeVisible();
+    await payment.getByRole('button', { name: orderTexts.order }).click();
+    await expect(page.getByText(orderTexts.paid)).toBeVisible();
+    await expect(page.getByText(orderCodeText(code))).toBeVisible();
     const paid = await requestsOf(standIn, 'TRANS_PAYMENT');
     expect(paid).toHaveLength(1);
     expect(paid[0]?.data).toMatchObject({ OrderCode: code, Fee: total - amount });
@@ -185,8 +186,8 @@ test('buttons stay hidden while ordering is switched off, but the lines are stil
   await openGame(page, standIn, 'Mega 6/45');
   await row(page, 'A').getByRole('button', { name: 'TC' }).click();
   await expect(ticket(page).getByText(money(10_000), { exact: true })).toBeVisible();
-  await expect(ticket(page).getByRole('button', { name: 'Đặt vé' })).toHaveCount(0);
-  await expect(ticket(page).getByRole('button', { name: 'Chọn nhanh' })).toHaveCount(0);
+  await expect(ticket(page).getByRole('button', { name: orderTexts.order })).toHaveCount(0);
+  await expect(ticket(page).getByRole('button', { name: orderTexts.quickPickAll })).toHaveCount(0);
   await expect(ticket(page).getByText('Số dư')).toHaveCount(0);
 });
 
@@ -202,14 +203,14 @@ for (const [name, requestCode, message] of failures) {
     standIn,
   }) => {
     await openGame(page, standIn, 'Mega 6/45');
-    await ticket(page).getByRole('button', { name: 'Chọn nhanh' }).click();
+    await ticket(page).getByRole('button', { name: orderTexts.quickPickAll }).click();
     const lines = await Promise.all(['A', 'B', 'C', 'D', 'E', 'F'].map((x) => shownLine(page, x)));
     await standIn.force(requestCode, { code: '99', message });
 
-    await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+    await ticket(page).getByRole('button', { name: orderTexts.order }).click();
     if (requestCode === 'TRANS_PAYMENT') {
-      const payment = page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
-      await payment.getByRole('button', { name: 'Đặt vé' }).click();
+      const payment = page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
+      await payment.getByRole('button', { name: orderTexts.order }).click();
       await expect(page.getByRole('alert')).toHaveText(message);
       await expect(payment).toBeVisible();
       await payment.getByRole('button', { name: 'Đóng' }).click();
@@ -223,7 +224,7 @@ for (const [name, requestCode, message] of failures) {
       expect(await shownLine(page, x)).toEqual(lines[i]);
     await expect(ticket(page).getByText(money(60_000), { exact: true })).toBeVisible();
     // The numbers are still there to order again.
-    await expect(ticket(page).getByRole('button', { name: 'Đặt vé' })).toBeEnabled();
+    await expect(ticket(page).getByRole('button', { name: orderTexts.order })).toBeEnabled();
   });
 }
 
@@ -235,10 +236,10 @@ test('the demo account sees the results-only notice instead of an order', async 
   await standIn.openSignedIn(page, settingDefaults.VITE_DEMO_MOBILE_NUMBER);
   await tapPlay(page, 'Mega 6/45');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText('Bạn chưa chọn bộ số dự thưởng');
   await row(page, 'A').getByRole('button', { name: 'TC' }).click();
-  await ticket(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await ticket(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByText(/Tessivo hỗ trợ bạn xem kết quả/)).toBeVisible();
   expect(await requestsOf(standIn, 'OD_ADD_NEW')).toHaveLength(0);
 });

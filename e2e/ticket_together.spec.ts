@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPlayer, expect, settled as opened, test, type StandIn, tapOpened } from './fixtures';
 import { pasteEach, pastePermissions } from './helpers';
+import { orderCodeText, orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: Mega 6/45 draws tonight, Power 6/55 tomorrow.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -37,7 +38,8 @@ async function settled(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
-const paymentDialog = (page: Page) => page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+const paymentDialog = (page: Page) =>
+  page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
 
 /** Pays in the open payment dialog (with a double tap) and goes home. */
 async function payAndGoHome(page: Page, standIn: StandIn, amount: number) {
@@ -45,9 +47,9 @@ async function payAndGoHome(page: Page, standIn: StandIn, amount: number) {
   await expect(payment.getByText(money(amount), { exact: true })).toBeVisible();
   await expect(payment.getByText(money(amount + feeOf(amount)), { exact: true })).toBeVisible();
   const code = (await payment.getByText(/^TT\d+$/).textContent())!;
-  await payment.getByRole('button', { name: 'Đặt vé' }).dblclick();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  await expect(page.getByText(`Mã đơn hàng ${code}`)).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).dblclick();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
+  await expect(page.getByText(orderCodeText(code))).toBeVisible();
   const paid = await requestsOf(standIn, 'TT_PAYMENT');
   expect(paid.map((r) => r.data)).toEqual([
     {
@@ -424,14 +426,14 @@ test('a refused payment keeps the dialog and a second "Đặt vé" pays the same
     message: 'Số dư tài khoản không đủ để thanh toán đơn hàng',
     times: 1,
   });
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('alert')).toHaveText(
     'Số dư tài khoản không đủ để thanh toán đơn hàng',
   );
   await settled(page);
   await expect(payment.getByText(money(30_000), { exact: true })).toBeVisible();
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
   const tries = (await requestsOf(standIn, 'TT_PAYMENT')).map(
     (r) => (r.data as { RetRefNumber: string }).RetRefNumber,
   );
@@ -480,7 +482,7 @@ for (const kind of ['share', 'group'] as const) {
   }) => {
     await signIn(page, standIn);
     await intoPayment[kind](page);
-    const pay = paymentDialog(page).getByRole('button', { name: 'Đặt vé' });
+    const pay = paymentDialog(page).getByRole('button', { name: orderTexts.order });
     await expect(pay).toBeVisible();
     await opened(page);
     // Clicks that come before the dialog has opened are dropped on purpose (on a
@@ -492,7 +494,7 @@ for (const kind of ['share', 'group'] as const) {
           el.click();
         });
       }
-      await expect(page.getByText('Thanh toán thành công')).toBeVisible({ timeout: 1000 });
+      await expect(page.getByText(orderTexts.paid)).toBeVisible({ timeout: 1000 });
     }).toPass();
     expect(await requestsOf(standIn, 'TT_PAYMENT')).toHaveLength(1);
   });
@@ -513,7 +515,7 @@ test('a group payment answered after the time-out shows what the group now holds
   await expect(own).toContainText('0đ');
 
   await standIn.force('TT_PAYMENT', { delayMs: 35_000, times: 1 });
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await page.clock.runFor(31_000);
   await expect(page.getByRole('alert')).toHaveText('Không thể kết nối đến máy chủ');
@@ -522,8 +524,8 @@ test('a group payment answered after the time-out shows what the group now holds
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shot(page, 'together_group_lost_answer');
 
-  await payment.getByRole('button', { name: 'Đặt vé' }).click();
-  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await payment.getByRole('button', { name: orderTexts.order }).click();
+  await expect(page.getByText(orderTexts.paid)).toBeVisible();
   await expect(page.getByText('Giao dịch góp đã được thanh toán')).toHaveCount(0);
   expect(await requestsOf(standIn, 'TT_PAYMENT')).toHaveLength(2);
   await tapOpened(page, 'Trang chủ');

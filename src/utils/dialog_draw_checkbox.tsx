@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { overlays } from '../core/overlay';
 import type { SelectItemModel } from '../models/select_item_model';
 import { DialogFrame } from './dialog_frame';
+import { dialogTexts } from './order_texts';
 
 /** What the draw dialogs read of a draw. */
 export interface DrawChoice {
@@ -56,7 +57,7 @@ export function DialogDrawCheckbox({
     <DialogFrame
       title={title}
       onClose={() => close()}
-      action={{ label: 'Đồng ý', onClick: confirm }}
+      action={{ label: dialogTexts.agree, onClick: confirm }}
     >
       <div className="check-rows">
         {options.map((o, i) => (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { dialogTexts } from './order_texts';
 
 /** The common look of the app's dialogs: title row with "Đóng", content, one button. */
 export function DialogFrame({
@@ -18,7 +19,7 @@ export function DialogFrame({
         <div className="dialog-frame__title">{title}</div>
         {onClose && (
           <button type="button" className="dialog-frame__close" onClick={onClose}>
-            Đóng
+            {dialogTexts.close}
           </button>
         )}
       </div>

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigator';
 import { overlays } from '../core/overlay';
 import { dialogBuilderSucess } from './dialog_notify_sucess';
+import { orderTexts } from './order_texts';
 
 beforeEach(() => overlays.reset());
 afterEach(cleanup);
@@ -33,7 +34,7 @@ describe('dialogBuilderSucess', () => {
   ])('with onClose runs it exactly once when closed by %s', async (_case, closeIt) => {
     const home = vi.spyOn(navigation, 'goHome').mockResolvedValue();
     const onClose = vi.fn();
-    const done = dialogBuilderSucess('Thanh toán thành công', 'Mã đơn hàng DH1', { onClose });
+    const done = dialogBuilderSucess(orderTexts.paid, 'Mã đơn hàng DH1', { onClose });
     showOpenDialog();
     closeIt();
     closeIt();
@@ -44,7 +45,7 @@ describe('dialogBuilderSucess', () => {
 
   it('closed by the back key without onClose leaves the player where they were', async () => {
     const home = vi.spyOn(navigation, 'goHome').mockResolvedValue();
-    const done = dialogBuilderSucess('Thanh toán thành công', 'Mã đơn hàng DH1');
+    const done = dialogBuilderSucess(orderTexts.paid, 'Mã đơn hàng DH1');
     showOpenDialog();
     expect(overlays.back()).toBe(true);
     await done;

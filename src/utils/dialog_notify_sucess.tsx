@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { overlays } from '../core/overlay';
 import { OutlineButton } from './dialog_frame';
+import { orderTexts } from './order_texts';
 
 export interface SuccessOptions {
   buttonText?: string;
@@ -40,7 +41,7 @@ export async function dialogBuilderSucess(
   options: SuccessOptions = {},
 ): Promise<void> {
   const { buttonText, onClose } = options;
-  const buttonLabel = buttonText ?? (onClose ? 'Tiếp tục' : 'Trang chủ');
+  const buttonLabel = buttonText ?? (onClose ? orderTexts.continue : orderTexts.home);
   let closed = false;
   const runOnClose = () => {
     if (closed) return;

@@ -10,6 +10,7 @@ import { PlayerProfile } from '../models/response/player_profile';
 import { ResponseObject } from '../models/response/response_object';
 import { connectionFailedMessage as noConnectionMessage } from '../core/answer';
 import { buildFee, dialogPayment, payOrder } from './dialog_payment';
+import { orderTexts } from './order_texts';
 
 const profile = new PlayerProfile({ MobileNumber: '0912345678', Name: 'Nguyễn Văn An' });
 const order = (ProductID: number) =>
@@ -125,7 +126,7 @@ describe('the payment dialog', () => {
     overlays.back();
     await expect(done).resolves.toBe(false);
     // A tap that lands on the dialog while it is still leaving the screen.
-    fireEvent.click(screen.getByRole('button', { name: 'Đặt vé' }));
+    fireEvent.click(screen.getByRole('button', { name: orderTexts.order }));
     expect(payment).not.toHaveBeenCalled();
     expect(overlays.processShown).toBe(false);
   });
@@ -137,7 +138,7 @@ describe('the payment dialog', () => {
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const done = dialogPayment(mounted, profile, order(1), 'DH1', null, { stayOnPage: true });
     show();
-    const pay = screen.getByRole('button', { name: 'Đặt vé' });
+    const pay = screen.getByRole('button', { name: orderTexts.order });
     fireEvent.click(pay);
     fireEvent.click(pay);
     expect(payment).toHaveBeenCalledOnce();
@@ -166,7 +167,7 @@ describe('a payment whose answer was lost', () => {
     });
     const entry = overlays.dialogs.at(-1)!;
     render(<>{entry.render(entry.close)}</>);
-    const pay = screen.getByRole('button', { name: 'Đặt vé' });
+    const pay = screen.getByRole('button', { name: orderTexts.order });
     fireEvent.click(pay);
     await vi.waitFor(() => expect(context.reloadBalances).toHaveBeenCalledOnce());
     expect(overlays.message).toMatchObject({ text: noConnectionMessage, code: '98' });
@@ -204,7 +205,9 @@ describe('the amounts of the payment dialog', () => {
         .map((r) => [...r.children].map((c) => c.textContent))
         .filter(
           ([label]) =>
-            label === 'Tiền vé' || label === 'Phí dịch vụ kết nối' || label === 'Tổng tiền',
+            label === orderTexts.ticketAmount ||
+            label === orderTexts.fee ||
+            label === orderTexts.total,
         ),
     );
   }
@@ -214,13 +217,13 @@ describe('the amounts of the payment dialog', () => {
       'a product with its own fee row',
       13,
       1500,
-      { 'Phí dịch vụ kết nối': '1,500đ', 'Tổng tiền': '31,500đ' },
+      { [orderTexts.fee]: '1,500đ', [orderTexts.total]: '31,500đ' },
     ],
-    ['a product without one', 1, 1500, { 'Tổng tiền': '31,500đ' }],
-    ['no fee', 1, 0, { 'Tổng tiền': '30,000đ' }],
-    ['no fee on a fee row', 12, 0, { 'Phí dịch vụ kết nối': '0đ', 'Tổng tiền': '30,000đ' }],
+    ['a product without one', 1, 1500, { [orderTexts.total]: '31,500đ' }],
+    ['no fee', 1, 0, { [orderTexts.total]: '30,000đ' }],
+    ['no fee on a fee row', 12, 0, { [orderTexts.fee]: '0đ', [orderTexts.total]: '30,000đ' }],
   ])('the total holds the fee: %s', (_case, product, fee, rows) => {
-    expect(shownAmounts(product, fee)).toEqual({ 'Tiền vé': '30,000đ', ...rows });
+    expect(shownAmounts(product, fee)).toEqual({ [orderTexts.ticketAmount]: '30,000đ', ...rows });
   });
 });
 
@@ -232,6 +235,6 @@ describe('fee row', () => {
     [8, false],
   ])('product %s shows its own fee row: %s', (product, shown) => {
     render(<div>{buildFee(order(product))}</div>);
-    expect(screen.queryByText('Phí dịch vụ kết nối') !== null).toBe(shown);
+    expect(screen.queryByText(orderTexts.fee) !== null).toBe(shown);
   });
 });

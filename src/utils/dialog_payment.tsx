@@ -10,11 +10,12 @@ import type { PlayerProfile } from '../models/response/player_profile';
 import type { ResponseObject } from '../models/response/response_object';
 import { formatAmountD } from './common';
 import { showProcess } from './dialog_process';
-import { dialogBuilderSucess } from './dialog_notify_sucess';
+import { dialogBuilderSucess, type SuccessOptions } from './dialog_notify_sucess';
 import { dividerLot } from './divider_lot';
 import { hasFeeRow, tabAfterPayment } from './product_table';
 import { showMessage } from './scaffold_messger';
 import { StorageKeys } from './storage_util';
+import { dialogTexts, orderCodeText, orderTexts } from './order_texts';
 
 /** What the payment dialog needs of the screen that opened it. */
 export interface ScreenContext {
@@ -57,7 +58,7 @@ function row(label: string, value: ReactNode) {
 /** The fee row, only for the products that show their connection fee. */
 export function buildFee(order: OrderAddNewRequest) {
   if (!hasFeeRow(order.ProductID)) return null;
-  return row('Phí dịch vụ kết nối', textValue(formatAmountD(order.Fee)));
+  return row(orderTexts.fee, textValue(formatAmountD(order.Fee)));
 }
 
 /** The confirmation of an order or a share: buyer, amount, total, "Đóng" and "Đặt vé". */
@@ -77,23 +78,23 @@ export function PaymentDialog({
   const total = (order.Amount ?? 0) + (order.Fee ?? 0);
   return (
     <div className="dialog-frame">
-      <div className="dialog-title dialog-title--center">Xác nhận thanh toán</div>
+      <div className="dialog-title dialog-title--center">{orderTexts.paymentTitle}</div>
       <div className="pay-box">
-        {row('Mã thanh toán', textValue(orderCode))}
-        {row('Họ tên', textValue(profile.Name ?? ''))}
-        {row('Số GTTT', textValue(profile.PIDNumber ?? ''))}
+        {row(orderTexts.paymentCode, textValue(orderCode))}
+        {row(orderTexts.buyerName, textValue(profile.Name ?? ''))}
+        {row(orderTexts.buyerId, textValue(profile.PIDNumber ?? ''))}
         {row('Email', textValue(profile.EmailAddress ?? ''))}
         {dividerLot()}
-        {row('Tiền vé', textValue(formatAmountD(order.Amount)))}
+        {row(orderTexts.ticketAmount, textValue(formatAmountD(order.Amount)))}
         {buildFee(order)}
-        {row('Tổng tiền', textValueAmount(formatAmountD(total)))}
+        {row(orderTexts.total, textValueAmount(formatAmountD(total)))}
       </div>
       <div className="pay-buttons">
         <button type="button" className="pay-button pay-button--close" onClick={onClose}>
-          Đóng
+          {dialogTexts.close}
         </button>
         <button type="button" className="pay-button pay-button--pay" onClick={onPay}>
-          Đặt vé
+          {orderTexts.order}
         </button>
       </div>
     </div>
@@ -146,15 +147,14 @@ export async function payOrder(
   });
   if (!(await sendPayment(context, () => PaymentController().payment(request)))) return;
   close(true);
-  const text = `Mã đơn hàng ${orderCode}`;
   if (stayOnPage) {
-    await dialogBuilderSucess('Thanh toán thành công', text, {
-      buttonText: successButtonText ?? 'Tiếp tục',
+    await dialogPaid(orderCode, {
+      buttonText: successButtonText ?? orderTexts.continue,
       onClose: () => onSuccess?.(),
     });
   } else {
     await prefs?.setString(StorageKeys.mainIndex, tabAfterPayment(order.ProductID));
-    await dialogBuilderSucess('Thanh toán thành công', text);
+    await dialogPaid(orderCode);
   }
 }
 
@@ -185,7 +185,7 @@ export function openPaymentDialog(
           onClose={() => close(false)}
         />
       ),
-      { label: 'Xác nhận thanh toán', dismissible: false, back: (close) => close(false) },
+      { label: orderTexts.paymentTitle, dismissible: false, back: (close) => close(false) },
     )
     .then((paid) => {
       open = false;
@@ -208,4 +208,9 @@ export function dialogPayment(
   return openPaymentDialog(profile, order, orderCode, (close) =>
     payOrder(context, profile, order, orderCode, prefs, options, close),
   );
+}
+
+/** "Thanh toán thành công" with the paid order's code. */
+export function dialogPaid(code: string, options?: SuccessOptions): Promise<void> {
+  return dialogBuilderSucess(orderTexts.paid, orderCodeText(code), options);
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { overlays } from '../core/overlay';
 import { DialogFrame } from './dialog_frame';
+import { dialogTexts } from './order_texts';
 
 /** What the start-draw dialog reads of a Keno draw. */
 export interface KenoDrawChoice {
@@ -35,7 +36,7 @@ export function DialogSelectedDraw({
     <DialogFrame
       title={title}
       onClose={() => close()}
-      action={{ label: 'Đồng ý', onClick: confirm }}
+      action={{ label: dialogTexts.agree, onClick: confirm }}
     >
       <div className="draw-radio-list" role="radiogroup" aria-label={title}>
         {draws.map((d) => {

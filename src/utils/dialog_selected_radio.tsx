@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { overlays } from '../core/overlay';
 import { radioOptions } from './dialog_selected_radio_logic';
 import { DialogFrame } from './dialog_frame';
+import { dialogTexts } from './order_texts';
 
 export interface DialogSelectedRadioProps {
   title: string;
@@ -30,7 +31,7 @@ export function DialogSelectedRadio({
     <DialogFrame
       title={title}
       onClose={() => close()}
-      action={{ label: 'Đồng ý', onClick: () => close(selected) }}
+      action={{ label: dialogTexts.agree, onClick: () => close(selected) }}
     >
       <div
         className="radio-columns"

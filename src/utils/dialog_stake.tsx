@@ -2,6 +2,7 @@ import { overlays } from '../core/overlay';
 import { formatAmount, formatAmountD } from './common';
 import { dividerLot } from './divider_lot';
 import './dialog_stake.css';
+import { orderTexts } from './order_texts';
 
 /**
  * "Chọn mệnh giá": one row per offered stake and "Đóng". Resolves with the chosen
@@ -16,7 +17,7 @@ export function showStakeSheet(
   return overlays.openDialog<number>(
     (close) => (
       <div className="stake-sheet">
-        <div className="stake-sheet__title">Chọn mệnh giá</div>
+        <div className="stake-sheet__title">{orderTexts.chooseStake}</div>
         {dividerLot()}
         {amountOptions.map((amount) => (
           <button
@@ -39,6 +40,6 @@ export function showStakeSheet(
         )}
       </div>
     ),
-    { label: 'Chọn mệnh giá', kind: 'sheet', className: 'stake-sheet-modal' },
+    { label: orderTexts.chooseStake, kind: 'sheet', className: 'stake-sheet-modal' },
   );
 }

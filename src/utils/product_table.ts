@@ -18,9 +18,6 @@ export const productIds = [1, 2, 3, 4, 5, 6, 7, 8, 12, 13, 14, 15, 16] as const;
  */
 export type ProductId = (typeof productIds)[number];
 
-/** The Vietlott games: each has a card on the home tab and a page in the game guide. */
-export type GameId = 1 | 2 | 3 | 4 | 5 | 6 | 16;
-
 // Controller methods that take nothing and answer with one envelope.
 type LoaderOf<C> = {
   [K in keyof C]: C[K] extends () => Promise<ResponseObject> ? K : never;
@@ -48,6 +45,25 @@ export type ResultKind =
  */
 export type MarkingRule = 'drawn' | 'max3dTiers' | 'loto235' | 'lotoPairs';
 
+/**
+ * The family of ordering form that sells a product: "vietlott" Mega and Power,
+ * "max3d" three-digit lines, "max3dPair" lines of three-digit numbers, the
+ * others their own game's form; a form's tables are typed over its family.
+ */
+export type TicketFamily =
+  'vietlott' | 'lotto535' | 'keno' | 'max3d' | 'max3dPair' | 'loto636' | 'loto' | 'lotoPairs';
+
+/**
+ * What "Mua lại" of a drawn earlier order does: "order" opens the product's
+ * ticket with the order's code, "orderAndSize" with its first item's SystemA as
+ * well, "kenoLevels" as "order" for a regular ticket of level 1 to 10 only;
+ * "never" offers no "Mua lại".
+ */
+export type RebuyRule = 'order' | 'orderAndSize' | 'kenoLevels' | 'never';
+
+/** The game guide's page that explains a product: its own, or the page the Mega-like games share. */
+export type GuidePage = 'lotto535' | 'keno' | 'other';
+
 export interface ProductRow {
   /** The app-wide display name, also its ticket screen's title; null where the app shows "N/A". */
   readonly name: string | null;
@@ -74,8 +90,11 @@ export interface ProductRow {
   readonly feeRow: boolean;
   /** The main-screen tab hint ("MAIN_INDEX") written after a paid order. */
   readonly tabAfterPayment: '0' | '1';
-  /** The order details offer "Mua lại" for an earlier order of the product. */
-  readonly rebuy: boolean;
+  /** The ordering form that sells it; null for products the app does not order. */
+  readonly ticket: TicketFamily | null;
+  readonly rebuy: RebuyRule;
+  /** Its page in the game guide; null for products the guide does not explain. */
+  readonly guidePage: GuidePage | null;
   /** A printed ticket is photographed on both sides. */
   readonly photoBack: boolean;
   /** Its logo in the order history, an image of the app's own. */
@@ -99,14 +118,14 @@ const max3dCalendar = weekly([1, 3, 5]);
 const kenoStakeList = [10_000, 20_000, 50_000, 100_000, 200_000, 500_000] as const;
 const lotoStakeList = [10_000, 20_000, 50_000] as const;
 
-// What a row has unless it says otherwise.
+// What a row has unless it says otherwise. Which form sells it, whether it is
+// bought again and its guide page every ordered product states itself.
 const usual = {
   stakes: null,
   linePrice: null,
   numberRange: null,
   specialNumbers: false,
   feeRow: false,
-  rebuy: true,
   photoBack: false,
   byStation: false,
   stationLogo: false,
@@ -122,7 +141,9 @@ const settledOnly = {
   resultLoader: null,
   marking: null,
   tabAfterPayment: '0',
-  rebuy: false,
+  ticket: null,
+  rebuy: 'never',
+  guidePage: null,
   logo: 'mienbac.svg',
   byStation: true,
 } as const;
@@ -132,6 +153,9 @@ export const products = {
     ...vietlott,
     ...megaCalendar,
     name: 'Mega 6/45',
+    ticket: 'vietlott',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawMega',
     resultLoader: 'getResultMega645',
     resultKind: 'mega',
@@ -145,6 +169,9 @@ export const products = {
     ...vietlott,
     ...powerCalendar,
     name: 'Power 6/55',
+    ticket: 'vietlott',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawPower',
     resultLoader: 'getResultPower',
     resultKind: 'power',
@@ -159,6 +186,9 @@ export const products = {
   3: {
     ...vietlott,
     name: 'Keno',
+    ticket: 'keno',
+    rebuy: 'kenoLevels',
+    guidePage: 'keno',
     drawDays: null,
     nextDraw: null,
     drawLoader: 'getDrawKeno',
@@ -173,6 +203,9 @@ export const products = {
     ...vietlott,
     ...max3dCalendar,
     name: 'Max 3D',
+    ticket: 'max3d',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawMax3D',
     resultLoader: 'getResultMax3D',
     resultKind: 'max3d',
@@ -185,6 +218,9 @@ export const products = {
     ...vietlott,
     ...powerCalendar,
     name: 'Max 3D Pro',
+    ticket: 'max3dPair',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawMax3DPro',
     resultLoader: 'getResultMax3DPro',
     resultKind: 'max3d',
@@ -198,6 +234,9 @@ export const products = {
     ...vietlott,
     ...max3dCalendar,
     name: 'Max 3D Cộng',
+    ticket: 'max3dPair',
+    rebuy: 'order',
+    guidePage: 'other',
     drawLoader: 'getDrawMax3D',
     resultLoader: 'getResultMax3D',
     resultKind: 'max3d',
@@ -210,6 +249,9 @@ export const products = {
   8: {
     ...loto,
     name: 'Điện toán 6x36',
+    ticket: 'loto636',
+    rebuy: 'order',
+    guidePage: null,
     drawDays: null,
     nextDraw: null,
     drawLoader: 'getDrawLoto636',
@@ -223,6 +265,9 @@ export const products = {
   12: {
     ...loto,
     name: 'Lô tô 235 số',
+    ticket: 'loto',
+    guidePage: null,
+    rebuy: 'orderAndSize',
     drawDays: null,
     nextDraw: null,
     drawLoader: 'getDrawLoto',
@@ -235,6 +280,9 @@ export const products = {
   13: {
     ...loto,
     name: 'Lô tô 234 cặp số',
+    ticket: 'lotoPairs',
+    guidePage: null,
+    rebuy: 'orderAndSize',
     drawDays: null,
     nextDraw: null,
     drawLoader: 'getDrawLoto',
@@ -250,6 +298,8 @@ export const products = {
   16: {
     ...vietlott,
     name: 'Lotto 5/35',
+    ticket: 'lotto535',
+    guidePage: 'lotto535',
     drawDays: null,
     nextDraw: dayLotto535,
     drawLoader: 'getDrawLotto535',
@@ -259,10 +309,30 @@ export const products = {
     numberRange: [1, 35],
     specialNumbers: true,
     marking: 'drawn',
-    rebuy: false,
+    rebuy: 'never',
     logo: 'lotto535.svg',
   },
 } as const satisfies Record<ProductId, ProductRow>;
+
+type Rows = typeof products;
+
+/** The products sold by one family of ordering form. */
+export type ProductsOf<F extends TicketFamily> = {
+  [K in ProductId]: Rows[K]['ticket'] extends F ? K : never;
+}[ProductId];
+
+/** The products whose open draws the app loads. */
+export type OrderedProductId = {
+  [K in ProductId]: Rows[K]['drawLoader'] extends null ? never : K;
+}[ProductId];
+
+/** The Vietlott games: each has a page in the game guide (and a card on the home tab). */
+export type GameId = { [K in ProductId]: Rows[K]['guidePage'] extends null ? never : K }[ProductId];
+
+/** Whether a product id as the gateway sends it is sold by the family's form. */
+export function isProductOf<F extends TicketFamily>(family: F, id: number): id is ProductsOf<F> {
+  return isProductId(id) && products[id].ticket === family;
+}
 
 export interface GameRow {
   /** The game's own name, as its card, its guide page and the Max 3D tabs show it. */
@@ -333,6 +403,11 @@ export function nextDrawOf(id: ProductId, now: Date): Date | null {
 export function loadDraws(id: ProductId): Promise<ResponseObject> | null {
   const loader = products[id].drawLoader;
   return loader === null ? null : DictionaryController()[loader]();
+}
+
+/** The open draws of a product the app orders. */
+export function loadOpenDraws(id: OrderedProductId): Promise<ResponseObject> {
+  return DictionaryController()[products[id].drawLoader]();
 }
 
 /** Asks the gateway for the product's latest results; null when it has no list of its own. */

@@ -19,6 +19,7 @@ import { showLiveBallPicker } from './tickets/keno/live/live_ball_picker';
 import { dialogGroupAmount } from './tickets/together/group_amount_dialog';
 import { dialogPaymentTogetherTicket } from './tickets/together/dialog_payment_together_ticket';
 import { dialogSelectedTogetherTicket } from './tickets/together/dialog_selected_together_ticket';
+import { orderTexts } from '../utils/order_texts';
 
 // The back key over a dialog does what the dialog's own close button does: the
 // same result, the same effects, nothing confirmed, nothing sent.
@@ -60,7 +61,7 @@ const cases: [string, Case][] = [
     {
       open: (seen) =>
         dialogDrawCheckbox({
-          title: 'Chọn kỳ quay',
+          title: orderTexts.chooseDraw,
           draws,
           selectedDraws: draws.slice(0, 1),
           onSelected: seen,
@@ -71,7 +72,8 @@ const cases: [string, Case][] = [
   [
     'the start draw of a staking plan',
     {
-      open: (seen) => dialogSelectedDraw({ title: 'Chọn kỳ bắt đầu', draws, onSelected: seen }),
+      open: (seen) =>
+        dialogSelectedDraw({ title: orderTexts.chooseStartDraw, draws, onSelected: seen }),
       close: 'Đóng',
     },
   ],
@@ -104,7 +106,7 @@ const cases: [string, Case][] = [
     'the success dialog of a payment that stays on the page',
     {
       open: (seen) =>
-        dialogBuilderSucess('Thanh toán thành công', 'Mã đơn hàng DH1', {
+        dialogBuilderSucess(orderTexts.paid, 'Mã đơn hàng DH1', {
           buttonText: 'Tiếp tục',
           onClose: seen,
         }),
@@ -166,7 +168,7 @@ describe('the back key over a dialog', () => {
   });
 
   it.each([
-    ['the success dialog that leads home', () => dialogBuilderSucess('Thanh toán thành công', '')],
+    ['the success dialog that leads home', () => dialogBuilderSucess(orderTexts.paid, '')],
     ['the results-only notice', () => dialogQR()],
   ])('closes %s and leaves the player on the page', async (_name, open) => {
     const done = open();

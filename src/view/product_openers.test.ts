@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigator';
-import { openFromGuide, openFromHome, openProduct } from './product_openers';
+import { productIds, products } from '../utils/product_table';
+import { hasProductScreen, openFromGuide, openFromHome, openProduct } from './product_openers';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -55,5 +56,20 @@ describe('opening the ticket of a product', () => {
     const push = pushes();
     expect(open()).toBeNull();
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+// The compiler asks for every field of a row; what it cannot see is a row that
+// promises a screen, a guide entry or "Mua lại" which no screen answers.
+describe.each(productIds)('the row of product %i', (id) => {
+  const row = products[id];
+
+  it('is sold by a form exactly when it has a screen and a draw list', () => {
+    expect(hasProductScreen(id)).toBe(row.ticket !== null);
+    expect(row.drawLoader !== null).toBe(row.ticket !== null);
+  });
+
+  it('is bought again or entered from the guide only through its own screen', () => {
+    if (row.rebuy !== 'never' || row.guidePage !== null) expect(hasProductScreen(id)).toBe(true);
   });
 });

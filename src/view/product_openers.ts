@@ -1,10 +1,10 @@
 // Which screen orders each product. Every row loads its screen on first use
-// through the screen's own open_*.ts entry; a product whose screen is not in
-// the app yet has null and opens nothing. The home tab, the game guide and the
+// through the screen's own open_*.ts entry; a product the app only settles
+// (the Northern and station lotteries) has null and opens nothing. The home tab, the game guide and the
 // order details all open ordering screens through this file.
 
 import type { ProductId } from '../utils/product_table';
-import { isProductId } from '../utils/product_table';
+import { isProductId, products } from '../utils/product_table';
 import { openTicketVietlott } from './tickets/vietlott/open_ticket';
 import { openTicketKeno, openTicketKenoAdvan } from './tickets/keno/open_ticket_keno';
 import { openTicketLotto535 } from './tickets/vietlott/open_ticket_lotto535';
@@ -117,19 +117,8 @@ export function openFromHome(productId: number): Promise<unknown> | null {
  * Max 3D+ alone, not inside the tabs), 200 and 201 the group tickets.
  */
 export function openFromGuide(productId: number): Promise<unknown> | null {
-  switch (productId) {
-    case 1:
-    case 2:
-    case 3:
-    case 4:
-    case 5:
-    case 6:
-    case 16:
-      return openProduct(productId);
-    case 200:
-    case 201:
-      return openGroupTickets(productId);
-    default:
-      return null;
-  }
+  if (productId === 200 || productId === 201) return openGroupTickets(productId);
+  return isProductId(productId) && products[productId].guidePage !== null
+    ? openProduct(productId)
+    : null;
 }

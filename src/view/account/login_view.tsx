@@ -5,17 +5,15 @@ import { AccountController } from '../../controller/account_controller';
 import { navigation } from '../../core/navigator';
 import { pushMessaging } from '../../core/push';
 import { signedInPlayer } from '../../core/signed_in_player';
-import { connectionFailedMessage } from '../../core/answer';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 import { LoginRequest } from '../../models/request/login_request';
-import type { ResponseObject } from '../../models/response/response_object';
-import { showProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
-import { loginCheck, signInOutcome } from './login_logic';
+import { loginCheck } from './login_logic';
 import { openForgotPassword, openRegister } from './open_account';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import { AccountField } from './account_field';
+import { signInWith } from './sign_in_flow';
 import './account_form.css';
 import './login_view.css';
 import { singleFlight } from '../../core/single_flight';
@@ -89,29 +87,8 @@ export class LoginViewState {
       Channel: 'ANDROID',
     });
 
-    let answer: ResponseObject | null = null;
-    const process = showProcess();
-    try {
-      answer = await this.account.login(request);
-    } catch {
-      // An answer that cannot be read counts as no answer.
-    } finally {
-      process.close();
-    }
-
-    const outcome = signInOutcome(answer);
-    if ('refusal' in outcome) {
-      if (this.lifetime.mounted) showMessage(outcome.refusal, '99');
-      return;
-    }
-    try {
-      await signedInPlayer.save(outcome.session);
-    } catch {
-      // Not signed in after all: nothing would carry the session to the next request.
-      if (this.lifetime.mounted) showMessage(connectionFailedMessage, '99');
-      return;
-    }
-    if (this.lifetime.mounted) await navigation.goHome();
+    const signedIn = await signInWith(() => this.account.login(request), this.lifetime);
+    if (signedIn && this.lifetime.mounted) await navigation.goHome();
   }
 
   async forgotPassword(): Promise<void> {

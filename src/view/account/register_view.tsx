@@ -3,18 +3,14 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { navigation } from '../../core/navigator';
-import { connectionFailedMessage } from '../../core/answer';
-import { signedInPlayer } from '../../core/signed_in_player';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 import { RegisterRequest } from '../../models/request/register_request';
-import type { ResponseObject } from '../../models/response/response_object';
-import { showProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
-import { signInOutcome } from './login_logic';
 import { registerCheck } from './register_logic';
 import { openRule } from './open_account';
 import { useScreenState } from '../../utils/use_screen_state';
 import { AccountField } from './account_field';
+import { signInWith } from './sign_in_flow';
 import './account_form.css';
 import './register_view.css';
 import { singleFlight } from '../../core/single_flight';
@@ -70,29 +66,7 @@ export class RegisterViewState {
     }
     const request = new RegisterRequest({ MobileNumber: this.phone, Password: this.password });
 
-    let answer: ResponseObject | null = null;
-    const process = showProcess();
-    try {
-      answer = await this.account.register(request);
-    } catch {
-      // An answer that cannot be read counts as no answer.
-    } finally {
-      process.close();
-    }
-
-    const outcome = signInOutcome(answer);
-    if ('refusal' in outcome) {
-      if (this.lifetime.mounted) showMessage(outcome.refusal, '99');
-      return;
-    }
-    // The main screen reads the player and the token as it opens, so they are
-    // written before it is shown.
-    try {
-      await signedInPlayer.save(outcome.session);
-    } catch {
-      if (this.lifetime.mounted) showMessage(connectionFailedMessage, '99');
-      return;
-    }
+    if (!(await signInWith(() => this.account.register(request), this.lifetime))) return;
     // Pushed over this screen: the back key on the main screen comes back here.
     this.lifetime.after(0, () => void navigation.pushHome());
   }

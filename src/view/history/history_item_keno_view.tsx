@@ -7,7 +7,7 @@ import type { GetOrderResponse } from '../../models/response/get_order_response'
 import { BackHeader } from '../../utils/back_header';
 import { formatAmountD } from '../../utils/common';
 import { useScreenState } from '../../utils/use_screen_state';
-import { kenoLines, kenoRebuyRoute, kenoTicketKind } from './history_item_logic';
+import { kenoLines, rebuyRoute, kenoTicketKind } from './history_item_logic';
 import {
   LineDetail,
   MuaLaiButton,
@@ -52,7 +52,7 @@ export class HistoryItemKenoViewState {
   }
 
   get muaLaiRoute() {
-    return kenoRebuyRoute(this.items);
+    return rebuyRoute(this.items);
   }
 
   select(index: number) {

@@ -5,7 +5,6 @@ import {
   footerDate,
   itemStatus,
   kenoLines,
-  kenoRebuyRoute,
   orderBadge,
   photoNames,
   productLabel,
@@ -125,27 +124,21 @@ describe('an order item', () => {
 });
 
 describe('"Mua lại"', () => {
+  const opens = (productId: number, numbersPerLine: number | null = null) => ({
+    productId,
+    orderCode: 'DH01',
+    numbersPerLine,
+  });
+
   it.each([
-    [{ ProductID: 1 }, { screen: 'vietlott', productId: 1, orderCode: 'DH01' }],
-    [{ ProductID: 2 }, { screen: 'vietlott', productId: 2, orderCode: 'DH01' }],
-    [{ ProductID: 4 }, { screen: 'max3d', digitsPerLine: 3, orderCode: 'DH01', showAppBar: true }],
-    [
-      { ProductID: 5 },
-      { screen: 'max3dPlusPro', productId: 5, orderCode: 'DH01', showAppBar: true },
-    ],
-    [
-      { ProductID: 6 },
-      { screen: 'max3dPlusPro', productId: 6, orderCode: 'DH01', showAppBar: true },
-    ],
-    [{ ProductID: 8 }, { screen: 'loto636', orderCode: 'DH01' }],
-    [
-      { ProductID: 12, SystemA: 3 },
-      { screen: 'loto', numbersPerLine: 3, orderCode: 'DH01' },
-    ],
-    [
-      { ProductID: 13, SystemA: 2 },
-      { screen: 'lotoCapSo', numbersPerLine: 2, orderCode: 'DH01' },
-    ],
+    [{ ProductID: 1 }, opens(1)],
+    [{ ProductID: 2 }, opens(2)],
+    [{ ProductID: 4 }, opens(4)],
+    [{ ProductID: 5 }, opens(5)],
+    [{ ProductID: 6 }, opens(6)],
+    [{ ProductID: 8, SystemA: 6 }, opens(8)],
+    [{ ProductID: 12, SystemA: 3 }, opens(12, 3)],
+    [{ ProductID: 13, SystemA: 2 }, opens(13, 2)],
   ])('of a drawn %j opens %j', (fields, route) => {
     expect(rebuyShown([item(fields)])).toBe(true);
     expect(rebuyRoute([item(fields), item({ ProductID: 99, OrderCode: 'other' })])).toEqual(route);
@@ -160,7 +153,7 @@ describe('"Mua lại"', () => {
       false,
     ],
     ['no items', [], false],
-    ['a product without an ordering screen', [item({ ProductID: 3 })], true],
+    ['a product the app does not know', [item({ ProductID: 99 })], true],
   ])('is %s: shown %s, opening nothing', (_case, items, shown) => {
     expect(rebuyShown(items)).toBe(shown);
     expect(rebuyRoute(items)).toBeNull();
@@ -177,7 +170,7 @@ describe('"Mua lại"', () => {
     [{ ProductTypeID: 3, SystemA: 0 }, false], // bet type
     [{ ProductTypeID: 4, SystemA: 5 }, false], // staking plan
   ])('of a Keno order %j is offered: %s', (fields, offered) => {
-    const route = kenoRebuyRoute([item({ ProductID: 3, ...fields })]);
-    expect(route).toEqual(offered ? { screen: 'keno', orderCode: 'DH01', unused: 0 } : null);
+    const route = rebuyRoute([item({ ProductID: 3, ...fields })]);
+    expect(route).toEqual(offered ? opens(3) : null);
   });
 });

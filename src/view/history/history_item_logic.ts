@@ -9,7 +9,7 @@ import {
   getProductTypeName,
   parseDateDDMMYYYY,
 } from '../../utils/common';
-import { productOf, products } from '../../utils/product_table';
+import { isProductId, productOf, products, type ProductId } from '../../utils/product_table';
 
 /** Logo file of a product in the app's image folder; the Northern one for an id the app does not know. */
 export function productLogoName(productId: number | null): string {
@@ -135,16 +135,12 @@ export const prizeToShow = (result: GetItemResultResponse | null) =>
   result && (result.Prize ?? 0) >= 1 ? (result.Prize as number) : null;
 
 /** Where "Mua lại" leads: the ordering screen of the first item's product and its arguments. */
-export type RebuyRoute =
-  | { screen: 'vietlott'; productId: 1 | 2; orderCode: string | null }
-  | { screen: 'max3d'; digitsPerLine: 3; orderCode: string | null; showAppBar: true }
-  | { screen: 'max3dPlusPro'; productId: 5 | 6; orderCode: string | null; showAppBar: true }
-  | { screen: 'loto636'; orderCode: string | null }
-  | { screen: 'loto'; numbersPerLine: number | null; orderCode: string | null }
-  | { screen: 'lotoCapSo'; numbersPerLine: number | null; orderCode: string | null }
-  | { screen: 'keno'; orderCode: string | null; unused: 0 };
-
-export type RebuyScreen = RebuyRoute['screen'];
+export interface RebuyRoute {
+  productId: ProductId;
+  orderCode: string | null;
+  /** The earlier order's SystemA, for the screens built for it; null for the others. */
+  numbersPerLine: number | null;
+}
 
 /**
  * The order detail offers "Mua lại" once the first item is drawn, except for
@@ -153,39 +149,29 @@ export type RebuyScreen = RebuyRoute['screen'];
  */
 export function rebuyShown(items: readonly GetItemResponse[] | null): boolean {
   const first = items?.[0];
-  return !!first && first.IsResult === 'Y' && (productOf(first.ProductID)?.rebuy ?? true);
+  return !!first && first.IsResult === 'Y' && productOf(first.ProductID)?.rebuy !== 'never';
 }
 
-/** The screen "Mua lại" of the order detail opens, by the first item's product; null for none. */
+/** The screen "Mua lại" opens, by the first item's product and its row's rule; null for none. */
 export function rebuyRoute(items: readonly GetItemResponse[] | null): RebuyRoute | null {
   const first = items?.[0];
-  if (!first || first.IsResult !== 'Y') return null;
-  const orderCode = first.OrderCode;
-  switch (first.ProductID) {
-    case 1:
-    case 2:
-      return { screen: 'vietlott', productId: first.ProductID, orderCode };
-    case 4:
-      return { screen: 'max3d', digitsPerLine: 3, orderCode, showAppBar: true };
-    case 5:
-    case 6:
-      return { screen: 'max3dPlusPro', productId: first.ProductID, orderCode, showAppBar: true };
-    case 8:
-      return { screen: 'loto636', orderCode };
-    case 12:
-      return { screen: 'loto', numbersPerLine: first.SystemA, orderCode };
-    case 13:
-      return { screen: 'lotoCapSo', numbersPerLine: first.SystemA, orderCode };
-    default:
+  const productId = first?.ProductID;
+  if (!first || first.IsResult !== 'Y' || productId == null || !isProductId(productId)) return null;
+  const route: RebuyRoute = { productId, orderCode: first.OrderCode, numbersPerLine: null };
+  switch (products[productId].rebuy) {
+    case 'order':
+      return route;
+    case 'orderAndSize':
+      return { ...route, numbersPerLine: first.SystemA };
+    case 'kenoLevels':
+      return isKenoRebuyable(first) ? route : null;
+    case 'never':
       return null;
   }
 }
 
-/** "Mua lại" of a Keno order: a drawn regular ticket of level 1 to 10 only. */
-export function kenoRebuyRoute(items: readonly GetItemResponse[] | null): RebuyRoute | null {
-  const first = items?.[0];
-  if (!first || first.ProductTypeID !== 1 || first.IsResult !== 'Y') return null;
-  const level = first.SystemA ?? 0;
-  if (!Number.isInteger(level) || level < 1 || level > 10) return null;
-  return { screen: 'keno', orderCode: first.OrderCode, unused: 0 };
+/** A Keno order is bought again only as a regular ticket of level 1 to 10. */
+function isKenoRebuyable(item: GetItemResponse): boolean {
+  const level = item.SystemA ?? 0;
+  return item.ProductTypeID === 1 && Number.isInteger(level) && level >= 1 && level <= 10;
 }

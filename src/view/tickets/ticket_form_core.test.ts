@@ -21,6 +21,7 @@ import {
   placeFeePayment,
   type PlaceStep,
 } from './ticket_order_flow';
+import { orderTexts } from '../../utils/order_texts';
 
 const answer = (code: string, data: unknown = null, message: string | null = null) =>
   new ResponseObject({ code, message, data: data === null ? null : JSON.stringify(data) });
@@ -269,12 +270,12 @@ describe('a payment whose answer was lost', () => {
     await vi.waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     const dialog = overlays.dialogs[0]!;
     const { getByRole } = render(createElement(Fragment, null, dialog.render(dialog.close)));
-    fireEvent.click(getByRole('button', { name: 'Đặt vé' }));
+    fireEvent.click(getByRole('button', { name: orderTexts.order }));
     await vi.waitFor(() => expect(core.balance).toBe(1_980_000));
     await vi.waitFor(() => expect(overlays.processShown).toBe(false));
     expect(seen.paid).toBe(0);
 
-    fireEvent.click(getByRole('button', { name: 'Đặt vé' }));
+    fireEvent.click(getByRole('button', { name: orderTexts.order }));
     await expect(ordered).resolves.toBe('paid');
     expect(payment).toHaveBeenCalledTimes(2);
     // Paid lines are not left on the form to be ordered again.

@@ -32,6 +32,7 @@ import {
   type OrderingScreen,
   type PlaceStep,
 } from './ticket_order_flow';
+import { orderTexts } from '../../utils/order_texts';
 
 /** Shown by "Đặt vé" while no draw is chosen. */
 export const noDrawText = 'Không có thông tin kỳ quay số mở thưởng';
@@ -276,7 +277,7 @@ export class TicketFormCore<D extends DrawResponse = DrawResponse> implements Or
   /** "Chọn kỳ quay". */
   async showDraws(): Promise<void> {
     await dialogDrawCheckbox({
-      title: 'Chọn kỳ quay',
+      title: orderTexts.chooseDraw,
       draws: this.draws ?? [],
       selectedDraws: this.selectedDraws,
       onSelected: this.selectDraws,
@@ -366,7 +367,7 @@ export async function showStartDraw<D extends DrawResponse & KenoDrawChoice>(
   form: TicketFormCore<D>,
 ): Promise<void> {
   await dialogSelectedDraw({
-    title: 'Chọn kỳ bắt đầu',
+    title: orderTexts.chooseStartDraw,
     draws: form.draws ?? [],
     onSelected: form.selectStartDraw,
   });

@@ -14,6 +14,7 @@ import {
 } from './ticket_form_parts';
 import { LineBook } from './ticket_line_book';
 import type { LineLabel } from './ticket_order_logic';
+import { orderTexts } from '../../utils/order_texts';
 
 afterEach(cleanup);
 
@@ -52,9 +53,9 @@ describe('the form page', () => {
 
   it('hides the order buttons unless ordering is switched on', () => {
     const { rerender } = render(<OrderButtons form={core('ON')} onQuickPickAll={() => {}} />);
-    expect(screen.queryByText('Đặt vé')).toBeNull();
+    expect(screen.queryByText(orderTexts.order)).toBeNull();
     rerender(<OrderButtons form={core('OFF')} onQuickPickAll={() => {}} />);
-    expect(screen.getByText('Đặt vé')).toBeInTheDocument();
+    expect(screen.getByText(orderTexts.order)).toBeInTheDocument();
   });
 
   it.each([
@@ -65,7 +66,7 @@ describe('the form page', () => {
     const form = core('OFF');
     form.profile = mobile === null ? null : new PlayerProfile({ MobileNumber: mobile });
     render(<OrderButtons form={form} onQuickPickAll={() => {}} openOnly />);
-    expect(screen.queryAllByText('Chọn nhanh')).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByText(orderTexts.quickPickAll)).toHaveLength(shown ? 1 : 0);
   });
 });
 

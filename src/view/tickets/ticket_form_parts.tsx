@@ -14,6 +14,7 @@ import { useScreenState } from '../../utils/use_screen_state';
 import type { TicketFormCore } from './ticket_form_core';
 import type { LineLabel } from './ticket_order_logic';
 import './ticket_form_parts.css';
+import { orderTexts } from '../../utils/order_texts';
 
 /**
  * The form's page. With its own title bar it is a page of the navigator; without
@@ -126,7 +127,9 @@ export function ChoiceBox({
 
 /** The "Chọn kỳ quay" box of the core's draw choice. */
 export const DrawChoiceBox = observer(function DrawChoiceBox({ form }: { form: TicketFormCore }) {
-  return <ChoiceBox caption="Chọn kỳ quay" value={form.drawText} onClick={form.showDraws} />;
+  return (
+    <ChoiceBox caption={orderTexts.chooseDraw} value={form.drawText} onClick={form.showDraws} />
+  );
 });
 
 /** The card holding the line rows. */
@@ -261,7 +264,7 @@ export function FormLines<F extends LineRowForm>({
 export function TotalCard({ amount }: { amount: number }) {
   return (
     <div className="ticket-card ticket-total">
-      <span>Tạm tính</span>
+      <span>{orderTexts.subtotal}</span>
       <span className="ticket-total__amount">{formatAmountD(amount)}</span>
     </div>
   );
@@ -294,14 +297,14 @@ export const OrderButtons = observer(function OrderButtons({
         className={`ticket-action ${clears ? 'ticket-action--clear' : 'ticket-action--quick'}`}
         onClick={onQuickPickAll}
       >
-        {clears ? 'Chọn lại' : 'Chọn nhanh'}
+        {clears ? orderTexts.clearAll : orderTexts.quickPickAll}
       </button>
       <button
         type="button"
         className="ticket-action ticket-action--order"
         onClick={() => void form.order()}
       >
-        Đặt vé
+        {orderTexts.order}
       </button>
     </div>
   );

@@ -73,3 +73,23 @@ export function linesCoreRules(form: {
     },
   };
 }
+
+type Reshaped = { initData(): void; calculator(): void };
+
+/**
+ * A play choice that reshapes the lines (a level, a bag, a count): the dialog's
+ * value read as a whole number and ignored unless `accepts` takes it; then it
+ * is set, every line emptied and the total recalculated.
+ */
+export function reshapeLines<N extends number>(
+  form: Reshaped,
+  value: string,
+  accepts: (n: number) => n is N,
+  set: (n: N) => void,
+): void {
+  const n = Number.parseInt(value, 10);
+  if (!accepts(n)) return;
+  set(n);
+  form.initData();
+  form.calculator();
+}

@@ -1,7 +1,7 @@
 // The game guide's frame: its product list, which page a product gets and the
 // booking button's text. No React, no navigation.
 
-import { games, type GameId } from '../../utils/product_table';
+import { games, products, type GameId, type GuidePage } from '../../utils/product_table';
 
 /** The products the guide explains: the Vietlott games. */
 export type GuideProductId = GameId;
@@ -69,21 +69,25 @@ export function getProductName(productId: GuideProductId): string {
   return games[productId].label;
 }
 
-export type GuidePage = 'lotto535' | 'keno' | 'other';
+export type { GuidePage };
 
+/** The page a product gets; any other id gets the shared page. */
 export function pageOf(productId: number): GuidePage {
-  if (productId === 16) return 'lotto535';
-  if (productId === 3) return 'keno';
-  return 'other';
+  return isGuideProductId(productId) ? products[productId].guidePage : 'other';
 }
 
-/** The products of the shared page; any other id gets the Max 3D page. */
-export type OtherGuideProductId = 1 | 2 | 4 | 5 | 6;
+/** The products of the shared page. */
+export type OtherGuideProductId = {
+  [K in GuideProductId]: (typeof products)[K]['guidePage'] extends 'other' ? K : never;
+}[GuideProductId];
 
+function isOtherGuideProductId(id: number): id is OtherGuideProductId {
+  return pageOf(id) === 'other' && isGuideProductId(id);
+}
+
+/** The product the shared page explains; any other id gets the Max 3D page. */
 export function otherPageOf(productId: number): OtherGuideProductId {
-  return productId === 1 || productId === 2 || productId === 5 || productId === 6
-    ? productId
-    : fallbackProductId;
+  return isOtherGuideProductId(productId) ? productId : fallbackProductId;
 }
 
 export function bookingText(productId: GuideProductId): string {

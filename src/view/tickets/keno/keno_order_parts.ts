@@ -8,10 +8,12 @@ import type { OrderAddNewRequest } from '../../../models/request/order_add_reque
 import { GetDrawKenoResponse } from '../../../models/response/get_draw_keno_response';
 import type { KenoDrawClock, KenoOpenDraw } from '../../../utils/keno_draw_clock';
 import type { PaymentOptions } from '../../../utils/dialog_payment';
+import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { showMessage } from '../../../utils/scaffold_messger';
 import type { PlaceStep } from '../ticket_order_flow';
 import { kenoDrawDates } from './keno_draw_dates';
 import { kenoProductId, noKenoDrawText } from './ticket_keno_logic';
+import { orderTexts } from '../../../utils/order_texts';
 
 /** The core's Keno settings; the clock is held (kept ticking) while the form is open. */
 export function kenoCoreRules(clock: KenoDrawClock) {
@@ -20,7 +22,7 @@ export function kenoCoreRules(clock: KenoDrawClock) {
 
 /** The paid order's dialog ends in "Tiếp tục", which calls `onSuccess` and stays on the page. */
 export function stayOnPage(onSuccess: () => void): PaymentOptions {
-  return { stayOnPage: true, successButtonText: 'Tiếp tục', onSuccess };
+  return { stayOnPage: true, successButtonText: orderTexts.continue, onSuccess };
 }
 
 /** No order while no draw is on sale: the no-draw message, and nothing is placed. */
@@ -57,4 +59,18 @@ export function withDayDates(
     return send();
   };
   return step;
+}
+
+/** "Chọn bậc" of the basic and staking-plan forms: levels 1 to 10. */
+export async function showKenoLevels(
+  level: number,
+  onSelected: (value: string) => void,
+): Promise<void> {
+  await dialogSelectedRadio({
+    title: 'Chọn bậc',
+    mode: 3,
+    listHeight: 200,
+    initialValue: String(level),
+    onSelected,
+  });
 }

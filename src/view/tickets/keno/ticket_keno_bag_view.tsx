@@ -17,6 +17,7 @@ import {
   useTicketForm,
   type LineRowLook,
 } from '../ticket_form_parts';
+import { reshapeLines } from '../ticket_line_book';
 import { quickPickPart } from '../ticket_line_rules';
 import { bagStep, type OrderingScreen } from '../ticket_order_flow';
 import { sortByValue, type LineLabel, type RandomSource } from '../ticket_order_logic';
@@ -131,12 +132,10 @@ export class TicketKenoBagState {
   }
 
   selectBag(value: string) {
-    const n = Number.parseInt(value, 10);
-    if (!isKenoBagSize(n)) return;
-    this.bagSize = n;
-    this.level = bagLevelOf(n);
-    this.initData();
-    this.calculator();
+    reshapeLines(this, value, isKenoBagSize, (n) => {
+      this.bagSize = n;
+      this.level = bagLevelOf(n);
+    });
   }
 
   async showLevel(): Promise<void> {
@@ -151,11 +150,8 @@ export class TicketKenoBagState {
   }
 
   selectLevel(value: string) {
-    const n = Number.parseInt(value, 10);
-    if (!bagLevels(this.bagSize).includes(n)) return;
-    this.level = n;
-    this.initData();
-    this.calculator();
+    const offered = (n: number): n is number => bagLevels(this.bagSize).includes(n);
+    reshapeLines(this, value, offered, (n) => (this.level = n));
   }
 
   async showAmount(): Promise<void> {

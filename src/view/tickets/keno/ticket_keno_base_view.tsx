@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import {
   kenoDrawClock,
   openKenoDraw,
@@ -20,11 +19,17 @@ import {
   TotalCard,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook } from '../ticket_line_book';
+import { LineBook, reshapeLines } from '../ticket_line_book';
 import { emptyTicketLine, quickPickTicketLine, type TicketLine } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import { lineLabels, sortByValue, type LineLabel, type RandomSource } from '../ticket_order_logic';
-import { kenoCoreRules, noOpenDraw, stayOnPage, withDayDates } from './keno_order_parts';
+import {
+  kenoCoreRules,
+  noOpenDraw,
+  showKenoLevels,
+  stayOnPage,
+  withDayDates,
+} from './keno_order_parts';
 import { DrawView, KenoLineView } from './keno_parts';
 import {
   buildKenoBasicOrder,
@@ -137,22 +142,12 @@ export class TicketBaseKenoState {
 
   /** "Chọn bậc". */
   async showLevel(): Promise<void> {
-    await dialogSelectedRadio({
-      title: 'Chọn bậc',
-      mode: 3,
-      listHeight: 200,
-      initialValue: String(this.level),
-      onSelected: this.selectLevel,
-    });
+    await showKenoLevels(this.level, this.selectLevel);
   }
 
   /** A level, also the current one, empties every line; stakes and draws stay. */
   selectLevel(value: string) {
-    const n = Number.parseInt(value, 10);
-    if (!isKenoLevel(n)) return;
-    this.level = n;
-    this.initData();
-    this.calculator();
+    reshapeLines(this, value, isKenoLevel, (n) => (this.level = n));
   }
 
   /** The stake sheet of one line. */

@@ -14,6 +14,7 @@ import { kenoStakes } from '../../../utils/product_table';
 import { PaymentController } from '../../../controller/payment_controller';
 import { TicketFormCore } from '../ticket_form_core';
 import { TicketPage, useTicketForm } from '../ticket_form_parts';
+import { reshapeLines } from '../ticket_line_book';
 import { orderListStep, type OrderingScreen } from '../ticket_order_flow';
 import { randomNumber, sortByValue, type RandomSource } from '../ticket_order_logic';
 import { openTicketKenoFeedHistory } from './open_ticket_keno_feed';
@@ -35,6 +36,7 @@ import {
 } from './ticket_keno_feed_logic';
 import { isKenoLevel, kenoMaxNumber, kenoProductId } from './ticket_keno_logic';
 import { FeedBody, FeedPanel } from './ticket_keno_feed_parts';
+import { showKenoLevels } from './keno_order_parts';
 import './ticket_keno_feed_view.css';
 
 const emptyNumbers = (level: number) => Array.from({ length: level }, () => '');
@@ -143,21 +145,11 @@ export class TicketKenoFeedViewState {
   }
 
   async showLevel(): Promise<void> {
-    await dialogSelectedRadio({
-      title: 'Chọn bậc',
-      mode: 3,
-      listHeight: 200,
-      initialValue: String(this.level),
-      onSelected: this.selectLevel,
-    });
+    await showKenoLevels(this.level, this.selectLevel);
   }
 
   selectLevel(value: string) {
-    const n = Number.parseInt(value, 10);
-    if (!isKenoLevel(n)) return;
-    this.level = n;
-    this.initData();
-    this.calculator();
+    reshapeLines(this, value, isKenoLevel, (n) => (this.level = n));
   }
 
   async showAmount(): Promise<void> {

@@ -4,7 +4,7 @@
 
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { DictionaryController } from '../../../controller/dictionary_controller';
+import { loadOpenDraws } from '../../../utils/product_table';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { showStakeSheet } from '../../../utils/dialog_stake';
 import { LineView } from '../../../utils/line_view';
@@ -70,11 +70,10 @@ export class TicketLotoState {
     const start = emptyLotoLines(productId, this.numbersPerLine);
     this.book = new LineBook(labelsAToE, (_x, i) => start[i]!);
     this.randomSource = randomSource;
-    const dictionary = DictionaryController();
     this.form = new TicketFormCore({
       productId,
       orderCode: config.orderCode,
-      drawRequest: () => (productId === 8 ? dictionary.getDrawLoto636() : dictionary.getDrawLoto()),
+      drawRequest: () => loadOpenDraws(productId),
       rebuy: (items) => {
         this.book.setFrom(rebuyLines(productId, this.numbersPerLine, this.lines, items));
       },

@@ -5,7 +5,7 @@
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { products } from '../../../utils/product_table';
+import { products, type ProductsOf } from '../../../utils/product_table';
 import { noDrawText } from '../ticket_form_core';
 import {
   digitPart,
@@ -22,7 +22,7 @@ import {
 } from '../ticket_line_rules';
 import { orderItem, ticketOrder, type DrawOfOrder, type RandomSource } from '../ticket_order_logic';
 
-export type LotoProductId = 8 | 12 | 13;
+export type LotoProductId = ProductsOf<'loto636' | 'loto' | 'lotoPairs'>;
 
 /** Every row's stake when the screen opens. */
 export const openingStake = 20_000;

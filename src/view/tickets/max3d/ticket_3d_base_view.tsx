@@ -17,7 +17,7 @@ import {
   TotalCard,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook, linesCoreRules } from '../ticket_line_book';
+import { linesCoreRules, type LineBook } from '../ticket_line_book';
 import { poolOf } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import {
@@ -27,7 +27,6 @@ import {
   type LineLabel,
   type RandomSource,
 } from '../ticket_order_logic';
-import { showStakeSheet } from '../../../utils/dialog_stake';
 import {
   build3DOrder,
   digitsPerLine as defaultDigits,
@@ -37,8 +36,8 @@ import {
   noNumbersText,
   quickPickDigits,
   rebuy3DBase,
-  startStake,
 } from './ticket_3d_logic';
+import { StakedLines } from './ticket_3d_lines';
 import './ticket_3d.css';
 
 export interface Ticket3DBaseViewProps {
@@ -58,9 +57,7 @@ export class TicketLotoState {
   readonly digitsPerLine: number;
   readonly orderCode: string | null;
   readonly form: TicketFormCore;
-  readonly amountOptions: readonly number[] = products[4].stakes;
-  readonly book: LineBook<string[]>;
-  readonly stakes = new LineBook(lineLabels, () => startStake);
+  readonly staked: StakedLines;
 
   totalAmount = 0;
 
@@ -70,7 +67,6 @@ export class TicketLotoState {
     this.digitsPerLine = props.digitsPerLine ?? defaultDigits;
     this.orderCode = props.orderCode ?? null;
     this.randomSource = randomSource;
-    this.book = new LineBook(lineLabels, () => emptyLine(this.digitsPerLine));
     this.form = new TicketFormCore({
       productId: 4,
       orderCode: this.orderCode,
@@ -81,18 +77,21 @@ export class TicketLotoState {
       lineRefusal: () => (this.totalAmount === 0 ? noNumbersText : null),
       placement: (profile, screen) => this.placement(profile, screen),
     });
+    this.staked = new StakedLines(
+      products[4].stakes,
+      () => emptyLine(this.digitsPerLine),
+      this.form,
+      () => this.calculator(),
+    );
     makeAutoObservable<TicketLotoState, 'randomSource'>(
       this,
-      {
-        dictionary: false,
-        form: false,
-        amountOptions: false,
-        book: false,
-        stakes: false,
-        randomSource: false,
-      },
+      { dictionary: false, form: false, staked: false, randomSource: false },
       { autoBind: true },
     );
+  }
+
+  get book(): LineBook<string[]> {
+    return this.staked.book;
   }
 
   /** Schedules the load for the next task and sets up the lines. */
@@ -106,33 +105,18 @@ export class TicketLotoState {
     this.book.setAll(() => emptyLine(this.digitsPerLine));
   }
 
-  get lines(): string[][] {
-    return this.book.lines;
-  }
-
-  get lineAmounts(): number[] {
-    return this.stakes.lines;
-  }
-
-  lineOf(label: LineLabel): string[] {
-    return this.book.lineOf(label);
-  }
-
-  stakeOf(label: LineLabel): number {
-    return this.stakes.lineOf(label);
-  }
-
   /** Buying again: the earlier lines and stakes; its draws are not copied. */
   private applyRebuy(items: GetItemResponse[]) {
     const rebuy = rebuy3DBase(items[0]);
-    if (!rebuy) return;
-    this.book.setFrom(rebuy.lines);
-    this.stakes.setFrom(rebuy.stakes);
+    if (rebuy) this.staked.setFrom(rebuy);
   }
 
   /** The filled lines' stakes × the chosen draws. */
   calculator() {
-    const perDraw = max3dSlots(this.lines, this.lineAmounts).reduce((sum, s) => sum + s.price, 0);
+    const perDraw = max3dSlots(this.staked.lines, this.staked.lineAmounts).reduce(
+      (sum, s) => sum + s.price,
+      0,
+    );
     this.totalAmount = perDraw * this.form.selectedDraws.length;
   }
 
@@ -160,18 +144,8 @@ export class TicketLotoState {
     this.calculator();
   }
 
-  /** The stake button of a line. */
-  async showAmount(label: LineLabel): Promise<void> {
-    const amount = await showStakeSheet(this.amountOptions);
-    if (amount !== undefined && this.form.mounted) {
-      this.selectAmount(this.amountOptions.indexOf(amount), label);
-    }
-  }
-
-  selectAmount(index: number, label: string) {
-    const amount = this.amountOptions[index];
-    if (amount !== undefined) this.stakes.setLine(label, amount);
-    this.calculator();
+  showAmount(label: LineLabel): Promise<void> {
+    return this.staked.showAmount(label);
   }
 
   selectDraws(draws: readonly DrawChoice[]) {
@@ -184,7 +158,7 @@ export class TicketLotoState {
       productTypeId: 1,
       bag: 0,
       productDT: this.digitsPerLine,
-      slots: max3dSlots(this.lines, this.lineAmounts),
+      slots: max3dSlots(this.staked.lines, this.staked.lineAmounts),
       draws: this.form.selectedDraws,
       profile,
     });
@@ -193,10 +167,10 @@ export class TicketLotoState {
 }
 
 function digitLine(state: TicketLotoState, label: LineLabel): LineRowLook {
-  const line = state.lineOf(label);
+  const line = state.staked.lineOf(label);
   return {
     filled: isLineFilled(line),
-    stake: state.stakeOf(label),
+    stake: state.staked.stakeOf(label),
     picker: (
       <LineView
         size={state.digitsPerLine}

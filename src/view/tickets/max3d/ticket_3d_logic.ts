@@ -6,7 +6,7 @@ import { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
 import { getBagName3DPro } from '../../../utils/common';
-import { products } from '../../../utils/product_table';
+import { isProductOf, products, type ProductsOf } from '../../../utils/product_table';
 import {
   digitPart,
   isPartComplete,
@@ -23,9 +23,9 @@ import {
   type RandomSource,
 } from '../ticket_order_logic';
 
-export type Max3DProductId = 4 | 5 | 6;
+export type Max3DProductId = ProductsOf<'max3d' | 'max3dPair'>;
 /** The products whose line is a pair (or, in a bag, a set) of three-digit numbers. */
-export type Max3DPairProductId = 5 | 6;
+export type Max3DPairProductId = ProductsOf<'max3dPair'>;
 
 export const startStake = 20_000;
 export const digitsPerLine = 3;
@@ -41,7 +41,7 @@ export function incompleteBagText(level: number): string {
 }
 
 export function isPairProduct(productId: number): productId is Max3DPairProductId {
-  return productId === 5 || productId === 6;
+  return isProductOf('max3dPair', productId);
 }
 
 // Max 3D: three digits, each from its own column.

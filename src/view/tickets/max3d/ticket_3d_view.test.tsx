@@ -7,6 +7,7 @@ import type { ResponseObject } from '../../../models/response/response_object';
 import { answer, signIn, stubOrdering } from '../ticket_test_support';
 import { TicketLotoState } from './ticket_3d_base_view';
 import { Ticket3DState } from './ticket_3d_view';
+import { orderTexts } from '../../../utils/order_texts';
 
 const player = {
   MobileNumber: '0934567890',
@@ -66,8 +67,8 @@ describe('loading and buying again', () => {
     const state = await pair(5, 'DH000000300005');
     expect(state.play).toEqual({ isBag: true, bagLevel: 5 });
     expect(state.labels).toEqual(['A']);
-    expect(state.lineOf('A')).toEqual(['012', '345', '678', '789', '901']);
-    expect(state.stakeOf('A')).toBe(10_000);
+    expect(state.staked.lineOf('A')).toEqual(['012', '345', '678', '789', '901']);
+    expect(state.staked.stakeOf('A')).toBe(10_000);
     expect(state.form.selectedDraws.map((d) => d.DrawCode)).toEqual(['00501']);
     expect(state.totalAmount).toBe(200_000);
   });
@@ -78,12 +79,12 @@ describe('loading and buying again', () => {
     });
     const state = new TicketLotoState({ orderCode: 'DH000000300001' });
     await state.form.load();
-    expect(state.lines.slice(0, 3)).toEqual([
+    expect(state.staked.lines.slice(0, 3)).toEqual([
       ['5', '0', '7'],
       ['1', '1', '1'],
       ['', '', ''],
     ]);
-    expect(state.lineAmounts.slice(0, 3)).toEqual([10_000, 50_000, 20_000]);
+    expect(state.staked.lineAmounts.slice(0, 3)).toEqual([10_000, 50_000, 20_000]);
     expect(state.totalAmount).toBe(60_000);
   });
 });
@@ -107,13 +108,13 @@ describe('the stake sheet', () => {
     const choosing = state.showAmount('A');
     const entry = overlays.dialogs.at(-1)!;
     // The sheet's name is its dialog's: the overlay layer gives it to the modal.
-    expect(entry.htmlAttributes['aria-label']).toBe('Chọn mệnh giá');
+    expect(entry.htmlAttributes['aria-label']).toBe(orderTexts.chooseStake);
     const { container } = render(<>{entry.render(entry.close)}</>);
     const sheet = within(container);
     expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual([...stakes, 'Đóng']);
     fireEvent.click(sheet.getByRole('button', { name: stakes.at(-1) }));
     await choosing;
-    expect(state.lineAmounts[0]).toBe(Number(stakes.at(-1)!.replaceAll(',', '')));
+    expect(state.staked.lineAmounts[0]).toBe(Number(stakes.at(-1)!.replaceAll(',', '')));
   });
 });
 
@@ -122,18 +123,18 @@ describe('editing a Max 3D Pro ticket', () => {
     fakeGateway();
     const state = await pair(5);
     state.selectedBall('A', ['123', '456']);
-    state.selectAmount(3, 'A');
+    state.staked.selectAmount(3, 'A');
     expect(state.totalAmount).toBe(3_600_000);
     expect(state.lineSystems[0]).toBe(36);
     state.selectPlay('2');
-    expect(state.lineOf('A')).toEqual(['', '']);
+    expect(state.staked.lineOf('A')).toEqual(['', '']);
     state.selectPlay('7');
     expect(state.labels).toEqual(['A']);
-    expect(state.lineOf('A')).toHaveLength(7);
+    expect(state.staked.lineOf('A')).toHaveLength(7);
     state.selectPlay('1');
     expect(state.labels).toHaveLength(6);
-    expect(state.lineOf('F')).toEqual(['', '']);
-    expect(state.stakeOf('A')).toBe(100_000);
+    expect(state.staked.lineOf('F')).toEqual(['', '']);
+    expect(state.staked.stakeOf('A')).toBe(100_000);
     expect(state.totalAmount).toBe(0);
   });
 
@@ -142,8 +143,8 @@ describe('editing a Max 3D Pro ticket', () => {
     const state = await pair(5);
     state.selectPlay('4');
     state.randomNumberAllLine();
-    expect(state.lineOf('A').filter((n) => n !== '')).toHaveLength(4);
-    expect(state.lineOf('B')).toEqual(['', '', '', '']);
+    expect(state.staked.lineOf('A').filter((n) => n !== '')).toHaveLength(4);
+    expect(state.staked.lineOf('B')).toEqual(['', '', '', '']);
     expect(state.totalAmount).toBe(20_000 * 12);
   });
 });
@@ -216,6 +217,6 @@ describe('"Đặt vé"', () => {
     });
     overlays.dialogs[0]!.close(false);
     await done;
-    expect(state.lineOf('A')).toEqual(['004', '120', '300', '999']);
+    expect(state.staked.lineOf('A')).toEqual(['004', '120', '300', '999']);
   });
 });

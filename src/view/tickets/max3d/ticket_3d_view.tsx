@@ -6,7 +6,7 @@ import type { PlayerProfile } from '../../../models/response/player_profile';
 import type { DrawChoice } from '../../../utils/dialog_draw_checkbox';
 import { dialogSelectedRadio } from '../../../utils/dialog_selected_radio';
 import { LineView } from '../../../utils/line_view';
-import { products } from '../../../utils/product_table';
+import { loadOpenDraws, products } from '../../../utils/product_table';
 import { TicketFormCore } from '../ticket_form_core';
 import {
   ChoiceBox,
@@ -19,7 +19,7 @@ import {
   TotalCard,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook, linesCoreRules } from '../ticket_line_book';
+import { linesCoreRules, type LineBook } from '../ticket_line_book';
 import { poolOf, digitPart } from '../ticket_line_rules';
 import { orderStep, type OrderingScreen } from '../ticket_order_flow';
 import {
@@ -29,7 +29,6 @@ import {
   type LineLabel,
   type RandomSource,
 } from '../ticket_order_logic';
-import { showStakeSheet } from '../../../utils/dialog_stake';
 import {
   bagOf,
   build3DOrder,
@@ -37,7 +36,6 @@ import {
   hasIncompleteBag,
   incompleteBagText,
   isBagOfN,
-  isPairProduct,
   noNumbersText,
   pairLinePrice,
   pairSlots,
@@ -50,14 +48,15 @@ import {
   rebuy3DPair,
   rowCount,
   startPlay,
-  startStake,
+  type Max3DPairProductId,
   type Play3D,
 } from './ticket_3d_logic';
+import { StakedLines } from './ticket_3d_lines';
 import './ticket_3d.css';
 
 export interface Ticket3DViewProps {
   /** 5 Max 3D Pro, 6 Max 3D+. */
-  productId: number;
+  productId: Max3DPairProductId;
   /** An earlier order to buy again; absent for a new ticket. */
   orderCode?: string | null;
   /** False inside the Max 3D tabs, which give the title bar. */
@@ -69,15 +68,13 @@ const digitPool = poolOf(digitPart(1));
 /** The Max 3D+ and Max 3D Pro ticket: two-number lines (or a bag), a stake per line, draws and order. */
 export class Ticket3DState {
   readonly dictionary: DictionaryController = DictionaryController();
-  readonly productId: number;
+  readonly productId: Max3DPairProductId;
   readonly orderCode: string | null;
   readonly form: TicketFormCore;
-  readonly amountOptions: readonly number[];
+  readonly staked: StakedLines;
 
   isBag: boolean;
   bagLevel: number;
-  readonly book: LineBook<string[]>;
-  readonly stakes = new LineBook(lineLabels, () => startStake);
   lineSystems: number[] = lineLabels.map(() => 0);
   totalAmount = 0;
 
@@ -87,36 +84,34 @@ export class Ticket3DState {
     this.productId = props.productId;
     this.orderCode = props.orderCode ?? null;
     this.randomSource = randomSource;
-    this.amountOptions = products[props.productId === 5 ? 5 : 6].stakes;
     const play = startPlay(props.productId);
     this.isBag = play.isBag;
     this.bagLevel = play.bagLevel;
-    this.book = new LineBook(lineLabels, () => emptyLine(play.bagLevel));
     const productId = this.productId;
     this.form = new TicketFormCore({
       productId,
       orderCode: this.orderCode,
-      drawRequest: isPairProduct(productId)
-        ? () =>
-            productId === 5 ? this.dictionary.getDrawMax3DPro() : this.dictionary.getDrawMax3D()
-        : undefined,
+      drawRequest: () => loadOpenDraws(productId),
       rebuy: (items) => this.applyRebuy(items),
       ...linesCoreRules(this),
       lineRefusal: () => this.lineRefusal(),
       placement: (profile, screen) => this.placement(profile, screen),
     });
+    this.staked = new StakedLines(
+      products[productId].stakes,
+      () => emptyLine(play.bagLevel),
+      this.form,
+      () => this.calculator(),
+    );
     makeAutoObservable<Ticket3DState, 'randomSource'>(
       this,
-      {
-        dictionary: false,
-        form: false,
-        amountOptions: false,
-        book: false,
-        stakes: false,
-        randomSource: false,
-      },
+      { dictionary: false, form: false, staked: false, randomSource: false },
       { autoBind: true },
     );
+  }
+
+  get book(): LineBook<string[]> {
+    return this.staked.book;
   }
 
   get play(): Play3D {
@@ -124,7 +119,7 @@ export class Ticket3DState {
   }
 
   get title(): string {
-    return products[this.productId === 5 ? 5 : 6].name;
+    return products[this.productId].name;
   }
 
   /** The rows on screen: A alone in a bag of N numbers. */
@@ -143,42 +138,24 @@ export class Ticket3DState {
     this.book.setAll(() => emptyLine(this.bagLevel));
   }
 
-  get lines(): string[][] {
-    return this.book.lines;
-  }
-
-  get lineAmounts(): number[] {
-    return this.stakes.lines;
-  }
-
-  lineOf(label: LineLabel): string[] {
-    return this.book.lineOf(label);
-  }
-
-  stakeOf(label: LineLabel): number {
-    return this.stakes.lineOf(label);
-  }
-
   /** Buying again: the earlier play, lines and stakes; its draws are not copied. */
   private applyRebuy(items: GetItemResponse[]) {
-    if (!isPairProduct(this.productId)) return;
     const rebuy = rebuy3DPair(this.productId, items[0]);
     if (!rebuy) return;
     this.isBag = rebuy.play.isBag;
     this.bagLevel = rebuy.play.bagLevel;
     this.initData();
-    this.book.setFrom(rebuy.lines);
-    this.stakes.setFrom(rebuy.stakes);
+    this.staked.setFrom(rebuy);
   }
 
   /** The lines' prices under the play × the chosen draws; the pair counts of "Bao bộ số". */
   calculator() {
     const play = this.play;
-    this.lineSystems = this.lines.map((line) =>
+    this.lineSystems = this.staked.lines.map((line) =>
       play.isBag && play.bagLevel === 2 ? getSystem(line) : 0,
     );
     const perDraw = this.labels.reduce(
-      (sum, x) => sum + pairLinePrice(play, this.lineOf(x), this.stakeOf(x)),
+      (sum, x) => sum + pairLinePrice(play, this.staked.lineOf(x), this.staked.stakeOf(x)),
       0,
     );
     this.totalAmount = perDraw * this.form.selectedDraws.length;
@@ -186,7 +163,7 @@ export class Ticket3DState {
 
   /** An unfinished bag first, then nothing to order. */
   private lineRefusal(): string | null {
-    if (hasIncompleteBag(this.play, this.lines)) return incompleteBagText(this.bagLevel);
+    if (hasIncompleteBag(this.play, this.staked.lines)) return incompleteBagText(this.bagLevel);
     return this.totalAmount === 0 ? noNumbersText : null;
   }
 
@@ -214,17 +191,8 @@ export class Ticket3DState {
     this.calculator();
   }
 
-  async showAmount(label: LineLabel): Promise<void> {
-    const amount = await showStakeSheet(this.amountOptions);
-    if (amount !== undefined && this.form.mounted) {
-      this.selectAmount(this.amountOptions.indexOf(amount), label);
-    }
-  }
-
-  selectAmount(index: number, label: string) {
-    const amount = this.amountOptions[index];
-    if (amount !== undefined) this.stakes.setLine(label, amount);
-    this.calculator();
+  showAmount(label: LineLabel): Promise<void> {
+    return this.staked.showAmount(label);
   }
 
   /** "Cách chơi" (Max 3D Pro): any confirmed play, the same one too, empties every line. */
@@ -258,7 +226,7 @@ export class Ticket3DState {
       productTypeId: productTypeOf(play),
       bag: bagOf(play),
       productDT: 0,
-      slots: pairSlots(play, this.lines, this.lineAmounts),
+      slots: pairSlots(play, this.staked.lines, this.staked.lineAmounts),
       draws: this.form.selectedDraws,
       profile,
     });
@@ -267,11 +235,11 @@ export class Ticket3DState {
 }
 
 function pairLine(state: Ticket3DState, label: LineLabel): LineRowLook {
-  const line = state.lineOf(label);
+  const line = state.staked.lineOf(label);
   const bag = isBagOfN(state.play);
   return {
     filled: isLineFilled(line),
-    stake: state.stakeOf(label),
+    stake: state.staked.stakeOf(label),
     picker: (
       <LineView
         // A new play starts the picker afresh: digits picked for the old line's

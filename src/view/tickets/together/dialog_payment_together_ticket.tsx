@@ -3,8 +3,12 @@ import type { Preferences } from '../../../core/preferences';
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import { TogetherTicketPaymentRequest } from '../../../models/request/together_payment';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { dialogBuilderSucess } from '../../../utils/dialog_notify_sucess';
-import { openPaymentDialog, sendPayment, type ScreenContext } from '../../../utils/dialog_payment';
+import {
+  dialogPaid,
+  openPaymentDialog,
+  sendPayment,
+  type ScreenContext,
+} from '../../../utils/dialog_payment';
 import { StorageKeys } from '../../../utils/storage_util';
 
 /** Pays a registered share with "TT_PAYMENT"; a refusal leaves the dialog open for another try. */
@@ -26,7 +30,7 @@ async function payShare(
   if (!paid) return;
   close(true);
   await prefs?.setString(StorageKeys.mainIndex, '0');
-  await dialogBuilderSucess('Thanh toán thành công', `Mã đơn hàng ${paymentCode}`);
+  await dialogPaid(paymentCode);
 }
 
 /**

@@ -11,6 +11,7 @@ import { dialogPaymentTogetherTicket } from './dialog_payment_together_ticket';
 import { DialogSelectedTogetherTicket } from './dialog_selected_together_ticket';
 import { dialogGroupAmount, GroupAmountField } from './group_amount_dialog';
 import { shareOptions } from './together_logic';
+import { orderTexts } from '../../../utils/order_texts';
 
 beforeEach(() => overlays.reset());
 afterEach(cleanup);
@@ -94,7 +95,7 @@ describe('the group payment dialog', () => {
       .mockReturnValue(new Promise((resolve) => (reply = resolve)));
     const done = dialogPaymentTogetherTicket({ mounted: true }, profile, share(), 'TT1', null);
     showTopDialog();
-    clickTwice(screen.getByRole('button', { name: 'Đặt vé' }));
+    clickTwice(screen.getByRole('button', { name: orderTexts.order }));
     expect(pay).toHaveBeenCalledOnce();
     reply(new ResponseObject({ code: '06', message: 'Giao dịch góp đã được thanh toán' }));
     await expect(done).resolves.toBe(true);

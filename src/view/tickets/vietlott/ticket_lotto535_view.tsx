@@ -21,7 +21,7 @@ import {
   useTicketForm,
   type LineRowLook,
 } from '../ticket_form_parts';
-import { LineBook, linesCoreRules } from '../ticket_line_book';
+import { LineBook, linesCoreRules, reshapeLines } from '../ticket_line_book';
 import {
   emptyTicketLine,
   poolOf,
@@ -163,12 +163,10 @@ export class TicketLotoState {
   }
 
   selectMainCount(value: string) {
-    const n = Number.parseInt(value, 10);
-    if (!isMainCount(n)) return;
-    this.mainCount = n;
-    this.unitPrice = unitPriceOf(n);
-    this.initData();
-    this.calculator();
+    reshapeLines(this, value, isMainCount, (n) => {
+      this.mainCount = n;
+      this.unitPrice = unitPriceOf(n);
+    });
   }
 
   /** "Số đặc biệt": open only while the ticket has five main numbers. */
@@ -184,11 +182,8 @@ export class TicketLotoState {
   }
 
   selectSpecialCount(value: string) {
-    const n = Number.parseInt(value, 10);
-    if (!isSpecialCount(n)) return;
-    this.specialCount = n;
-    this.initData();
-    this.calculator();
+    const offered = (n: number): n is number => isSpecialCount(n);
+    reshapeLines(this, value, offered, (n) => (this.specialCount = n));
   }
 
   private placement(profile: PlayerProfile, screen: OrderingScreen) {

@@ -8,13 +8,14 @@ import {
   levelPrices,
   rebuyOf,
   unitPriceOf,
+  type VietlottProductId,
 } from './ticket_vietlott_base_logic';
 
 const combinations = (n: number, k: number): number =>
   k === 0 ? 1 : (combinations(n - 1, k - 1) * n) / k;
 
 describe('play types and prices', () => {
-  it.each([
+  it.each<[VietlottProductId, number, number]>([
     [1, 5, 400_000],
     [2, 5, 500_000],
     [1, 6, 10_000],

@@ -4,7 +4,7 @@
 import type { OrderAddNewRequest } from '../../../models/request/order_add_request';
 import type { GetItemResponse } from '../../../models/response/get_item_response';
 import type { PlayerProfile } from '../../../models/response/player_profile';
-import { products } from '../../../utils/product_table';
+import { isProductOf, products, type ProductsOf } from '../../../utils/product_table';
 import { numberPart, parsePart, poolOf, type LinePart } from '../ticket_line_rules';
 import {
   emptyLine,
@@ -15,7 +15,7 @@ import {
   type DrawOfOrder,
 } from '../ticket_order_logic';
 
-export type VietlottProductId = 1 | 2;
+export type VietlottProductId = ProductsOf<'vietlott'>;
 
 /** Numbers per line: 6 the plain ticket, the others system ("Bao") tickets. */
 export type VietlottLevel = 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 18;
@@ -66,16 +66,15 @@ export const startMaxNumber: number = maxNumbers[1];
 export const noNumbersText = 'Bạn chưa chọn bộ số dự thưởng';
 
 export function isVietlottProduct(productId: number): productId is VietlottProductId {
-  return productId === 1 || productId === 2;
+  return isProductOf('vietlott', productId);
 }
 
 export function isVietlottLevel(level: number): level is VietlottLevel {
   return Object.hasOwn(levelPrices[1], level);
 }
 
-/** Any product but Mega is titled as Power. */
-export function productTitle(productId: number): string {
-  return products[productId === 1 ? 1 : 2].name;
+export function productTitle(productId: VietlottProductId): string {
+  return products[productId].name;
 }
 
 /** The play type's label; a level outside the table (only an old order brings one) has none. */
@@ -84,10 +83,10 @@ export function levelLabel(level: number): string {
   return level === 6 ? 'Vé thường' : `Bao ${level}`;
 }
 
-/** The line price of a play type; Power's table for any product but Mega. */
-export function unitPriceOf(productId: number, level: number): number {
+/** The line price of a play type. */
+export function unitPriceOf(productId: VietlottProductId, level: number): number {
   if (!isVietlottLevel(level)) return startUnitPrice;
-  return levelPrices[productId === 1 ? 1 : 2][level];
+  return levelPrices[productId][level];
 }
 
 /** "01" up to the highest number. */
@@ -156,7 +155,7 @@ export interface Rebuy {
  */
 export function rebuyOf(
   item: GetItemResponse | undefined,
-  productId: number,
+  productId: VietlottProductId,
   maxNumber: number,
 ): Rebuy | null {
   const level = item?.SystemA ?? null;

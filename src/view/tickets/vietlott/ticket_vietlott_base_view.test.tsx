@@ -7,6 +7,7 @@ import type { ResponseObject } from '../../../models/response/response_object';
 import { settings } from '../../../settings';
 import { answer, signIn, stubOrdering } from '../ticket_test_support';
 import { TicketLotoState } from './ticket_vietlott_base_view';
+import type { VietlottProductId } from './ticket_vietlott_base_logic';
 
 const player = {
   MobileNumber: '0912345678',
@@ -35,7 +36,7 @@ function fakeGateway({
   };
 }
 
-async function loaded(productId = 1, orderCode: string | null = null) {
+async function loaded(productId: VietlottProductId = 1, orderCode: string | null = null) {
   const state = new TicketLotoState({ productId, orderCode });
   await state.getData();
   return state;

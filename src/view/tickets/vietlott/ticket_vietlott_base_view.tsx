@@ -35,7 +35,6 @@ import {
 } from '../ticket_order_logic';
 import {
   buildOrder,
-  isVietlottProduct,
   levelLabel,
   lineRange,
   maxNumbers,
@@ -47,11 +46,13 @@ import {
   startMaxNumber,
   startUnitPrice,
   unitPriceOf,
+  type VietlottProductId,
 } from './ticket_vietlott_base_logic';
+import { loadOpenDraws } from '../../../utils/product_table';
 
 export interface TicketVietlottBaseViewProps {
   /** 1 Mega 6/45, 2 Power 6/55. */
-  productId: number;
+  productId: VietlottProductId;
   /** An earlier order to buy again; absent for a new ticket. */
   orderCode?: string | null;
 }
@@ -59,7 +60,7 @@ export interface TicketVietlottBaseViewProps {
 /** The Mega 6/45 and Power 6/55 ticket: lines A to F, play type, draws, total and order. */
 export class TicketLotoState {
   readonly dictionary: DictionaryController = DictionaryController();
-  readonly productId: number;
+  readonly productId: VietlottProductId;
   readonly orderCode: string | null;
   readonly form: TicketFormCore;
 
@@ -80,12 +81,8 @@ export class TicketLotoState {
     this.form = new TicketFormCore({
       productId,
       orderCode: this.orderCode,
-      drawRequest: isVietlottProduct(productId)
-        ? () => (productId === 1 ? this.dictionary.getDrawMega() : this.dictionary.getDrawPower())
-        : undefined,
-      beforeDraws: () => {
-        if (isVietlottProduct(productId)) this.setPool(maxNumbers[productId]);
-      },
+      drawRequest: () => loadOpenDraws(productId),
+      beforeDraws: () => this.setPool(maxNumbers[productId]),
       rebuy: (items) => this.applyRebuy(items),
       ...linesCoreRules(this),
       lineRefusal: () => (this.totalAmount === 0 ? noNumbersText : null),

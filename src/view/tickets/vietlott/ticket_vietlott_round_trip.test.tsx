@@ -15,8 +15,14 @@ const eight = ['01', '09', '17', '23', '30', '38', '44', '45'];
 const five = ['02', '13', '27', '41', '55'];
 
 describe.each([
-  { productId: 1, level: '8', unitPrice: 280_000, a: eight, c: [...eight].reverse() },
-  { productId: 2, level: '5', unitPrice: 500_000, a: five, c: ['01', '02', '03', '04', '55'] },
+  { productId: 1 as const, level: '8', unitPrice: 280_000, a: eight, c: [...eight].reverse() },
+  {
+    productId: 2 as const,
+    level: '5',
+    unitPrice: 500_000,
+    a: five,
+    c: ['01', '02', '03', '04', '55'],
+  },
 ])('product $productId at level $level', ({ productId, level, unitPrice, a, c }) => {
   it('is ordered and priced by the gateway, then bought again with its lines, not its draws', async () => {
     const addOrder = vi.spyOn(PaymentController(), 'addOrder');

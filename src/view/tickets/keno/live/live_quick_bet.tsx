@@ -5,6 +5,7 @@ import type { PlayerProfile } from '../../../../models/response/player_profile';
 import { singleFlight } from '../../../../core/single_flight';
 import { openKenoDraw } from '../../../../utils/keno_draw_clock';
 import { kenoSideStakes } from '../../../../utils/product_table';
+import { orderTexts } from '../../../../utils/order_texts';
 import { showMessage } from '../../../../utils/scaffold_messger';
 import { showStakeSheet } from '../../../../utils/dialog_stake';
 import { TicketFormCore, type FormHost } from '../../ticket_form_core';
@@ -249,7 +250,7 @@ export class LiveQuickBet {
     order.Desc = 'Đặt vé Keno trực tiếp';
     return orderStep(screen, profile, order, {
       stayOnPage: true,
-      successButtonText: 'Tiếp tục',
+      successButtonText: orderTexts.continue,
       onSuccess: this.afterPayment,
     });
   }
