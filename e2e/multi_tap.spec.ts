@@ -10,7 +10,8 @@ const start = new Date('2026-01-07T10:00:00+07:00');
 
 const pages = (page: Page) => page.locator('.page-stack > .ion-page');
 
-type Spot = { x: number; y: number };
+/** A spot of an element, from its top left corner. */
+type Spot = { dx: number; dy: number };
 
 /** `taps` taps `gap` ms apart on `target`, at `at` or its middle as it is now. */
 async function tapRun(page: Page, target: Locator, taps: number, gap: number, at?: Spot) {
@@ -18,7 +19,11 @@ async function tapRun(page: Page, target: Locator, taps: number, gap: number, at
   await pagesInReach(page);
   // Scrolled to, still and taking taps.
   await target.tap({ trial: true });
-  const { x, y } = at ?? (await centre(target));
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not shown');
+  const { x, y } = at
+    ? { x: box.x + at.dx, y: box.y + at.dy }
+    : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   for (let i = 0; i < taps; i++) {
     // The gap between the taps of the run is what these flows are about.
     if (i > 0) await page.waitForTimeout(gap);
@@ -86,8 +91,8 @@ for (const gap of [200, 300, 400, 500]) {
 }
 
 /**
- * Where `beneath`, on the page `play` opens, lies under `play`: the spot the rest of
- * a multi-tap lands on. Found by opening the page once and going back.
+ * The spot of `play` nearest to `beneath` on the page `play` opens: where the rest
+ * of a multi-tap lands on it. Found by opening the page once and going back.
  */
 async function spotOver(page: Page, play: Locator, beneath: Locator): Promise<Spot> {
   await play.tap({ trial: true });
@@ -99,12 +104,13 @@ async function spotOver(page: Page, play: Locator, beneath: Locator): Promise<Sp
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
   await expect(pages(page)).toHaveCount(1);
   if (!top || !under) throw new Error('not shown');
-  const left = Math.max(top.x, under.x);
-  const right = Math.min(top.x + top.width, under.x + under.width);
-  const upper = Math.max(top.y, under.y);
-  const lower = Math.min(top.y + top.height, under.y + under.height);
-  if (left >= right || upper >= lower) return centre(play);
-  return { x: (left + right) / 2, y: (upper + lower) / 2 };
+  // Well inside `play`, so that the first tap surely opens the page.
+  const inside = (v: number, from: number, size: number) =>
+    Math.min(Math.max(v, from + size / 4), from + (size * 3) / 4);
+  return {
+    dx: inside(under.x + under.width / 2, top.x, top.width) - top.x,
+    dy: inside(under.y + under.height / 2, top.y, top.height) - top.y,
+  };
 }
 
 const homeCards = [

@@ -61,9 +61,13 @@ export const GRACE_MS = 400;
 /**
  * How long a press keeps the pages out of reach when it made a page move or came
  * while they were out of reach: a player's impatient taps come up to half a second
- * apart, so the next one of the same run still finds them out of reach.
+ * apart (later still from a busy phone), so the next one of the same run still
+ * finds them out of reach.
  */
-export const MULTI_TAP_MS = 650;
+export const MULTI_TAP_MS = 800;
+
+// The times below are on the monotonic clock: a change of the device's clock moves
+// no grace.
 
 /**
  * The overlays above the page stack: progress dialogs, dialogs and the message bar
@@ -148,19 +152,22 @@ class OverlayStore {
 
   private pagesStopped() {
     this.pagesMovingCount = Math.max(0, this.pagesMovingCount - 1);
-    if (this.pagesMovingCount === 0) this.holdUntil(Date.now() + GRACE_MS);
+    if (this.pagesMovingCount === 0) this.holdUntil(performance.now() + GRACE_MS);
   }
 
   /** Called after every change of what covers the pages. */
   private coverChanged() {
-    if (!this.covered) this.holdUntil(Date.now() + GRACE_MS);
+    if (!this.covered) this.holdUntil(performance.now() + GRACE_MS);
   }
 
   /** Keeps the pages out of reach until `until` at least, once nothing covers or moves them. */
   private holdUntil(until: number) {
+    const now = performance.now();
+    // No hold is longer than these: a later end comes from a clock that was set back.
+    if (this.heldUntil - now > Math.max(GRACE_MS, MULTI_TAP_MS)) this.heldUntil = now;
     if (until <= this.heldUntil) return;
     this.heldUntil = until;
-    const left = until - Date.now();
+    const left = until - now;
     if (left <= 0) return;
     this.held = true;
     if (this.holdTimer !== null) clearTimeout(this.holdTimer);
@@ -242,7 +249,7 @@ class OverlayStore {
    */
   pressed(ev?: Event) {
     this.presses++;
-    this.lastPressAt = Date.now();
+    this.lastPressAt = performance.now();
     this.pressWhilePagesInert = this.pageInert;
     if (this.pressWhilePagesInert) this.holdUntil(this.lastPressAt + MULTI_TAP_MS);
     if (ev) this.focus.pressed(ev);
