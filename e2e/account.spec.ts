@@ -103,6 +103,46 @@ for (const [mobile, message] of [
   });
 }
 
+/** A terms page that tries to reach the app it is shown in, and writes down how far it got. */
+const hostileTerms = `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><title>Điều khoản sử dụng</title></head>
+<body><h1>Điều khoản sử dụng</h1><ul id="tries"></ul>
+<script>
+  function attempt(name, act) {
+    var row = document.createElement('li');
+    try {
+      act();
+      row.textContent = name + ': reached';
+    } catch (e) {
+      row.textContent = name + ': refused';
+    }
+    document.getElementById('tries').appendChild(row);
+  }
+  attempt('storage', function () { return parent.localStorage.getItem('CapacitorStorage.accessToken'); });
+  attempt('eval', function () { parent.eval('window.reachedByPage = true'); });
+  attempt('document', function () { return parent.document.title; });
+</script></body></html>`;
+
+test("a page on the app's own origin reaches neither the app's storage nor its code", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.force('pages/terms', {
+    body: hostileTerms,
+    contentType: 'text/html; charset=utf-8',
+  });
+  await standIn.openSignedIn(page);
+  await page.getByRole('tab', { name: 'Cá nhân' }).click();
+  await page.getByRole('button', { name: 'Điều khoản' }).click();
+  const terms = screen(page, 'RuleView').locator('iframe').contentFrame();
+  for (const name of ['storage', 'eval', 'document']) {
+    await expect(terms.getByText(new RegExp(`^${name}: `))).toHaveText(`${name}: refused`);
+  }
+  expect(await page.evaluate(() => 'reachedByPage' in window)).toBe(false);
+  expect(await stored(page)).toMatchObject({ accessToken: expect.any(String) });
+  await expect(screen(page, 'RuleView')).toBeVisible();
+});
+
 test('the terms link opens the terms page in a sandboxed frame', async ({
   page,
   standIn,
@@ -116,10 +156,8 @@ test('the terms link opens the terms page in a sandboxed frame', async ({
   const rule = screen(page, 'RuleView');
   await expect(rule.locator('ion-title')).toHaveText('Điều khoản sử dụng');
   const frame = rule.locator('iframe');
-  await expect(frame).toHaveAttribute(
-    'sandbox',
-    'allow-scripts allow-same-origin allow-presentation',
-  );
+  // The stand-in serves it from the app's own origin: the page gets no origin of its own.
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
   // The page's own script builds its table of contents.
   await expect(
     frame.contentFrame().getByRole('link', { name: '1. Điều kiện tham gia' }),

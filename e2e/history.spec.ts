@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
+import {
+  demoPlayer,
+  expect,
+  pagesInReach,
+  tapPlay,
+  test,
+  type StandIn,
+  tapOpened,
+} from './fixtures';
 import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: tonight's Mega 6/45 draw is on sale; the seeded history is fixed.
@@ -133,6 +141,7 @@ test('a won Mega order marks the drawn numbers; its photo zooms; "Mua lại" fil
   const photo = page.getByRole('img', { name: 'Ảnh vé', exact: true });
   await expect(photo).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'Ảnh vé' })).toHaveCount(1);
+  await pagesInReach(page);
   const before = (await photo.boundingBox())!;
   // A pinch on a trackpad arrives as a wheel turn with Ctrl held.
   await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);

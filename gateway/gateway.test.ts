@@ -162,6 +162,32 @@ describe('stand-in transport', () => {
     expect(g.record.map((r) => r.code)).toEqual(['T_PUBLIC', 'T_PUBLIC', 'T_PUBLIC']);
   });
 
+  it('serves a page forced on a GET path in place of its own, then its own again', async () => {
+    const own = { status: 200, headers: { 'content-type': 'text/html' }, body: 'own' };
+    const g = new Gateway(
+      undefined,
+      handlers,
+      [(path) => (path === 'pages/terms' ? own : null)],
+      {},
+    );
+    g.forced.set('pages/terms', { body: '<p>forced</p>', contentType: 'text/html', times: 1 });
+    const get = async () => {
+      const outcome = await g.handle({
+        method: 'GET',
+        path: 'pages/terms',
+        query: new URLSearchParams(),
+        headers: {},
+        body: '',
+      });
+      return outcome.kind === 'answer' ? outcome.response : null;
+    };
+    expect(await get()).toMatchObject({
+      headers: { 'content-type': 'text/html' },
+      body: '<p>forced</p>',
+    });
+    expect(await get()).toMatchObject({ body: 'own' });
+  });
+
   it.each([
     ['without a count', undefined, [2000, 2000]],
     ['for two requests', 2, [2000, 2000, 0]],

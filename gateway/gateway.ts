@@ -44,6 +44,8 @@ export interface Forced {
   status?: number;
   /** Answer with this body as it stands (a text that is not JSON, say). */
   body?: string;
+  /** The body's type; JSON unless given (a page served in place of one of the stand-in's). */
+  contentType?: string;
   delayMs?: number;
   noAnswer?: boolean;
   hangUp?: boolean;
@@ -145,9 +147,12 @@ export class Gateway {
         return answer(this.control(req));
       }
       if (req.method === 'GET') {
+        const forced = this.takeForced(req.path);
+        const outcome = forced && this.forcedOutcome(forced, answer);
+        if (outcome) return outcome;
         for (const route of this.routes) {
           const res = route(req.path, req.query, this);
-          if (res) return answer(res);
+          if (res) return answer(res, forced?.delayMs ?? 0);
         }
         return answer(json(404, { code: '404', message: 'Không tìm thấy' }));
       }
@@ -210,29 +215,8 @@ export class Gateway {
     });
 
     const forced = this.takeForced(req.path) ?? (code ? this.takeForced(code) : undefined);
-    if (forced) {
-      if (forced.noAnswer) return { kind: 'no-answer' };
-      if (forced.hangUp) return { kind: 'hang-up' };
-      const delay = forced.delayMs ?? 0;
-      if (forced.body !== undefined) {
-        return answer(
-          {
-            status: forced.status ?? 200,
-            headers: { 'content-type': 'application/json' },
-            body: forced.body,
-          },
-          delay,
-        );
-      }
-      if (forced.status !== undefined || forced.code !== undefined) {
-        const env = envelope({
-          code: forced.code ?? String(forced.status),
-          message: forced.message ?? null,
-          data: forced.data,
-        });
-        return answer(json(forced.status ?? 200, env), delay);
-      }
-    }
+    const outcome = forced && this.forcedOutcome(forced, answer);
+    if (outcome) return outcome;
     // A delay alone slows the ordinary answer; the request is recorded and handled once.
     const reply = (r: RawResponse) => answer(r, forced?.delayMs ?? 0);
 
@@ -290,6 +274,35 @@ export class Gateway {
       if (e instanceof BadRequest) return reply(json(200, envelope(refuse('96', e.message))));
       throw e;
     }
+  }
+
+  /** What a forced answer makes of a request; null when it only slows the ordinary one. */
+  private forcedOutcome(
+    forced: Forced,
+    answer: (r: RawResponse, d?: number) => Outcome,
+  ): Outcome | null {
+    if (forced.noAnswer) return { kind: 'no-answer' };
+    if (forced.hangUp) return { kind: 'hang-up' };
+    const delay = forced.delayMs ?? 0;
+    if (forced.body !== undefined) {
+      return answer(
+        {
+          status: forced.status ?? 200,
+          headers: { 'content-type': forced.contentType ?? 'application/json' },
+          body: forced.body,
+        },
+        delay,
+      );
+    }
+    if (forced.status !== undefined || forced.code !== undefined) {
+      const env = envelope({
+        code: forced.code ?? String(forced.status),
+        message: forced.message ?? null,
+        data: forced.data,
+      });
+      return answer(json(forced.status ?? 200, env), delay);
+    }
+    return null;
   }
 
   private takeForced(key: string): Forced | undefined {

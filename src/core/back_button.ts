@@ -12,7 +12,8 @@ const PAGE_PRIORITY = 10;
 /**
  * The Android back key acts on what is in front: nothing under a progress dialog,
  * the top dialog's own back action over a dialog (never the page beneath it),
- * else it pops the top page; on the first page it leaves the app.
+ * else it cancels a page still on its way or pops the top page; on the first page
+ * it leaves the app.
  */
 export function installBackButton(doc: Document = document): () => void {
   const onBack = (ev: Event) => {
@@ -26,8 +27,7 @@ export function installBackButton(doc: Document = document): () => void {
       if (!overlays.back()) next();
     });
     detail.register(PAGE_PRIORITY, (next) => {
-      if (navigation.canPop()) navigation.pop();
-      else next();
+      if (!navigation.back()) next();
     });
     detail.register(-1, () => {
       if (Capacitor.isNativePlatform()) void App.exitApp();

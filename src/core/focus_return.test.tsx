@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from './navigator';
-import { GRACE_MS, overlays } from './overlay';
+import { GRACE_MS, MULTI_TAP_MS, overlays } from './overlay';
 import { OverlayHost } from './overlay_host';
 import { PageStack, PageStackView } from './page_stack';
 
@@ -164,7 +164,7 @@ describe('a tap on the pages', () => {
     el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
   };
 
-  it('that began on a dialog does nothing when it ends on the page after the grace', async () => {
+  it('that began on a dialog does nothing when it ends on the page once it is in reach', async () => {
     const clicks = vi.fn();
     button('Chơi ngay').addEventListener('click', clicks);
     const close = await openDialog('Đồng ý');
@@ -172,7 +172,8 @@ describe('a tap on the pages', () => {
       button('Chơi ngay').dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })),
     );
     close();
-    await graceEnds();
+    // That press keeps the pages out of reach a while longer than the grace.
+    act(() => vi.advanceTimersByTime(MULTI_TAP_MS));
     act(() => tap(button('Chơi ngay'), false));
     expect(clicks).not.toHaveBeenCalled();
     act(() => tap(button('Chơi ngay')));

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
-import { Navigator, type NavElement } from './navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, SCREEN_LOAD_LIMIT_MS, type NavElement } from './navigator';
 
 /** Records what the navigator asked of the page stack. */
 function fakeNav() {
@@ -118,14 +118,6 @@ describe('opening a page', () => {
     expect(n.depth).toBe(1);
   });
 
-  it('is free again when a lazy screen fails to load', async () => {
-    const { n, calls } = slowNav();
-    await expect(n.pushLazy(() => Promise.reject(new Error('offline')), {})).rejects.toThrow();
-    void n.push(page());
-    await flush();
-    expect(calls).toEqual(['push']);
-  });
-
   it('still opens the sign-in screen a page on its way asks for, once', async () => {
     const { n, calls, finish } = slowNav();
     void n.push(page());
@@ -135,5 +127,90 @@ describe('opening a page', () => {
     await finish();
     expect(calls).toEqual(['push', 'push']);
     expect(n.depth).toBe(2);
+  });
+});
+
+describe('a screen whose code is loaded on first use', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A navigator over a page stack that opens at once, and the times it told of a failed load. */
+  function lazyNav() {
+    const { nav, calls } = fakeNav();
+    const n = new Navigator();
+    n.attach(nav);
+    const failures = vi.fn();
+    n.onLoadFailed(failures);
+    return { n, calls, failures };
+  }
+
+  it('opens nothing when its code fails, says so once, and loads it afresh on the next open', async () => {
+    const { n, calls, failures } = lazyNav();
+    const load = vi
+      .fn<() => Promise<() => ReturnType<typeof page>>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(page);
+    await expect(n.pushLazy(load, {})).resolves.toBeUndefined();
+    expect(failures).toHaveBeenCalledOnce();
+    expect(n.depth).toBe(0);
+    void n.pushLazy(load, {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(calls).toEqual(['push']);
+    expect(failures).toHaveBeenCalledOnce();
+  });
+
+  it('gives up on code that hangs after the gateway time-out, and never opens it later', async () => {
+    const { n, calls, failures } = lazyNav();
+    const code = lazyCode();
+    const opened = n.pushLazy(code.load, {});
+    // Meanwhile other opens do nothing, as while any page is on its way.
+    await vi.advanceTimersByTimeAsync(SCREEN_LOAD_LIMIT_MS - 1);
+    await expect(n.pushLazy(lazyCode().load, {})).resolves.toBeUndefined();
+    expect(failures).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(opened).resolves.toBeUndefined();
+    expect(failures).toHaveBeenCalledOnce();
+    code.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([]);
+    // Free again for the next open.
+    void n.push(page());
+    expect(n.depth).toBe(1);
+  });
+
+  it.each([
+    ['the back key', (n: Navigator) => expect(n.back()).toBe(true)],
+    ['a pop of the page it was opening over', (n: Navigator) => n.pop()],
+    ['a replacement of the stack', (n: Navigator) => void n.replaceAll(page())],
+  ])('is cancelled by %s: its page never appears, and nothing is said', async (_how, cancel) => {
+    const { n, calls, failures } = lazyNav();
+    void n.push(page());
+    await vi.advanceTimersByTimeAsync(0);
+    const code = lazyCode();
+    const opened = n.pushLazy(code.load, {});
+    cancel(n);
+    await expect(opened).resolves.toBeUndefined();
+    code.arrive();
+    await vi.advanceTimersByTimeAsync(SCREEN_LOAD_LIMIT_MS);
+    expect(calls.filter((c) => c === 'push')).toHaveLength(1);
+    expect(failures).not.toHaveBeenCalled();
+    // The next open goes ahead at once.
+    const next = vi.fn(lazyCode().load);
+    void n.pushLazy(next, {});
+    expect(next).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the player where they are when the back key cancels it: the page below stays', async () => {
+    const { n, calls } = lazyNav();
+    void n.push(page());
+    await vi.advanceTimersByTimeAsync(0);
+    void n.pushLazy(lazyCode().load, {});
+    n.back();
+    expect(n.depth).toBe(1);
+    expect(calls).toEqual(['push']);
+    // With nothing on its way, the key pops; on the first page it is not taken.
+    expect(n.back()).toBe(true);
+    expect(n.back()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import { defaultTimeoutMs } from './http_client';
 
 /** What the navigator needs of Ionic's <ion-nav>. */
 export interface NavElement {
@@ -18,6 +19,12 @@ interface Entry {
 }
 
 /**
+ * How long a screen's code may take to arrive before the open gives up: as long
+ * as a gateway answer may take.
+ */
+export const SCREEN_LOAD_LIMIT_MS = defaultTimeoutMs;
+
+/**
  * The page stack. There are no routes: a screen pushes another as an element and
  * may await the result the other hands to `pop`.
  */
@@ -33,6 +40,9 @@ export class Navigator {
   private opening: object | null = null;
   /** The same, for the sign-in screen the app opens by itself. */
   private signInOpening: object | null = null;
+  /** The lazy screen whose code is on its way; cancelling it means its page never appears. */
+  private loading: { cancel(): void } | null = null;
+  private readonly loadFailedListeners: (() => void)[] = [];
 
   attach(nav: NavElement | null): void {
     this.nav = nav;
@@ -84,8 +94,29 @@ export class Navigator {
     this.goneListeners.push(listener);
   }
 
+  /** Calls `listener` when a screen's code could not be loaded (nothing opened). */
+  onLoadFailed(listener: () => void): void {
+    this.loadFailedListeners.push(listener);
+  }
+
   canPop(): boolean {
     return this.entries.length > 0;
+  }
+
+  /**
+   * The back key over the pages: it cancels a screen whose code is still on its
+   * way (the player stays where they are), else pops the top page. False when
+   * neither was there to do (the first page, nothing opening).
+   */
+  back(): boolean {
+    if (this.loading) {
+      this.loading.cancel();
+      this.opening = null;
+      return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
   }
 
   /**
@@ -101,7 +132,9 @@ export class Navigator {
   /**
    * Pushes a screen whose code is loaded on first use (ordering, Keno, results,
    * history, guide), so the first screen's bundle carries none of it. It counts
-   * as opening from the call, while its code loads.
+   * as opening from the call, while its code loads. Code that fails to arrive, or
+   * takes longer than a gateway answer may, opens nothing and resolves undefined;
+   * the listeners of `onLoadFailed` tell the player, and the next call tries again.
    */
   async pushLazy<P extends object, T = unknown>(
     load: () => Promise<ComponentType<P>>,
@@ -109,14 +142,34 @@ export class Navigator {
   ): Promise<T | undefined> {
     if (this.opening) return undefined;
     const opened = this.takeOpening();
-    let component: ComponentType<P>;
-    try {
-      component = await load();
-    } catch (error) {
+    const component = await this.loadScreen(load);
+    if (component === null) {
       opened();
-      throw error;
+      return undefined;
     }
     return this.open<T>(createElement(component, props), opened);
+  }
+
+  /** The screen's code; null when it failed, took too long or was cancelled. */
+  private loadScreen<P>(load: () => Promise<ComponentType<P>>): Promise<ComponentType<P> | null> {
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = (component: ComponentType<P> | null, failed: boolean) => {
+        if (done) return;
+        done = true;
+        clearTimeout(limit);
+        if (this.loading === loading) this.loading = null;
+        if (failed) for (const listener of this.loadFailedListeners) listener();
+        resolve(component);
+      };
+      const loading = { cancel: () => finish(null, false) };
+      this.loading = loading;
+      const limit = setTimeout(() => finish(null, true), SCREEN_LOAD_LIMIT_MS);
+      load().then(
+        (component) => finish(component, false),
+        () => finish(null, true),
+      );
+    });
   }
 
   /** Marks a push as on its way; the function returned marks it done. */
@@ -139,6 +192,8 @@ export class Navigator {
   pop(result?: unknown): void {
     const entry = this.entries.pop();
     if (!entry) return;
+    // A screen still loading was to open over the page going: it opens nowhere.
+    this.loading?.cancel();
     // A page that was still opening may be the one going: the next push is free.
     this.opening = null;
     this.signInOpening = null;
@@ -150,6 +205,7 @@ export class Navigator {
   /** Replaces the whole stack with one page. */
   replaceAll(page: ReactElement): Promise<void> {
     const dropped = this.entries.splice(0);
+    this.loading?.cancel();
     this.opening = null;
     this.signInOpening = null;
     const done = this.run(() => this.requireNav().setRoot(() => page));

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { navigation, type NavElement } from './navigator';
-import { GRACE_MS, overlays, type DialogOptions } from './overlay';
+import { GRACE_MS, MULTI_TAP_MS, overlays, type DialogOptions } from './overlay';
 
 const nav: NavElement = {
   push: async () => true,
@@ -166,11 +166,57 @@ describe('the page beneath the overlays', () => {
     expect(overlays.pageInert).toBe(false);
   });
 
-  it('takes no input while a page moves in or out, and again at once when it stops', () => {
+  it('takes no input while a page moves in or out, and for the grace after it stops', () => {
     const stopped = overlays.pagesMoving();
     expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(GRACE_MS * 3);
     stopped();
     stopped();
+    vi.advanceTimersByTime(GRACE_MS - 1);
+    expect(overlays.pageInert).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(overlays.pageInert).toBe(false);
+  });
+
+  /** A run of taps `gap` ms apart whose first one moves a page for `motion` ms; the reach at each tap. */
+  function tapRun(gap: number, taps: number, motion: number) {
+    const reach: boolean[] = [];
+    const events: [number, () => void][] = [];
+    let stopped = () => {};
+    events.push([0, () => (overlays.pressed(), (stopped = overlays.pagesMoving()))]);
+    events.push([motion, () => stopped()]);
+    for (let i = 1; i < taps; i++) {
+      events.push([i * gap, () => (reach.push(!overlays.pageInert), overlays.pressed())]);
+    }
+    let now = 0;
+    for (const [at, run] of events.sort((a, b) => a[0] - b[0])) {
+      vi.advanceTimersByTime(at - now);
+      now = at;
+      run();
+    }
+    return reach;
+  }
+
+  it.each([
+    [200, 3],
+    [300, 3],
+    [500, 3],
+    [500, 4],
+  ])(
+    'keeps every later tap of a run %i ms apart (%i taps) off the page that came in',
+    (gap, taps) => {
+      expect(tapRun(gap, taps, 320)).toEqual(Array(taps - 1).fill(false));
+    },
+  );
+
+  it('takes a tap that comes well after the taps that moved the page', () => {
+    tapRun(300, 2, 320);
+    vi.advanceTimersByTime(MULTI_TAP_MS);
+    expect(overlays.pageInert).toBe(false);
+    // After a single tap, the page that came in takes the next one 700 ms on.
+    overlays.reset();
+    tapRun(700, 1, 320);
+    vi.advanceTimersByTime(320 + 700);
     expect(overlays.pageInert).toBe(false);
   });
 

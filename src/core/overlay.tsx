@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableShallow, reaction } from 'mobx';
 import type { ReactNode } from 'react';
+import { connectionFailedMessage } from './answer';
 import { FocusReturn } from './focus_return';
 import { navigation } from './navigator';
 
@@ -51,10 +52,22 @@ export interface TopMessage {
 const OPENING_LIMIT_MS = 3000;
 
 /**
- * How long the page stays out of reach once the last overlay has gone: long
- * enough for the rest of a double tap that closed it.
+ * How long the page stays out of reach once the last overlay has gone, or the
+ * last page has stopped moving: long enough for the rest of a double tap that
+ * closed it.
  */
 export const GRACE_MS = 400;
+
+/**
+ * How long a press keeps the pages out of reach when it made a page move or came
+ * while they were out of reach: a player's impatient taps come up to half a second
+ * apart (later still from a busy phone), so the next one of the same run still
+ * finds them out of reach.
+ */
+export const MULTI_TAP_MS = 800;
+
+// The times below are on the monotonic clock: a change of the device's clock moves
+// no grace.
 
 /**
  * The overlays above the page stack: progress dialogs, dialogs and the message bar
@@ -72,18 +85,29 @@ class OverlayStore {
   /** Per opened dialog, the presses counted when it had opened. */
   private readonly openedAt = new Map<number, number>();
   private nextId = 1;
-  /** The last overlay went a moment ago: the page still waits out the grace. */
-  private graceRunning = false;
+  /** The last overlay or page motion ended a moment ago, or taps still come: the pages wait. */
+  private held = false;
+  /** When the pages come back in reach, as far as the grace and the taps so far say. */
+  private heldUntil = 0;
+  /** When the last pointer press went down. */
+  private lastPressAt = Number.NEGATIVE_INFINITY;
   /** Pages moving in or out: a tap then would land on a page on its way. */
   private pagesMovingCount = 0;
-  private graceTimer: ReturnType<typeof setTimeout> | null = null;
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly focus = new FocusReturn();
 
   constructor() {
-    makeAutoObservable<this, 'graceTimer' | 'focus' | 'pagesElement'>(
+    makeAutoObservable<this, 'holdTimer' | 'heldUntil' | 'lastPressAt' | 'focus' | 'pagesElement'>(
       this,
-      // The entries are never changed, only added and removed.
-      { dialogs: observableShallow, graceTimer: false, focus: false, pagesElement: false },
+      {
+        // The entries are never changed, only added and removed.
+        dialogs: observableShallow,
+        holdTimer: false,
+        heldUntil: false,
+        lastPressAt: false,
+        focus: false,
+        pagesElement: false,
+      },
       { autoBind: true },
     );
     reaction(
@@ -103,16 +127,21 @@ class OverlayStore {
 
   /**
    * The page stack takes no tap, click or focus and is hidden from screen readers:
-   * while anything covers it, for a grace after the last overlay has gone, and
-   * while a page moves in or out.
+   * while anything covers it or a page moves in or out, for a grace after that, and
+   * as long as the taps that made the change go on.
    */
   get pageInert(): boolean {
-    return this.covered || this.graceRunning || this.pagesMovingCount > 0;
+    return this.covered || this.held || this.pagesMovingCount > 0;
   }
 
-  /** A page starts moving in or out; the function returned says it has stopped. */
+  /**
+   * A page starts moving in or out (or the stack is replaced); the function
+   * returned says it has stopped. The press that made the change starts a run of
+   * taps whose rest must not land on the page that comes to the front.
+   */
   pagesMoving(): () => void {
     this.pagesMovingCount++;
+    this.holdUntil(this.lastPressAt + MULTI_TAP_MS);
     let moving = true;
     return () => {
       if (!moving) return;
@@ -123,19 +152,31 @@ class OverlayStore {
 
   private pagesStopped() {
     this.pagesMovingCount = Math.max(0, this.pagesMovingCount - 1);
+    if (this.pagesMovingCount === 0) this.holdUntil(performance.now() + GRACE_MS);
   }
 
   /** Called after every change of what covers the pages. */
   private coverChanged() {
-    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
-    this.graceTimer = null;
-    this.graceRunning = !this.covered;
-    if (this.graceRunning) this.graceTimer = setTimeout(this.endGrace, GRACE_MS);
+    if (!this.covered) this.holdUntil(performance.now() + GRACE_MS);
   }
 
-  private endGrace() {
-    this.graceTimer = null;
-    this.graceRunning = false;
+  /** Keeps the pages out of reach until `until` at least, once nothing covers or moves them. */
+  private holdUntil(until: number) {
+    const now = performance.now();
+    // No hold is longer than these: a later end comes from a clock that was set back.
+    if (this.heldUntil - now > Math.max(GRACE_MS, MULTI_TAP_MS)) this.heldUntil = now;
+    if (until <= this.heldUntil) return;
+    this.heldUntil = until;
+    const left = until - now;
+    if (left <= 0) return;
+    this.held = true;
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = setTimeout(this.endHold, left);
+  }
+
+  private endHold() {
+    this.holdTimer = null;
+    this.held = false;
   }
 
   openProcess(): ProcessHandle {
@@ -202,10 +243,15 @@ class OverlayStore {
     this.coverChanged();
   }
 
-  /** A pointer went down somewhere. */
+  /**
+   * A pointer went down somewhere. One that finds the pages out of reach belongs
+   * to the taps that put them there, and keeps them out for the next one.
+   */
   pressed(ev?: Event) {
     this.presses++;
+    this.lastPressAt = performance.now();
     this.pressWhilePagesInert = this.pageInert;
+    if (this.pressWhilePagesInert) this.holdUntil(this.lastPressAt + MULTI_TAP_MS);
     if (ev) this.focus.pressed(ev);
   }
 
@@ -305,9 +351,11 @@ class OverlayStore {
     this.dialogs = [];
     this.openedAt.clear();
     this.message = null;
-    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
-    this.graceTimer = null;
-    this.graceRunning = false;
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+    this.held = false;
+    this.heldUntil = 0;
+    this.lastPressAt = Number.NEGATIVE_INFINITY;
     this.pagesMovingCount = 0;
     this.pressWhilePagesInert = false;
     this.focus.reset();
@@ -317,3 +365,4 @@ class OverlayStore {
 export const overlays = new OverlayStore();
 
 navigation.onPagesGone(overlays.pagesGone);
+navigation.onLoadFailed(() => overlays.showMessage(connectionFailedMessage, '98'));

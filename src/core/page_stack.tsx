@@ -120,8 +120,14 @@ export class PageStack implements NavElement {
   }
 
   async setRoot(component: () => ReactElement): Promise<boolean> {
-    await this.show([{ id: this.nextId++, element: component(), covered: false }]);
-    overlays.pageChanged();
+    // No motion, but a page comes to the front all the same.
+    const stopped = overlays.pagesMoving();
+    try {
+      await this.show([{ id: this.nextId++, element: component(), covered: false }]);
+      overlays.pageChanged();
+    } finally {
+      stopped();
+    }
     return true;
   }
 

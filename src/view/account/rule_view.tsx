@@ -1,6 +1,7 @@
 import { BackHeader } from '../../utils/back_header';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { frameSandbox } from '../../core/web_frame';
 import { settings } from '../../settings';
 import './rule_view.css';
 
@@ -25,8 +26,8 @@ export class RuleViewState {
 }
 
 /**
- * A web page under a title bar. Outside pages run in a sandboxed frame: their
- * scripts work, but they cannot reach the app's own page or navigate it.
+ * A web page under a title bar. Pages run in a sandboxed frame: their scripts
+ * work, but they cannot reach the app's own page or navigate it.
  */
 export function RuleView(props: RuleViewProps) {
   const [state] = useState(() => new RuleViewState(props));
@@ -39,7 +40,7 @@ export function RuleView(props: RuleViewProps) {
             className="rule-frame__page"
             src={state.address}
             title={state.title}
-            sandbox="allow-scripts allow-same-origin allow-presentation"
+            sandbox={frameSandbox(state.address)}
           />
         </div>
       </IonContent>

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { ask } from '../../core/answer';
+import { frameSandbox } from '../../core/web_frame';
 import { Preferences } from '../../core/preferences';
 import { ParamsResponse } from '../../models/response/params_response';
 import { settings } from '../../settings';
@@ -86,7 +87,7 @@ export function KenoStreamFrame({ src, className }: { src: string; className: st
       className={className}
       title="Keno trực tiếp"
       src={src}
-      sandbox="allow-scripts allow-same-origin allow-presentation"
+      sandbox={frameSandbox(src)}
       allow="autoplay; encrypted-media; picture-in-picture"
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={(e) => silenceConsole(e.currentTarget)}
