@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
-import { ask, valueOf } from '../../core/answer';
+import { ask, valueOf, type Answer } from '../../core/answer';
 import { appClock } from '../../core/clock';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 import { signedInPlayer } from '../../core/signed_in_player';
@@ -47,19 +47,33 @@ export class VietlottHomeViewState {
     this.powerDrawTime = products[2].nextDraw(now);
     this.megaDrawTime = products[1].nextDraw(now);
     this.max3dDrawTime = products[4].nextDraw(now);
-    makeAutoObservable<this, 'loading' | 'held'>(
+    makeAutoObservable<this, 'loading' | 'held' | 'answerParams' | 'paramsAnswer'>(
       this,
-      { keno: false, loading: false, held: false },
+      { keno: false, loading: false, held: false, answerParams: false, paramsAnswer: false },
       { autoBind: true },
     );
   }
 
   private loading: Promise<void> | null = null;
+  private answerParams: (answer: Answer<ParamsResponse[]>) => void = () => {};
+  /** The server parameters' answer, once this tab's loading has asked for them. */
+  private readonly paramsAnswer = new Promise<Answer<ParamsResponse[]>>(
+    (resolve) => (this.answerParams = resolve),
+  );
   /**
    * Answers that came in before the view was drawn, applied once it is: changing
    * what a view half way through its first render reads would make it start again.
    */
   private held: (() => void)[] | null = [];
+
+  /**
+   * The server parameters, asked once at start for the main screen and this tab
+   * both, in this tab's order of requests (its loading starts if it has not yet).
+   */
+  params(): Promise<Answer<ParamsResponse[]>> {
+    void this.loadData();
+    return this.paramsAnswer;
+  }
 
   /** The tab is shown: its countdowns run, its data loads, then the Keno draw is kept. */
   async getData(): Promise<void> {
@@ -71,9 +85,10 @@ export class VietlottHomeViewState {
   }
 
   /**
-   * The wallets, the unread count, the news line and the jackpots, one request
-   * after another; started once, by the start-up when the tab is not drawn yet.
-   * Each request goes out as soon as the one before has its answer, drawn or not.
+   * The wallets, the unread count, the parameters, the jackpots and the open Keno
+   * draw, one request after another; started once, by the start-up when the tab is
+   * not drawn yet. Each request goes out as soon as the one before has its answer,
+   * drawn or not.
    */
   loadData(): Promise<void> {
     this.loading ??= this.loadSteps();
@@ -90,6 +105,8 @@ export class VietlottHomeViewState {
     }
     await this.getParams();
     await this.getJackpotHome();
+    // The draw is kept by the Keno clock, whose users then find it loaded.
+    if (this.keno.draw === null && !this.keno.loading) await this.keno.refresh(this.deliver);
   }
 
   /** The open Keno draw and its countdown, kept while the tab is shown. */
@@ -120,6 +137,7 @@ export class VietlottHomeViewState {
 
   async getParams(): Promise<void> {
     const answer = await ask(() => this.dictionary.getPrams(), ParamsResponse.listFromText);
+    this.answerParams(answer);
     const text = answer.ok ? paramValue(answer.value, 'MAIN_TEXT') : null;
     if (text !== null && this.lifetime.mounted) this.deliver(() => this.setMainText(text));
   }
