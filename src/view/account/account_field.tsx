@@ -1,7 +1,7 @@
 import { useId, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { AppIcon } from '../../utils/app_icon';
 import { eyeLook } from '../../utils/eye_look';
-import { digitsOnly } from './forgot_password_logic';
+import { digitsOnly } from './login_logic';
 import './account_field.css';
 
 /**

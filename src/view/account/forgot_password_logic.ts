@@ -38,11 +38,6 @@ export function formatTime(seconds: number): string {
   return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
 }
 
-/** Keeps the digits of a typed text, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
-}
-
 /** Why a call cannot be asked for now, or null (`phone` already trimmed). */
 export function otpRequestCheck(phone: string, resendSeconds: number): Notice | null {
   if (phone === '') return { text: forgotMessages.noPhone, code: '99' };

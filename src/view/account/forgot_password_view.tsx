@@ -22,8 +22,8 @@ import { ResetPasswordRequest } from '../../models/request/reset_password_reques
 import type { ResponseObject } from '../../models/response/response_object';
 import { withProcess } from '../../utils/dialog_process';
 import { showMessage } from '../../utils/scaffold_messger';
+import { digitsOnly } from './login_logic';
 import {
-  digitsOnly,
   forgotMessages,
   formatTime,
   otpAnswerNotice,

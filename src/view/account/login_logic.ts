@@ -41,3 +41,8 @@ export function signInOutcome(
   const read = readAnswer(answer, sessionOf);
   return read.ok ? { session: read.value } : { refusal: read.message };
 }
+
+/** Keeps the digits of a typed text, at most `max` of them (every phone-number field). */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}

@@ -21,7 +21,7 @@ import { afterNextFrame } from '../../core/frame';
 import { overlays } from '../../core/overlay';
 import { ask, valueOf } from '../../core/answer';
 import { Preferences } from '../../core/preferences';
-import { pushMessaging } from '../../core/push';
+import { laterPush } from '../../core/push_later';
 import { signedInPlayer } from '../../core/signed_in_player';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 import type { PlayerProfile } from '../../models/response/player_profile';
@@ -193,7 +193,7 @@ export class MainViewState {
     if (await this.isNotificationEnabled()) return;
     try {
       // On the device this is the system's own permission prompt.
-      if ((await pushMessaging().requestPermission()) === 'granted') return;
+      if ((await (await laterPush()).requestPermission()) === 'granted') return;
     } catch {
       // Looked at again below.
     }
@@ -204,7 +204,7 @@ export class MainViewState {
 
   async isNotificationEnabled(): Promise<boolean> {
     try {
-      return (await pushMessaging().getPermission()) === 'granted';
+      return (await (await laterPush()).getPermission()) === 'granted';
     } catch {
       return false;
     }

@@ -15,13 +15,12 @@ import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
 import { products } from '../../utils/product_table';
-import { openCashin, openRewardCate } from '../personal/open_personal';
-import { openFromHome, openKenoHub, openProduct } from '../product_openers';
-import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import { paramValue } from './main_view_logic';
 import { unreadTotal } from './notification_logic';
 import { openNotifications } from './open_notification';
 import { walletAmounts } from './vietlott_home_logic';
+
+const openers = () => import('./home_openers');
 
 /** The home tab: wallets, news line, a card per game with its next draw, and the game guide. */
 export class VietlottHomeViewState {
@@ -82,6 +81,8 @@ export class VietlottHomeViewState {
     this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
     await this.loadData();
     this.getDrawKeno();
+    // Ready before the first tap.
+    void openers();
   }
 
   /**
@@ -180,33 +181,33 @@ export class VietlottHomeViewState {
    * and Lotto 5/35 (16) cards; a game whose screen is not in the app opens nothing.
    */
   booking(productId: number): void {
-    void openFromHome(productId);
+    void openers().then((o) => o.openFromHome(productId));
   }
 
   /** "Chơi ngay" of the Keno card: a new basic Keno ticket. */
   openKenoTicket(): void {
-    void openProduct(3);
+    void openers().then((o) => o.openProduct(3));
   }
 
   /** "Chơi ngay" of the advanced Keno card: the Keno games hub. */
   openKenoAdvanced(): void {
-    void openKenoHub();
+    void openers().then((o) => o.openKenoHub());
   }
 
   /** The guide card and its balls: the game guide at a product. */
   openTutorial(productId: number): void {
-    void openGameTutorial(productId);
+    void openers().then((o) => o.openGameTutorial(productId));
   }
 
   /** "Nạp tiền": the top-up instructions, then the balances again. */
   async openCashin(): Promise<void> {
-    await openCashin();
+    await (await openers()).openCashin();
     if (this.lifetime.mounted) await this.getBalance();
   }
 
   /** "Rút tiền": the winnings menu, then the balances again. */
   async openRewardCate(): Promise<void> {
-    await openRewardCate();
+    await (await openers()).openRewardCate();
     if (this.lifetime.mounted) await this.getBalance();
   }
 
