@@ -1,6 +1,8 @@
-// Start-up benchmark: cold starts of the app against a blank Ionic React page, in
-// Debian's Chromium at a phone viewport with the CPU slowed four times.
-//   npm run bench            (RUNS=9 by default; RUNS=15 npm run bench for more)
+// The benchmark: cold starts of the app against a blank Ionic React page, a ball
+// tap against a reference picker, finger drags over two long lists, the idle cost
+// and the first chunk, in Debian's Chromium at a phone viewport with the CPU slowed
+// four times. Its method and its goals: bench/README.md.
+//   npm run bench            (RUNS=9 by default)
 //   TOOLKIT_AS_SHIPPED=1 npm run bench   the app built without the edits of @ionic/react
 import {
   chromium,
