@@ -1,6 +1,8 @@
-// Start-up benchmark: cold starts of the app against a blank Ionic React page, in
-// Debian's Chromium at a phone viewport with the CPU slowed four times.
-//   npm run bench            (RUNS=9 by default; RUNS=15 npm run bench for more)
+// The benchmark: cold starts of the app against a blank Ionic React page, a ball
+// tap against a reference picker, finger drags over two long lists, the idle cost
+// and the first chunk, in Debian's Chromium at a phone viewport with the CPU slowed
+// four times. Its method and its goals: bench/README.md.
+//   npm run bench            (RUNS=9 by default)
 //   TOOLKIT_AS_SHIPPED=1 npm run bench   the app built without the edits of @ionic/react
 import {
   chromium,
@@ -12,6 +14,7 @@ import {
 } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer } from 'vite';
@@ -22,6 +25,8 @@ const throttle = 4;
 const demo = { mobile: '0912345678' };
 /** The second seeded player, given 300 more orders for the scrolling figures. */
 const manyOrders = { mobile: '0934567890', seeded: 300 };
+/** The Keno results list's length for the scrolling figures. */
+const kenoDraws = 300;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -143,35 +148,41 @@ async function signedIn(
   );
 }
 
-/** The page's script and layout time so far, in ms. */
-async function busyMs(cdp: CDPSession): Promise<{ script: number; layout: number }> {
+const phone = {
+  viewport: { width: 393, height: 851 },
+  isMobile: true,
+  hasTouch: true,
+  permissions: ['notifications'],
+};
+
+/** The page's script, layout and style time so far, in ms. */
+async function busyMs(cdp: CDPSession): Promise<{ script: number; layout: number; style: number }> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: Array<{ name: string; value: number }>;
   };
   const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-  return { script: ms('ScriptDuration'), layout: ms('LayoutDuration') };
+  return {
+    script: ms('ScriptDuration'),
+    layout: ms('LayoutDuration'),
+    style: ms('RecalcStyleDuration'),
+  };
 }
 
 interface Idle {
-  /** Script time per second. */
+  /** Script, layout and style time per second. */
   ms: number;
-  /** Layout time per second. */
   layoutMs: number;
+  styleMs: number;
   requestsPerMinute: number;
 }
 
 /**
- * Script and layout time per second on the signed-in home tab once it and the
- * tabs behind it have loaded (the live Keno tab counts in the background), and
+ * Script, layout and style time per second on the signed-in home tab once it and
+ * the tabs behind it have loaded (the live Keno tab counts in the background), and
  * the gateway requests per minute.
  */
 async function idleScript(browser: Browser, appUrl: string): Promise<Idle> {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-  });
+  const context = await browser.newContext(phone);
   try {
     await signedIn(appUrl, context);
     const page = await context.newPage();
@@ -199,6 +210,7 @@ async function idleScript(browser: Browser, appUrl: string): Promise<Idle> {
     return {
       ms: (after.script - before.script) / seconds,
       layoutMs: (after.layout - before.layout) / seconds,
+      styleMs: (after.style - before.style) / seconds,
       requestsPerMinute: (requests * 60) / seconds,
     };
   } finally {
@@ -206,121 +218,226 @@ async function idleScript(browser: Browser, appUrl: string): Promise<Idle> {
   }
 }
 
-const phone = {
-  viewport: { width: 393, height: 851 },
-  isMobile: true,
-  hasTouch: true,
-  permissions: ['notifications'],
+/** The balls tapped, each twice per batch: on, then off again, so every tap changes the picks. */
+const tapBallNames = ['01', '07', '13', '22', '30', '41'];
+
+/**
+ * Times taps from the input's own time stamp to the end of the next frame: the
+ * click's handlers run, then the frame that shows their result is drawn (the
+ * message posted from its animation frame is handled once that frame is out).
+ */
+const tapClock = `(() => {
+  window.__taps = [];
+  window.addEventListener('click', (e) => {
+    const t0 = e.timeStamp;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.__taps.push(performance.now() - t0);
+      channel.port2.postMessage(0);
+    });
+  });
+})()`;
+
+interface Tapper {
+  /** One batch of taps through the browser's touch input; their times in ms. */
+  batch(): Promise<number[]>;
+  close(): Promise<void>;
+}
+
+/** A page with the picker open, ready for batches of taps on its balls. */
+async function tapper(context: BrowserContext, page: Page): Promise<Tapper> {
+  await page.evaluate(tapClock);
+  const centres: Array<{ x: number; y: number }> = [];
+  for (const n of tapBallNames) {
+    const box = await page.getByRole('button', { name: n, exact: true }).last().boundingBox();
+    if (!box) throw new Error(`ball ${n} not shown`);
+    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  const cdp = await context.newCDPSession(page);
+  const count = () =>
+    page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.length);
+  return {
+    async batch() {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const from = await count();
+      for (const c of [...centres, ...centres]) {
+        const before = await count();
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [c] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        const by = Date.now() + 5000;
+        while ((await count()) === before && Date.now() < by) await page.waitForTimeout(20);
+        // The ball's own motion ends before the next tap.
+        await page.waitForTimeout(250);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return await page.evaluate(
+        (n) => (window as unknown as { __taps: number[] }).__taps.slice(n),
+        from,
+      );
+    },
+    close: () => context.close(),
+  };
+}
+
+/** The Mega picker of the app, open on line A. */
+async function appPicker(browser: Browser, appUrl: string): Promise<Tapper> {
+  const context = await browser.newContext(phone);
+  await signedIn(appUrl, context);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForFunction(homeReady, null, { timeout: 60_000 });
+  await page
+    .getByRole('region', { name: 'Mega 6/45', exact: true })
+    .getByRole('button', { name: 'Chơi ngay' })
+    .click();
+  await page.getByText('Chọn kỳ quay').first().waitFor();
+  // Wait for the loading dialogs to go, then open line A's picker.
+  await page.waitForFunction(() => !document.querySelector('ion-loading, .process-dialog'));
+  await page.locator('[data-screen="TicketVietlottBaseView"] .line-view').first().click();
+  await page.getByText('Bạn đã chọn').waitFor();
+  await page.waitForTimeout(1000);
+  return tapper(context, page);
+}
+
+/** The reference picker: the toolkit's dialog, 45 balls in React state. */
+async function referencePicker(browser: Browser, pickerUrl: string): Promise<Tapper> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(pickerUrl);
+  await page.getByText('Bạn đã chọn').waitFor();
+  await page.waitForTimeout(1000);
+  return tapper(context, page);
+}
+
+/** Order statistic `q` (0–1) of the values. */
+const quantile = (xs: number[], q: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.round(q * (s.length - 1))))];
 };
 
-/** Six taps on the open picker's balls, each to the next paint, by the page's event timing. */
-async function tapBalls(page: Page, context: BrowserContext): Promise<number[]> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.evaluate(() => {
-    const w = window as unknown as { __taps: number[] };
-    w.__taps = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as PerformanceEventTiming[]) {
-        if (e.name === 'click' || e.name === 'pointerup') w.__taps.push(e.duration);
-      }
-    }).observe({
-      type: 'event',
-      durationThreshold: 16,
-      buffered: false,
-    } as PerformanceObserverInit);
-  });
-  for (const n of ['01', '07', '13', '22', '30', '41']) {
-    await page.getByRole('button', { name: n, exact: true }).last().tap();
-    await page.waitForTimeout(400);
-  }
-  await page.waitForTimeout(500);
-  return await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+/** A 95 % interval of the median, from the order statistics (no shape assumed). */
+function medianInterval(xs: number[]): [number, number] {
+  const s = [...xs].sort((a, b) => a - b);
+  const half = 0.98 * Math.sqrt(s.length);
+  const lo = Math.max(0, Math.floor(s.length / 2 - half));
+  const hi = Math.min(s.length - 1, Math.ceil(s.length / 2 + half));
+  return [s[lo], s[hi]];
 }
 
-/** A tap on a ball of the Mega picker to the next paint. */
-async function ballTap(browser: Browser, appUrl: string): Promise<number[]> {
-  const context = await browser.newContext(phone);
-  try {
-    await signedIn(appUrl, context);
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.waitForFunction(homeReady, null, { timeout: 60_000 });
-    await page
-      .getByRole('region', { name: 'Mega 6/45', exact: true })
-      .getByRole('button', { name: 'Chơi ngay' })
-      .click();
-    await page.getByText('Chọn kỳ quay').first().waitFor();
-    // Wait for the loading dialogs to go, then open line A's picker.
-    await page.waitForFunction(() => !document.querySelector('ion-loading, .process-dialog'));
-    await page.locator('[data-screen="TicketVietlottBaseView"] .line-view').first().click();
-    await page.getByText('Bạn đã chọn').waitFor();
-    return await tapBalls(page, context);
-  } finally {
-    await context.close();
-  }
+interface Scroll {
+  /** How the list was moved: the finger's drags, or the wheel where those did not move it. */
+  by: 'touch' | 'wheel';
+  longest: number;
+  p95: number;
+  overFifty: number;
+  frames: number;
+  /** How far the list travelled at most, in px. */
+  moved: number;
+  /** The rows the list had built once the drags were done. */
+  rows: number;
 }
 
-/** The same taps on the reference picker: the toolkit's dialog, 45 balls in React state. */
-async function referenceTap(browser: Browser, pickerUrl: string): Promise<number[]> {
-  const context = await browser.newContext(phone);
-  try {
-    const page = await context.newPage();
-    await page.goto(pickerUrl);
-    await page.getByText('Bạn đã chọn').waitFor();
-    await page.waitForTimeout(500);
-    return await tapBalls(page, context);
-  } finally {
-    await context.close();
+/** Frame intervals and the list's travel, recorded from the next frame on. */
+const frameRecorder = (rowSelector: string) => `(() => {
+  window.__frames = [];
+  window.__framing = true;
+  const row = () => document.querySelector(${JSON.stringify(rowSelector)});
+  const top0 = row()?.getBoundingClientRect().top ?? 0;
+  window.__moved = 0;
+  let last = 0;
+  const frame = (t) => {
+    if (last > 0) window.__frames.push(t - last);
+    last = t;
+    const first = row();
+    if (first && first.isConnected) {
+      window.__moved = Math.max(window.__moved, top0 - first.getBoundingClientRect().top);
+    }
+    if (window.__framing) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+/** A finger's drag through the browser's touch input: down, a move per frame, up. */
+async function drag(cdp: CDPSession, x: number, from: number, to: number): Promise<void> {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((r) => setTimeout(r, 16));
   }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /**
- * The longest frame, in ms between animation frames, while a finger swipes
- * the list under `target` down a long way and back.
+ * Drags the list under `target` a long way down and back as a finger does (each
+ * drag let go while moving, so it flings), with the CPU slowed; a wheel gesture
+ * instead where touch does not move it. Its frames, how far it moved and the rows
+ * it built.
  */
-async function longestScrollFrame(page: Page, cdp: CDPSession, target: Locator): Promise<number> {
+async function fingerScroll(
+  page: Page,
+  cdp: CDPSession,
+  target: Locator,
+  rowSelector: string,
+  rows: () => Promise<number>,
+): Promise<Scroll> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to scroll');
   const x = box.x + box.width / 2;
-  const y = Math.min(box.y + box.height / 2, 600);
-  // A script text: the runner would wrap a named function of this file in a
-  // helper the page does not have.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__framing = true;
-    let last = 0;
-    const frame = (t) => {
-      if (last > 0) window.__frames.push(t - last);
-      last = t;
-      if (window.__framing) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
-  for (const yDistance of [-6000, 6000]) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance,
-      speed: 2000,
-      gestureSourceType: 'touch',
+  const low = Math.min(box.y + box.height - 40, 800);
+  const high = Math.max(box.y + 40, low - 450);
+  const stop = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framing: boolean; __moved: number };
+      w.__framing = false;
+      return { frames: w.__frames, moved: w.__moved };
     });
+  const settle = () => page.waitForTimeout(800);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.evaluate(frameRecorder(rowSelector));
+  // Up the list a long way, then a few back down.
+  for (let i = 0; i < 10; i++) await drag(cdp, x, low, high);
+  await settle();
+  for (let i = 0; i < 3; i++) await drag(cdp, x, high, low);
+  await settle();
+  let by: Scroll['by'] = 'touch';
+  let { frames, moved } = await stop();
+  if (moved < 200) {
+    by = 'wheel';
+    await page.evaluate(frameRecorder(rowSelector));
+    for (const yDistance of [-6000, 2000]) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y: (low + high) / 2,
+        yDistance,
+        speed: 2000,
+        gestureSourceType: 'mouse',
+      });
+    }
+    await settle();
+    ({ frames, moved } = await stop());
   }
-  return await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean };
-    w.__framing = false;
-    return Math.max(0, ...w.__frames);
-  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return {
+    by,
+    longest: Math.max(0, ...frames),
+    p95: frames.length ? quantile(frames, 0.95) : 0,
+    overFifty: frames.filter((f) => f > 50).length,
+    frames: frames.length,
+    moved,
+    rows: await rows(),
+  };
 }
 
 /**
- * The longest frames while scrolling the order history of a player with 300 more
- * orders (its drawn orders) and the Keno results list.
+ * Finger drags over the order history of a player with 300 more orders (its drawn
+ * orders) and over a Keno results list of 300 draws.
  */
 async function scrolling(
   browser: Browser,
   appUrl: string,
-): Promise<{ history: number; orders: number; keno: number; draws: number }> {
+): Promise<{ history: Scroll; keno: Scroll }> {
   const context = await browser.newContext(phone);
   try {
     await signedIn(appUrl, context, manyOrders.mobile);
@@ -339,23 +456,36 @@ async function scrolling(
     // The page builds its cards as it scrolls: the first ones are enough to start.
     await drawn.locator('.order-card__code').first().waitFor();
     await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const historyMs = await longestScrollFrame(page, cdp, drawn);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const orders = await drawn.locator('.order-card__code').count();
+    const historyScroll = await fingerScroll(
+      page,
+      cdp,
+      drawn,
+      '[data-screen="HistoryView"] [role="tabpanel"]:not([hidden]) .order-card',
+      () => drawn.locator('.order-card__code').count(),
+    );
 
     await page.getByRole('tab', { name: 'Kết quả' }).click();
     const keno = page.getByRole('list', { name: 'Kết quả Keno' });
     await keno.getByRole('listitem').first().waitFor();
-    const draws = await keno.getByRole('listitem').count();
     await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const kenoMs = await longestScrollFrame(page, cdp, keno);
-    return { history: historyMs, orders, keno: kenoMs, draws };
+    const kenoScroll = await fingerScroll(
+      page,
+      cdp,
+      keno,
+      '[aria-label="Kết quả Keno"] [role="listitem"]',
+      () => keno.getByRole('listitem').count(),
+    );
+    return { history: historyScroll, keno: kenoScroll };
   } finally {
     await context.close();
   }
 }
+
+/** The machine's load average over 1, 5 and 15 minutes, as `uptime` gives it. */
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ');
 
 async function main() {
   const toolkit = process.env.TOOLKIT_AS_SHIPPED === '1' ? 'as it ships' : 'edited by the build';
@@ -403,6 +533,7 @@ async function main() {
     ],
   });
   try {
+    console.log(`Load average at the start: ${load()}`);
     const t = { blank: [] as number[], signIn: [] as number[], home: [] as number[] };
     // One warm-up round, not counted, then alternating runs.
     for (let i = -1; i < runs; i++) {
@@ -421,21 +552,33 @@ async function main() {
     const idle = {
       ms: median(idles.map((x) => x.ms)),
       layoutMs: median(idles.map((x) => x.layoutMs)),
+      styleMs: median(idles.map((x) => x.styleMs)),
       requestsPerMinute: median(idles.map((x) => x.requestsPerMinute)),
     };
-    const taps = await ballTap(browser, appUrl);
-    const referenceTaps = await referenceTap(browser, pickerUrl);
+    // Taps in batches, the app's picker and the reference in turn, so that a swing
+    // of the machine falls on both.
+    const pickers = [await appPicker(browser, appUrl), await referencePicker(browser, pickerUrl)];
+    const taps: number[] = [];
+    const referenceTaps: number[] = [];
+    try {
+      for (let i = 0; i < Math.max(runs, 5); i++) {
+        taps.push(...(await pickers[0].batch()));
+        referenceTaps.push(...(await pickers[1].batch()));
+      }
+    } finally {
+      for (const p of pickers) await p.close();
+    }
     // The long lists last: the seeded orders belong to a player no other figure uses.
-    const seeded = await fetch(`${appUrl}gw/__control`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        action: 'seedOrders',
-        mobile: manyOrders.mobile,
-        count: manyOrders.seeded,
-      }),
-    });
-    if (!seeded.ok) throw new Error(`seeding the orders: ${await seeded.text()}`);
+    const control = async (body: Record<string, unknown>) => {
+      const res = await fetch(`${appUrl}gw/__control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`${String(body.action)}: ${await res.text()}`);
+    };
+    await control({ action: 'seedOrders', mobile: manyOrders.mobile, count: manyOrders.seeded });
+    await control({ action: 'seedKenoResults', count: kenoDraws });
     const scrolls = await scrolling(browser, appUrl);
     const appChunk = firstChunk(`${root}dist`);
     const blankChunk = firstChunk(`${root}bench/dist-blank`);
@@ -443,8 +586,8 @@ async function main() {
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     // The machine's speed swings from run to run: beside the ratio of the medians,
     // each round's own ratio to the blank page started just before it.
-    const perRound = (xs: number[]) =>
-      `per round ${median(xs.map((x, i) => x / t.blank[i])).toFixed(2)}×`;
+    const roundRatio = (xs: number[]) => median(xs.map((x, i) => x / t.blank[i]));
+    const perRound = (xs: number[]) => `per round ${roundRatio(xs).toFixed(2)}×`;
     console.log(
       `\nCold start, ${runs} alternating runs, ${throttle}× CPU throttle, 393 × 851 (medians):`,
     );
@@ -463,23 +606,39 @@ async function main() {
       `  blank  ${kb(blankChunk.raw)} raw, ${kb(blankChunk.gzip)} gzip; app − blank = ${kb(appChunk.gzip - blankChunk.gzip)} gzip`,
     );
     console.log(
-      `Idle script on the home tab: ${idle.ms.toFixed(1)} ms per second at ${throttle}× (median of 3 windows of 10 s), ${idle.requestsPerMinute.toFixed(0)} gateway requests per minute`,
+      `Idle on the home tab at ${throttle}× (median of 3 windows of 10 s): script ${idle.ms.toFixed(2)} ms/s, layout ${idle.layoutMs.toFixed(2)} ms/s, style ${idle.styleMs.toFixed(2)} ms/s; ${idle.requestsPerMinute.toFixed(0)} gateway requests per minute`,
     );
-    console.log(
-      `Idle layout on the home tab: ${idle.layoutMs.toFixed(2)} ms per second at ${throttle}× (median of 3 windows of 10 s; goal ≤ 1 ms)`,
-    );
-    const tapText = (xs: number[]) =>
-      xs.length ? `${median(xs).toFixed(0)} ms median of ${xs.length}` : 'every tap under 16 ms';
-    const tapRatio =
-      taps.length && referenceTaps.length
-        ? `${(median(taps) / median(referenceTaps)).toFixed(2)}×`
-        : 'no ratio';
-    console.log(
-      `Ball tap to next paint on the Mega picker: ${tapText(taps)} at ${throttle}×; reference picker (45 balls in React state) ${tapText(referenceTaps)}: ${tapRatio} (goal ≤ 1.15×)`,
-    );
-    console.log(
-      `Longest frame while scrolling at ${throttle}× (goal ≤ 50 ms): order history ${scrolls.history.toFixed(0)} ms (${scrolls.orders} drawn orders built by the scroll), Keno results ${scrolls.keno.toFixed(0)} ms (${scrolls.draws} draws)`,
-    );
+    const tapText = (xs: number[]) => {
+      const [lo, hi] = medianInterval(xs);
+      return `${median(xs).toFixed(1)} ms median of ${xs.length} (95 % of the median ${lo.toFixed(1)}–${hi.toFixed(1)}; quartiles ${quantile(xs, 0.25).toFixed(1)}–${quantile(xs, 0.75).toFixed(1)})`;
+    };
+    const tapRatio = median(taps) / median(referenceTaps);
+    console.log(`Ball tap to the end of the next frame at ${throttle}×, touch input:`);
+    console.log(`  Mega picker        ${tapText(taps)}`);
+    console.log(`  reference picker   ${tapText(referenceTaps)}`);
+    const scrollText = (name: string, x: Scroll) =>
+      `  ${name}  longest ${x.longest.toFixed(1)} ms, p95 ${x.p95.toFixed(1)} ms, ${x.overFifty} of ${x.frames} frames over 50 ms; moved ${x.moved.toFixed(0)} px by ${x.by}, ${x.rows} rows built`;
+    console.log(`Frames while a finger drags a long list at ${throttle}×:`);
+    console.log(scrollText('order history (300 more orders)', scrolls.history));
+    console.log(scrollText(`Keno results (${kenoDraws} draws)   `, scrolls.keno));
+    const goal = (name: string, value: string, met: boolean) =>
+      console.log(`  ${met ? 'met   ' : 'MISSED'}  ${name}: ${value}`);
+    console.log('Goals, in this run:');
+    const home = roundRatio(t.home);
+    goal('home ≤ 1.6× bench/blank (per round)', `${home.toFixed(2)}×`, home <= 1.6);
+    goal('tap ≤ 1.15× bench/picker', `${tapRatio.toFixed(2)}×`, tapRatio <= 1.15);
+    for (const [name, x] of [
+      ['order history', scrolls.history],
+      ['Keno results', scrolls.keno],
+    ] as const)
+      goal(
+        `no frame over 50 ms on the ${name}`,
+        `longest ${x.longest.toFixed(1)} ms, ${x.rows} rows`,
+        x.overFifty === 0 && x.moved >= 200,
+      );
+    const chunkKb = appChunk.gzip / 1024;
+    goal('first chunk ≤ 142 KB gzip', `${chunkKb.toFixed(1)} KB`, chunkKb <= 142);
+    console.log(`Load average at the end: ${load()}`);
   } finally {
     await browser.close();
     await app.close();

@@ -85,6 +85,18 @@ describe('the entry chunk', () => {
     expect(asShipped.entry.code).toMatch(code);
   });
 
+  // The app's own parts that neither the sign-in screen nor the home's first frame use.
+  it.each([
+    ['the overlay host', 'src/core/overlay_host.tsx'],
+    ['the top message bar', 'src/utils/message_bar.tsx'],
+    ['the push service', 'src/core/push.ts'],
+    ['the password reset rules', 'src/view/account/forgot_password_logic.ts'],
+    ["the home's openers", 'src/view/product_openers.ts'],
+    ["the home's openers", 'src/view/personal/open_personal.ts'],
+  ])('leaves out %s (%s)', (_what, path) => {
+    expect(shaped.entry.moduleIds.some((id) => id.endsWith(`/${path}`))).toBe(false);
+  });
+
   it('starts with the compile hint', () => {
     expect(shaped.entry.code.startsWith(`${compileHint}\n`)).toBe(true);
   });

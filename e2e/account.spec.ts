@@ -212,13 +212,14 @@ test('a password reset by voice code leads back to sign-in with the number fille
 
   // Resending is offered once the wait is over; the gateway still counts five minutes.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-  const waitText = (await forgot.getByText(/^Gửi lại sau: /).textContent()) ?? '';
+  const waitText =
+    (await forgot.getByRole('timer', { name: /^Gửi lại sau: / }).textContent()) ?? '';
   const [min, sec] = waitText.replace('Gửi lại sau: ', '').split(':').map(Number);
   await page.clock.runFor(((min ?? 0) * 60 + (sec ?? 0) - 1) * 1_000);
   await expect(forgot.getByText('Gửi lại sau: 00:01')).toBeVisible();
   await expect(forgot.getByRole('button', { name: 'Gửi lại OTP' })).toHaveCount(0);
   await page.clock.runFor(1_000);
-  await expect(forgot.getByText(/^Gửi lại sau: /)).toHaveCount(0);
+  await expect(forgot.getByRole('timer', { name: /^Gửi lại sau: / })).toHaveCount(0);
   await page.clock.resume();
   await forgot.getByRole('button', { name: 'Gửi lại OTP' }).click();
   await expect(page.getByRole('alert')).toContainText(

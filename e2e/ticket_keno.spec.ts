@@ -226,10 +226,10 @@ test('the countdown follows the stand-in: at the close a new draw loads, and no 
   });
   await openKeno(page, standIn, true);
   const code = await drawCodeShown(page);
-  const countdown = ticket(page).getByText(/^thời gian còn/);
+  const countdown = ticket(page).locator('.keno-draw-info').getByRole('timer');
   // 10:00:10 → sales close at 10:07:30.
   await expect(countdown).toHaveText(/^thời gian còn 07:[12]\d$/);
-  await expect(header(page).getByText(/^07:[12]\d$/)).toBeVisible();
+  await expect(header(page).getByRole('timer')).toHaveText(/^07:[12]\d$/);
 
   await expect(header(page).getByText('KẾT QUẢ CÁC KỲ TRƯỚC')).toBeVisible();
   await expect(header(page).locator('.keno-board__row')).toHaveCount(3);

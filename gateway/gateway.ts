@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { Clock } from './clock.ts';
 import { configFromEnv, type GatewayConfig } from './config.ts';
 import { allControlQueries, allHandlers, allRoutes } from './handlers/index.ts';
+import { kenoResultCount } from './handlers/result.ts';
 import {
   BadRequest,
   fallbackPaths,
@@ -317,7 +318,7 @@ export class Gateway {
 
   /**
    * The test control endpoint. POST actions: reset, clock, force, unforce, clearRecord, wallet,
-   * session, seedOrders.
+   * session, seedOrders, seedKenoResults.
    * GET __control/requests lists what the stand-in received.
    */
   private control(req: RawRequest): RawResponse {
@@ -375,6 +376,13 @@ export class Gateway {
         const count = typeof cmd.count === 'number' ? Math.floor(cmd.count) : NaN;
         if (!(count >= 1 && count <= 5000)) return json(400, { error: 'count must be 1 to 5000' });
         seedManyOrders(this.state, this.clock.nowMs(), mobile, count);
+        break;
+      }
+      case 'seedKenoResults': {
+        // A long Keno results list, for the benchmark.
+        const count = typeof cmd.count === 'number' ? Math.floor(cmd.count) : NaN;
+        if (!(count >= 1 && count <= 1000)) return json(400, { error: 'count must be 1 to 1000' });
+        kenoResultCount(this.state).count = count;
         break;
       }
       case 'session': {

@@ -1,18 +1,17 @@
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { configure } from 'mobx';
-import { StrictMode, startTransition, useLayoutEffect, useState } from 'react';
+import { lazy, StrictMode, startTransition, Suspense, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
 import { afterNextFrame } from './core/frame';
 import { navigation } from './core/navigator';
 import { PageStack, PageStackView } from './core/page_stack';
-import { OverlayHost } from './core/overlay_host';
-import { pushMessaging, type RemoteMessage } from './core/push';
+import type { RemoteMessage } from './core/push';
+import { laterPush } from './core/push_later';
 import { signedInPlayer } from './core/signed_in_player';
 import { settings } from './settings';
 import { applyTheme } from './theme';
-import { MessageBar } from './utils/scaffold_messger';
 import { StorageUtil } from './utils/storage_util';
 import { LoginView } from './view/account/login_view';
 import { MainView, otherTabsLatestMs } from './view/main/main_view';
@@ -36,8 +35,13 @@ export async function firebaseMessagingBackgroundHandler(message: RemoteMessage)
 
 /** Asks once for leave to show notifications; the answer changes nothing here. */
 export async function setupNotifications(): Promise<void> {
-  await pushMessaging().requestPermission();
+  await (await laterPush()).requestPermission();
 }
+
+// No first screen shows a dialog or a message: the overlay host comes in a chunk of
+// its own, asked for with the first render. What opens before it has come is kept
+// by the overlay store and shown once it has.
+const AppOverlays = lazy(() => import('./app_overlays'));
 
 // The screens a stack is reset to; helpers and screens reach them through the navigator.
 navigation.setScreens({ home: () => <MainView />, signIn: () => <LoginView /> });
@@ -54,7 +58,9 @@ export function MyApp() {
   return (
     <IonApp>
       <PageStackView stack={pages} />
-      <OverlayHost messageBar={(m) => <MessageBar key={m.id} message={m} />} />
+      <Suspense fallback={null}>
+        <AppOverlays />
+      </Suspense>
     </IonApp>
   );
 }
@@ -65,8 +71,9 @@ export function MyApp() {
  * network, no service in a browser): the app then runs without it.
  */
 export async function startPush(): Promise<void> {
-  const push = pushMessaging();
+  let push;
   try {
+    push = await laterPush();
     await push.initializeApp(pushAppName, settings.pushOptions);
   } catch {
     return;

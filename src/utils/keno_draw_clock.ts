@@ -119,11 +119,14 @@ export class KenoDrawClock {
     };
   }
 
-  /** Asks for the open draw now. */
-  async refresh(): Promise<void> {
+  /**
+   * Asks for the open draw now. `settle` may hold the answer back until its screen
+   * can show it; the load counts as on its way until then.
+   */
+  async refresh(settle: (apply: () => void) => void = (apply) => apply()): Promise<void> {
     const ticket = this.startLoad();
     const answer = await this.load();
-    this.finishLoad(ticket, answer);
+    settle(() => this.finishLoad(ticket, answer));
   }
 
   private secondsLeftAt(now: number): number {

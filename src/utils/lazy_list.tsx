@@ -1,4 +1,12 @@
-import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import './lazy_list.css';
 
 export interface LazyListProps<T> {
@@ -39,7 +47,9 @@ export function LazyList<T>({
     if (!more || root === null || target === null) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setBuilt((n) => n + pageSize);
+        // Built in slices between the frames of the scroll, not in one long task.
+        if (entries.some((e) => e.isIntersecting))
+          startTransition(() => setBuilt((n) => n + pageSize));
       },
       { root, rootMargin: '0px 0px 800px 0px' },
     );

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../core/overlay';
 import { OverlayHost } from '../core/overlay_host';
-import { MessageBar, showMessage } from './scaffold_messger';
+import { MessageBar } from './message_bar';
+import { showMessage } from './scaffold_messger';
 
 beforeEach(() => {
   overlays.reset();

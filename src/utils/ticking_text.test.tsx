@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawDigits, TickingText } from './ticking_text';
+import { TickingText } from './ticking_text';
 
 afterEach(cleanup);
 
@@ -70,30 +70,17 @@ describe('a ticking text', () => {
     expect(timer).toHaveAccessibleName('Kỳ tiếp: 07 phút 8 giây');
   });
 
-  it("draws a timer's digits by moving columns, building them anew only for a new shape", () => {
-    const box = document.createElement('span');
-    const columns = () =>
-      [...box.children].map((c) =>
-        c.className === 'ticking-digit'
-          ? (c.firstElementChild as HTMLElement).style.transform
-          : (c as HTMLElement).dataset.c,
-      );
-    drawDigits(box, '07:59');
-    const first = [...box.children];
-    expect(columns()).toEqual([
-      'translateY(0%)',
-      'translateY(-70%)',
-      ':',
-      'translateY(-50%)',
-      'translateY(-90%)',
-    ]);
-    drawDigits(box, '07:58');
-    expect([...box.children]).toEqual(first);
-    expect(columns()[4]).toBe('translateY(-80%)');
-    drawDigits(box, '01:00:00');
-    expect(box.children).toHaveLength(8);
-    expect(box.children[0]).not.toBe(first[0]);
-    drawDigits(box, '--');
-    expect(columns()).toEqual(['-', '-']);
+  it('draws a fixed text before the ticking box, hidden from a reader with it', () => {
+    render(
+      <TickingText
+        prefix="Gửi lại sau: "
+        text={() => '04:59'}
+        timer={(t) => `Gửi lại sau: ${t}`}
+      />,
+    );
+    const timer = screen.getByRole('timer', { name: 'Gửi lại sau: 04:59' });
+    expect(timer.textContent).toBe('Gửi lại sau: 04:59');
+    expect(timer.querySelector('.ticking-text')).toHaveTextContent(/^04:59$/);
+    expect(timer.querySelector('.ticking-text')).toHaveStyle({ width: '4.5ch' });
   });
 });

@@ -30,12 +30,12 @@ describe('resend countdown', () => {
     const state = new ForgotPasswordViewState({ mobileNumber: mobile });
     render(<ResendControl state={state} />);
     act(() => state.startCountdown());
-    expect(screen.getByText('Gửi lại sau: 05:00')).toBeInTheDocument();
+    expect(screen.getByRole('timer')).toHaveTextContent('Gửi lại sau: 05:00');
     expect(screen.queryByText('Gửi lại OTP')).toBeNull();
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByText('Gửi lại sau: 04:59')).toBeInTheDocument();
+    expect(screen.getByRole('timer')).toHaveTextContent('Gửi lại sau: 04:59');
     act(() => vi.advanceTimersByTime(298_000));
-    expect(screen.getByText('Gửi lại sau: 00:01')).toBeInTheDocument();
+    expect(screen.getByRole('timer')).toHaveTextContent('Gửi lại sau: 00:01');
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByRole('button', { name: 'Gửi lại OTP' })).toBeInTheDocument();
     expect(state.resendSeconds).toBe(0);
@@ -48,7 +48,7 @@ describe('resend countdown', () => {
     act(() => state.startCountdown());
     act(() => vi.advanceTimersByTime(120_000));
     act(() => state.startCountdown());
-    expect(screen.getByText('Gửi lại sau: 05:00')).toBeInTheDocument();
+    expect(screen.getByRole('timer')).toHaveTextContent('Gửi lại sau: 05:00');
     expect(vi.getTimerCount()).toBe(1);
 
     runInAction(() => (state.otpLimitReached = true));

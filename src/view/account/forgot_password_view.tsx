@@ -34,7 +34,7 @@ import {
   resetCheck,
 } from './forgot_password_logic';
 import { countdownWords } from '../../utils/countdown_text';
-import { TimerText } from '../../utils/ticking_text';
+import { TickingText } from '../../utils/ticking_text';
 import { unfocus, unfocusOutsideField } from '../../utils/unfocus';
 import { useScreenState } from '../../utils/use_screen_state';
 import './account_form.css';
@@ -76,6 +76,11 @@ export class ForgotPasswordViewState {
     // Rounded up on the clock's ticks: the full wait shows first and is never cut short.
     const left = Math.ceil((this.resendUntil - appClock.now) / 1000);
     return Math.min(resendWaitSeconds, left);
+  }
+
+  /** Whether the resend waits; a computed flag, so its control redraws only when it flips. */
+  get resendWaiting(): boolean {
+    return this.resendSeconds > 0;
   }
 
   setPhone(value: string) {
@@ -191,20 +196,19 @@ function ResetDoneDialog({ close }: { close: (signIn: boolean) => void }) {
   );
 }
 
-/** The right side of the code row; only it redraws on each tick. */
+/** The right side of the code row; a tick rewrites only the wait's digits. */
 export const ResendControl = observer(function ResendControl({
   state,
 }: {
   state: ForgotPasswordViewState;
 }) {
-  if (state.resendSeconds > 0) {
-    const wait = formatTime(state.resendSeconds);
+  if (state.resendWaiting) {
     return (
-      <TimerText
+      <TickingText
         className="forgot-resend-wait"
-        label="Gửi lại sau"
-        text={`Gửi lại sau: ${wait}`}
-        words={countdownWords(wait)}
+        prefix="Gửi lại sau: "
+        text={() => formatTime(state.resendSeconds)}
+        timer={(wait) => `Gửi lại sau: ${countdownWords(wait)}`}
       />
     );
   }

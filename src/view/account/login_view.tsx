@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccountController } from '../../controller/account_controller';
 import { navigation } from '../../core/navigator';
-import { pushMessaging } from '../../core/push';
+import { laterPush } from '../../core/push_later';
 import { signedInPlayer } from '../../core/signed_in_player';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 import { LoginRequest } from '../../models/request/login_request';
@@ -51,13 +51,15 @@ export class LoginViewState {
   }
 
   async initPref(): Promise<void> {
-    const push = pushMessaging();
+    const pushed = laterPush();
     // Not awaited: a sign-in before the token arrives sends an empty one. A browser
     // has no push service at all, and sign-in goes on without a token there.
-    push.getToken().then(this.setToken, () => undefined);
+    pushed.then((p) => p.getToken()).then(this.setToken, () => undefined);
 
     const mobile = (await signedInPlayer.stored())?.MobileNumber;
     if (this.lifetime.mounted && mobile != null) this.setPhone(mobile);
+
+    const push = await pushed;
 
     // Only the message id is logged: data and texts may hold personal details.
     push.getInitialMessage().then(

@@ -46,7 +46,8 @@ export function HistoryOrderView({ orders }: { orders: readonly GetOrderResponse
       </div>
     );
   }
-  return <LazyList className="order-list" items={orders} renderItem={orderCard} />;
+  // Small batches: an order card is heavier to build than a result row.
+  return <LazyList className="order-list" items={orders} renderItem={orderCard} pageSize={5} />;
 }
 
 /** The bought orders: not drawn yet, won, and drawn. */

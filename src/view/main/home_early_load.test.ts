@@ -55,6 +55,7 @@ describe('the home loading the start-up begins', () => {
     vi.spyOn(dictionary, 'countNotification').mockImplementation(ask('unread'));
     vi.spyOn(dictionary, 'getPrams').mockImplementation(ask('params'));
     vi.spyOn(dictionary, 'getJackpotHome').mockImplementation(ask('jackpots'));
+    vi.spyOn(dictionary, 'getDrawKeno').mockImplementation(ask('draw'));
     const done = vi.fn();
 
     startHomeLoading();
@@ -77,9 +78,13 @@ describe('the home loading the start-up begins', () => {
     expect(sent).toEqual(['balance', 'unread', 'params', 'jackpots']);
     expect(done).not.toHaveBeenCalled();
     await answer('jackpots', ok({ Mega: 15_000_000 }));
-    expect(done).toHaveBeenCalled();
     expect(state.jackpot?.Mega).toBe(15_000_000);
-    expect(sent).toHaveLength(4);
+    expect(sent).toEqual(['balance', 'unread', 'params', 'jackpots', 'draw']);
+    await answer('draw', ok({ DrawCode: '0123456', CloseTime: 65 }));
+    expect(done).toHaveBeenCalled();
+    expect(state.kenoDrawCode).toBe('0123456');
+    // The tab's Keno clock finds its draw loaded.
+    expect(sent).toHaveLength(5);
     state.lifetime.dispose();
 
     // A later view (the tab built again) gets a state of its own.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
 import { MemoryBackend, setKeyValueBackend } from '../../core/key_value_backend';
 import { overlays } from '../../core/overlay';
@@ -11,6 +12,7 @@ import type { KenoLiveViewState } from './keno_live_view';
 import { MainViewState, otherTabsLatestMs, resetNotificationPromptForTests } from './main_view';
 
 let backend: MemoryBackend;
+const refused = new ResponseObject({ code: '99' });
 
 beforeEach(() => {
   backend = new MemoryBackend();
@@ -21,6 +23,10 @@ beforeEach(() => {
   Preferences.resetForTests();
   overlays.reset();
   resetNotificationPromptForTests();
+  // The home tab's other requests, which the parameters come with.
+  vi.spyOn(AccountController(), 'getBalance').mockResolvedValue(refused);
+  vi.spyOn(DictionaryController(), 'getJackpotHome').mockResolvedValue(refused);
+  vi.spyOn(DictionaryController(), 'getDrawKeno').mockResolvedValue(refused);
   vi.spyOn(DictionaryController(), 'countNotification').mockResolvedValue(
     new ResponseObject({ code: '00', data: '{"Total":3.6}' }),
   );
@@ -150,22 +156,27 @@ describe('tabs', () => {
     expect([0, 1, 2, 3, 4].filter((i) => gone.isBuilt(i))).toEqual([2]);
   });
 
-  it('asks the parameters at once and the unread count only once the bell can be seen', async () => {
+  it("takes the parameters from the home tab's one request, and asks its own count once the bell can be seen", async () => {
     const getPrams = vi
       .spyOn(DictionaryController(), 'getPrams')
-      .mockResolvedValue(params(['KENO_LIVE_URL', 'https://v/x']));
+      .mockResolvedValue(params(['KENO_LIVE_URL', 'https://v/x'], ['MAIN_TEXT', 'Tin mới']));
     const count = vi.spyOn(DictionaryController(), 'countNotification');
     const waiting = new MainViewState();
     waiting.initState();
+    void waiting.home.getData();
     await vi.waitFor(() => expect(backend.values.get('KENO_LIVE_URL')).toBe('https://v/x'));
+    expect([waiting.mainText, waiting.home.mainText]).toEqual(['Tin mới', 'Tin mới']);
     expect(getPrams).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(count).not.toHaveBeenCalled();
+    // The home tab's own count only.
+    expect(count).toHaveBeenCalledTimes(1);
     await waiting.buildOtherTabs();
     await waiting.buildOtherTabs();
     await vi.waitFor(() => expect(waiting.notificationCount).toBe(3));
-    expect(count).toHaveBeenCalledTimes(1);
+    expect(count).toHaveBeenCalledTimes(2);
+    expect(getPrams).toHaveBeenCalledTimes(1);
     waiting.lifetime.dispose();
+    waiting.home.lifetime.dispose();
 
     const early = new MainViewState();
     early.initState();

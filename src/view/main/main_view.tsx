@@ -21,10 +21,9 @@ import { afterNextFrame } from '../../core/frame';
 import { overlays } from '../../core/overlay';
 import { ask, valueOf } from '../../core/answer';
 import { Preferences } from '../../core/preferences';
-import { pushMessaging } from '../../core/push';
+import { laterPush } from '../../core/push_later';
 import { signedInPlayer } from '../../core/signed_in_player';
 import { ScreenLifetime } from '../../core/screen_lifetime';
-import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { AppIcon } from '../../utils/app_icon';
 import { StorageKeys } from '../../utils/storage_util';
@@ -42,7 +41,9 @@ import { NewsLine } from './news_line';
 import { NotificationBell } from './notification_bell';
 import { unreadTotal } from './notification_logic';
 import { openNotifications } from './open_notification';
+import { homeState } from './home_early_load';
 import { VietlottHomeView } from './vietlott_home_view';
+import type { VietlottHomeViewState } from './vietlott_home_state';
 import './main_view.css';
 
 // The tabs not on the first frame come in their own chunks, loaded when built.
@@ -123,11 +124,14 @@ export class MainViewState {
    */
   private readonly bellShown = new Promise<void>((resolve) => (this.showBell = resolve));
 
-  constructor() {
+  constructor(
+    /** The home tab's state, built first: its loading asks the parameters for both. */
+    readonly home: VietlottHomeViewState = homeState(),
+  ) {
     // React writes the live tab's handle into the ref; it is no observable state.
-    makeAutoObservable<this, 'showBell' | 'bellShown'>(
+    makeAutoObservable<this, 'showBell' | 'bellShown' | 'home'>(
       this,
-      { kenoLiveKey: false, showBell: false, bellShown: false },
+      { kenoLiveKey: false, showBell: false, bellShown: false, home: false },
       { autoBind: true },
     );
   }
@@ -141,9 +145,9 @@ export class MainViewState {
   }
 
   /**
-   * The parameters (the ordering switch among them) at once, then the unread count
-   * for the bell above the other tabs once it can be seen, so that this request does
-   * not slow the home's answers.
+   * The parameters (the ordering switch among them) as the home tab's loading gets
+   * them, then the unread count for the bell above the other tabs once it can be
+   * seen, so that this request does not slow the home's answers.
    */
   async initPref(): Promise<void> {
     let prefs: Preferences;
@@ -162,8 +166,9 @@ export class MainViewState {
     if (this.lifetime.mounted) await this.getNoti();
   }
 
+  /** The home tab's answer to the parameters: they are asked once for both. */
   async getParams(prefs: Preferences): Promise<void> {
-    const answer = await ask(() => this.dictionary.getPrams(), ParamsResponse.listFromText);
+    const answer = await this.home.params();
     if (!answer.ok) return;
     const params = startParams(answer.value);
     if (params.mainText !== null && this.lifetime.mounted) this.setMainText(params.mainText);
@@ -188,7 +193,7 @@ export class MainViewState {
     if (await this.isNotificationEnabled()) return;
     try {
       // On the device this is the system's own permission prompt.
-      if ((await pushMessaging().requestPermission()) === 'granted') return;
+      if ((await (await laterPush()).requestPermission()) === 'granted') return;
     } catch {
       // Looked at again below.
     }
@@ -199,7 +204,7 @@ export class MainViewState {
 
   async isNotificationEnabled(): Promise<boolean> {
     try {
-      return (await pushMessaging().getPermission()) === 'granted';
+      return (await (await laterPush()).getPermission()) === 'granted';
     } catch {
       return false;
     }
@@ -311,7 +316,7 @@ export const MainView = observer(function MainView() {
   const [tabScreens] = useState(() => [
     <ResultView key="result" />,
     <HistoryView key="history" />,
-    <VietlottHomeView key="home" onLoaded={() => void state.buildOtherTabs()} />,
+    <VietlottHomeView key="home" state={state.home} onLoaded={() => void state.buildOtherTabs()} />,
     <KenoLiveView key="live" initialTab={1} ref={state.kenoLiveKey} />,
     <PersonalView key="personal" />,
   ]);

@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AccountController } from '../../controller/account_controller';
 import { DictionaryController } from '../../controller/dictionary_controller';
-import { ask, valueOf } from '../../core/answer';
+import { ask, valueOf, type Answer } from '../../core/answer';
 import { appClock } from '../../core/clock';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 import { signedInPlayer } from '../../core/signed_in_player';
@@ -15,13 +15,12 @@ import { ParamsResponse } from '../../models/response/params_response';
 import type { PlayerProfile } from '../../models/response/player_profile';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
 import { products } from '../../utils/product_table';
-import { openCashin, openRewardCate } from '../personal/open_personal';
-import { openFromHome, openKenoHub, openProduct } from '../product_openers';
-import { openGameTutorial } from '../tutorial/open_game_tutorial';
 import { paramValue } from './main_view_logic';
 import { unreadTotal } from './notification_logic';
 import { openNotifications } from './open_notification';
 import { walletAmounts } from './vietlott_home_logic';
+
+const openers = () => import('./home_openers');
 
 /** The home tab: wallets, news line, a card per game with its next draw, and the game guide. */
 export class VietlottHomeViewState {
@@ -47,19 +46,33 @@ export class VietlottHomeViewState {
     this.powerDrawTime = products[2].nextDraw(now);
     this.megaDrawTime = products[1].nextDraw(now);
     this.max3dDrawTime = products[4].nextDraw(now);
-    makeAutoObservable<this, 'loading' | 'held'>(
+    makeAutoObservable<this, 'loading' | 'held' | 'answerParams' | 'paramsAnswer'>(
       this,
-      { keno: false, loading: false, held: false },
+      { keno: false, loading: false, held: false, answerParams: false, paramsAnswer: false },
       { autoBind: true },
     );
   }
 
   private loading: Promise<void> | null = null;
+  private answerParams: (answer: Answer<ParamsResponse[]>) => void = () => {};
+  /** The server parameters' answer, once this tab's loading has asked for them. */
+  private readonly paramsAnswer = new Promise<Answer<ParamsResponse[]>>(
+    (resolve) => (this.answerParams = resolve),
+  );
   /**
    * Answers that came in before the view was drawn, applied once it is: changing
    * what a view half way through its first render reads would make it start again.
    */
   private held: (() => void)[] | null = [];
+
+  /**
+   * The server parameters, asked once at start for the main screen and this tab
+   * both, in this tab's order of requests (its loading starts if it has not yet).
+   */
+  params(): Promise<Answer<ParamsResponse[]>> {
+    void this.loadData();
+    return this.paramsAnswer;
+  }
 
   /** The tab is shown: its countdowns run, its data loads, then the Keno draw is kept. */
   async getData(): Promise<void> {
@@ -68,12 +81,15 @@ export class VietlottHomeViewState {
     this.lifetime.own(appClock.subscribe(this.refreshDrawTimes));
     await this.loadData();
     this.getDrawKeno();
+    // Ready before the first tap.
+    void openers();
   }
 
   /**
-   * The wallets, the unread count, the news line and the jackpots, one request
-   * after another; started once, by the start-up when the tab is not drawn yet.
-   * Each request goes out as soon as the one before has its answer, drawn or not.
+   * The wallets, the unread count, the parameters, the jackpots and the open Keno
+   * draw, one request after another; started once, by the start-up when the tab is
+   * not drawn yet. Each request goes out as soon as the one before has its answer,
+   * drawn or not.
    */
   loadData(): Promise<void> {
     this.loading ??= this.loadSteps();
@@ -90,6 +106,8 @@ export class VietlottHomeViewState {
     }
     await this.getParams();
     await this.getJackpotHome();
+    // The draw is kept by the Keno clock, whose users then find it loaded.
+    if (this.keno.draw === null && !this.keno.loading) await this.keno.refresh(this.deliver);
   }
 
   /** The open Keno draw and its countdown, kept while the tab is shown. */
@@ -120,6 +138,7 @@ export class VietlottHomeViewState {
 
   async getParams(): Promise<void> {
     const answer = await ask(() => this.dictionary.getPrams(), ParamsResponse.listFromText);
+    this.answerParams(answer);
     const text = answer.ok ? paramValue(answer.value, 'MAIN_TEXT') : null;
     if (text !== null && this.lifetime.mounted) this.deliver(() => this.setMainText(text));
   }
@@ -162,33 +181,33 @@ export class VietlottHomeViewState {
    * and Lotto 5/35 (16) cards; a game whose screen is not in the app opens nothing.
    */
   booking(productId: number): void {
-    void openFromHome(productId);
+    void openers().then((o) => o.openFromHome(productId));
   }
 
   /** "Chơi ngay" of the Keno card: a new basic Keno ticket. */
   openKenoTicket(): void {
-    void openProduct(3);
+    void openers().then((o) => o.openProduct(3));
   }
 
   /** "Chơi ngay" of the advanced Keno card: the Keno games hub. */
   openKenoAdvanced(): void {
-    void openKenoHub();
+    void openers().then((o) => o.openKenoHub());
   }
 
   /** The guide card and its balls: the game guide at a product. */
   openTutorial(productId: number): void {
-    void openGameTutorial(productId);
+    void openers().then((o) => o.openGameTutorial(productId));
   }
 
   /** "Nạp tiền": the top-up instructions, then the balances again. */
   async openCashin(): Promise<void> {
-    await openCashin();
+    await (await openers()).openCashin();
     if (this.lifetime.mounted) await this.getBalance();
   }
 
   /** "Rút tiền": the winnings menu, then the balances again. */
   async openRewardCate(): Promise<void> {
-    await openRewardCate();
+    await (await openers()).openRewardCate();
     if (this.lifetime.mounted) await this.getBalance();
   }
 

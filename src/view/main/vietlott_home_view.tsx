@@ -3,6 +3,7 @@ import { Observer, observer } from 'mobx-react-lite';
 import { exposeBooking } from '../../core/booking_hook';
 import { useScreenState } from '../../utils/use_screen_state';
 import { homeState } from './home_early_load';
+import type { VietlottHomeViewState } from './vietlott_home_state';
 import { EveningCard, LottoCard } from './home_jackpot_cards';
 import { KenoCards } from './home_keno_cards';
 import { Max3DRow } from './home_max3d_row';
@@ -14,12 +15,15 @@ import './vietlott_home_view.css';
 
 /** The home tab: wallets, news line, a card per game with its next draw, and the game guide. */
 export const VietlottHomeView = observer(function VietlottHomeView({
+  state: given,
   onLoaded,
 }: {
+  /** The state to show: the main screen's, whose loading it shares. */
+  state?: VietlottHomeViewState;
   /** Told once the tab's data has loaded (whatever the answers were). */
   onLoaded?: () => void;
 }) {
-  const state = useScreenState(homeState, (s) => {
+  const state = useScreenState(given ? () => given : homeState, (s) => {
     exposeBooking(s.booking);
     void s.getData().then(onLoaded);
   });

@@ -9,7 +9,7 @@ import { ScreenLifetime } from '../../core/screen_lifetime';
 import { GetResultKenoResponse } from '../../models/response/get_result_keno_response';
 import { countdownWords } from '../../utils/countdown_text';
 import { kenoDrawClock, type KenoDrawClock } from '../../utils/keno_draw_clock';
-import { TimerText } from '../../utils/ticking_text';
+import { TickingText } from '../../utils/ticking_text';
 import { useScreenState } from '../../utils/use_screen_state';
 import kenoLogo from '../../assets/img/keno.svg';
 import type { VideoHosts } from '../main/keno_live_stream';
@@ -75,16 +75,16 @@ function openKenoLive() {
 
 const ResultsBoard = observer(function ResultsBoard({
   state,
-  countdownText,
+  countdown,
 }: {
   state: KenoLiveHeaderState;
-  countdownText: string;
+  countdown: () => string;
 }) {
   return (
     <div className="keno-board">
       <div className="keno-board__top">
         <img src={kenoLogo} alt="Keno" className="keno-board__logo" />
-        <span>KỲ QUAY TIẾP THEO {countdownText}</span>
+        <TickingText prefix="KỲ QUAY TIẾP THEO " text={countdown} />
       </div>
       <div className="keno-board__caption">KẾT QUẢ CÁC KỲ TRƯỚC</div>
       {state.recentResults.length === 0 ? (
@@ -115,8 +115,8 @@ const ResultsBoard = observer(function ResultsBoard({
 export interface KenoLiveHeaderProps {
   /** The open draw's code; null while none is known (nothing is shown after "#"). */
   drawCode: string | null;
-  /** The countdown as the host's draw clock writes it. */
-  countdownText: string;
+  /** Reads the countdown as the host's draw clock writes it (a tick redraws only its digits). */
+  countdown: () => string;
 }
 
 /**
@@ -125,7 +125,7 @@ export interface KenoLiveHeaderProps {
  */
 export const KenoLiveHeaderWidget = observer(function KenoLiveHeaderWidget({
   drawCode,
-  countdownText,
+  countdown,
 }: KenoLiveHeaderProps) {
   const state = useScreenState(
     () => new KenoLiveHeaderState(),
@@ -139,11 +139,10 @@ export const KenoLiveHeaderWidget = observer(function KenoLiveHeaderWidget({
           LIVE
         </span>
         <span className="keno-live__draw">Keno Kỳ #{drawCode ?? ''}</span>
-        <TimerText
+        <TickingText
           className="keno-live__countdown"
-          label="Thời gian còn lại"
-          text={countdownText}
-          words={countdownWords(countdownText)}
+          text={countdown}
+          timer={(t) => `Thời gian còn lại: ${countdownWords(t)}`}
         />
         <button
           type="button"
@@ -168,7 +167,7 @@ export const KenoLiveHeaderWidget = observer(function KenoLiveHeaderWidget({
           {state.embedUrl !== null ? (
             <KenoStreamFrame src={state.embedUrl} className="keno-live__frame" />
           ) : (
-            <ResultsBoard state={state} countdownText={countdownText} />
+            <ResultsBoard state={state} countdown={countdown} />
           )}
         </div>
       )}
@@ -182,5 +181,5 @@ export const KenoClockLiveHeader = observer(function KenoClockLiveHeader({
 }: {
   clock?: KenoDrawClock;
 }) {
-  return <KenoLiveHeaderWidget drawCode={clock.drawCode} countdownText={clock.countdownText} />;
+  return <KenoLiveHeaderWidget drawCode={clock.drawCode} countdown={() => clock.countdownText} />;
 });

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { countdownWords, kenoCountdownText } from '../../../utils/countdown_text';
-import { TimerText } from '../../../utils/ticking_text';
+import { TickingText } from '../../../utils/ticking_text';
 import { kenoDrawClock } from '../../../utils/keno_draw_clock';
 import { LineView } from '../../../utils/line_view';
 import { drawCountOf, kenoDrawOptions, kenoPool } from './ticket_keno_logic';
@@ -121,11 +121,11 @@ export const KenoDrawInfo = observer(function KenoDrawInfo() {
   return (
     <div className="keno-draw-info">
       <b>Kỳ #{clock.drawCode ?? ''} </b>
-      <TimerText
+      <TickingText
         as="b"
-        label="Thời gian còn lại"
-        text={`thời gian còn ${kenoCountdownText(clock.secondsLeft)}`}
-        words={countdownWords(kenoCountdownText(clock.secondsLeft))}
+        prefix="thời gian còn "
+        text={() => kenoCountdownText(clock.secondsLeft)}
+        timer={(t) => `Thời gian còn lại: ${countdownWords(t)}`}
       />
     </div>
   );
