@@ -53,6 +53,7 @@ export async function doubleTap(
   }
   const { x, y } = at ?? (await centre(target));
   await page.touchscreen.tap(x, y);
+  // The tap gap itself: the time between the two taps is what the flow is about.
   if (how > 0) await page.waitForTimeout(how);
   await page.touchscreen.tap(x, y);
 }

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
+import {
+  demoPlayer,
+  expect,
+  pagesInReach,
+  tapPlay,
+  test,
+  type StandIn,
+  tapOpened,
+} from './fixtures';
 
 // A Wednesday morning: tonight's Mega 6/45 draw is on sale; the seeded history is fixed.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -132,6 +140,8 @@ test('a won Mega order marks the drawn numbers; its photo zooms; "Mua lại" fil
   const photo = page.getByRole('img', { name: 'Ảnh vé', exact: true });
   await expect(photo).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'Ảnh vé' })).toHaveCount(1);
+  // The photo page takes no pinch while it is still moving in.
+  await pagesInReach(page);
   const before = (await photo.boundingBox())!;
   // A pinch on a trackpad arrives as a wheel turn with Ctrl held.
   await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
@@ -144,6 +154,7 @@ test('a won Mega order marks the drawn numbers; its photo zooms; "Mua lại" fil
   await shot(page, 'history-photo-zoomed');
   await page.getByRole('button', { name: 'Đóng' }).click();
   await expect(photo).toHaveCount(0);
+  await pagesInReach(page);
 
   await detail(page).getByRole('button', { name: 'Mua lại' }).dblclick();
   const ticket = page.locator('[data-screen="TicketVietlottBaseView"]');

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, settled, tapOpened, test, type StandIn, dialogNamed } from './fixtures';
+import {
+  answered,
+  expect,
+  pressBack,
+  settled,
+  tapOpened,
+  test,
+  type StandIn,
+  dialogNamed,
+} from './fixtures';
 import { serveVideoSite } from './helpers';
 
 // A Wednesday morning: the 10:08 Keno draw closes at 10:07:30 and is drawn at 10:08.
@@ -24,7 +33,7 @@ async function openLive(page: Page, standIn: StandIn, at = beforeClose) {
 async function seconds(page: Page, n: number) {
   for (let i = 0; i < n; i += 1) {
     await page.clock.runFor(1000);
-    await page.waitForTimeout(120);
+    await answered(page);
   }
 }
 

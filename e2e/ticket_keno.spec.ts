@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
+import { demoPlayer, expect, quiet, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
 
 // A Wednesday morning: Keno draws every 8 minutes, 10:08 next (sales close at 10:07:30).
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -30,9 +30,8 @@ async function openKeno(page: Page, standIn: StandIn, pageClock = false) {
     .getByRole('button', { name: 'Chơi ngay' })
     .click();
   await expect(ticket(page).getByText(/^Kỳ #\d{7}/)).toBeVisible();
-  // The load has run once the balance shows (or, with ordering closed, once its dialog went).
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The form's load (draws, balance) has run.
+  await quiet(page);
 }
 
 async function drawCodeShown(page: Page): Promise<string> {

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import {
-  demoPlayer,
-  expect,
-  settled,
-  test,
-  type StandIn,
-  tapOpened,
-  dialogNamed,
-} from './fixtures';
+import { demoPlayer, expect, quiet, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
 
 // A Wednesday morning: a Keno draw is on sale.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -43,9 +35,7 @@ async function open(page: Page, standIn: StandIn, game: Game, mobile: string = d
   await expect(
     page.locator(`[data-screen="${games[game].screen}"]`).getByText(/^Kỳ #\d{7}/),
   ).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await settled(page);
+  await quiet(page);
 }
 
 async function pay(page: Page) {

@@ -159,7 +159,8 @@ describe('tabs', () => {
     waiting.initState();
     await vi.waitFor(() => expect(backend.values.get('KENO_LIVE_URL')).toBe('https://v/x'));
     expect(getPrams).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The player is read after the parameters; the count would follow straight on.
+    await vi.waitFor(() => expect(waiting.profile).not.toBeNull());
     expect(count).not.toHaveBeenCalled();
     await waiting.buildOtherTabs();
     await waiting.buildOtherTabs();
