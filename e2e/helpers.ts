@@ -42,8 +42,10 @@ export async function doubleTap(
   how: Double,
   at?: { x: number; y: number },
 ) {
-  // A tap during a page transition lands on the page stack, not on the button.
+  // A tap during a page transition lands on the page stack, not on the button, and
+  // one on pages out of reach (inert) is dropped: wait until it takes taps.
   await settled(page);
+  await target.tap({ trial: true });
   if (how === 'one task') {
     await target.evaluate((el: HTMLElement) => {
       el.click();
