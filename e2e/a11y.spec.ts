@@ -98,6 +98,8 @@ test('a matched number says so, the photo closes by name and the lists take focu
   await page.getByRole('tab', { name: 'Kết quả' }).click();
   const list = page.getByRole('list', { name: 'Kết quả Keno' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
+  // Focus reaches the list only once the pages are in reach again.
+  await pagesInReach(page);
   await list.focus();
   await expect(list).toBeFocused();
   await page.keyboard.press('PageDown');

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pagesInReach, settled, type StandIn, tapOpened, tapPlay, test } from './fixtures';
+import {
+  expect,
+  pagesInReach,
+  quiet,
+  settled,
+  type StandIn,
+  tapOpened,
+  tapPlay,
+  test,
+} from './fixtures';
 import {
   centre,
   dialogTitled,
@@ -50,7 +59,8 @@ async function spotUnderBoth(page: Page) {
   const formButton = ticket(page).getByRole('button', { name: orderTexts.order });
   const form = await formButton.boundingBox();
   await formButton.click();
-  await page.waitForTimeout(600);
+  await expect(payment(page)).toBeVisible();
+  await settled(page);
   const dialog = await payment(page).getByRole('button', { name: orderTexts.order }).boundingBox();
   await payment(page).getByRole('button', { name: 'Đóng' }).click();
   await expect(payment(page)).toHaveCount(0);
@@ -79,7 +89,7 @@ test.describe('the ticket form\'s "Đặt vé"', () => {
       await doubleTap(page, formButton, how, spot);
 
       await expect(payment(page)).toBeVisible();
-      await page.waitForTimeout(800);
+      await quiet(page);
       expect(await sent(standIn, 'OD_ADD_NEW')).toBe(1);
       expect(await sent(standIn, 'TRANS_PAYMENT')).toBe(0);
       await expect(page.locator('ion-modal')).toHaveCount(1);
@@ -87,7 +97,7 @@ test.describe('the ticket form\'s "Đặt vé"', () => {
       // The dialog's own "Đặt vé", tapped twice, pays once.
       await doubleTap(page, payment(page).getByRole('button', { name: orderTexts.order }), how);
       await expect(dialogTitled(page, orderTexts.paid)).toBeVisible();
-      await page.waitForTimeout(300);
+      await quiet(page);
       expect(await sent(standIn, 'TRANS_PAYMENT')).toBe(1);
       await expect(page.locator('ion-modal')).toHaveCount(1);
     });
@@ -129,7 +139,7 @@ test('a tap on the payment dialog while it opens, or one begun before it opened,
   await releaseOpening(page);
   await settled(page);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await quiet(page);
   expect(await sent(standIn, 'OD_ADD_NEW')).toBe(1);
   expect(await sent(standIn, 'TRANS_PAYMENT')).toBe(0);
   await expect(payment(page)).toBeVisible();
@@ -159,7 +169,7 @@ async function personalEntry(page: Page, standIn: StandIn, entry: RegExp | strin
 
 async function oneSuccess(page: Page, title: string) {
   await expect(dialogTitled(page, title)).toBeVisible();
-  await page.waitForTimeout(300);
+  await quiet(page);
   await expect(page.locator('ion-modal')).toHaveCount(1);
 }
 
@@ -239,7 +249,7 @@ const forms: Form[] = [
     },
     async done(page) {
       await expect(screen(page, 'MainView')).toBeVisible();
-      await page.waitForTimeout(300);
+      await quiet(page);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
   },

@@ -21,17 +21,99 @@ export function tapPlay(page: Page, game: string) {
     .click();
 }
 
-/** Waits for page transitions to end (endless animations such as spinners run on). */
+/**
+ * Waits for page transitions to end and every dialog to have opened (endless
+ * animations such as spinners run on). The toolkit starts a dialog's opening a
+ * frame or two after the dialog is in the document and reports it open a moment
+ * after its motion ends; only then does the dialog take taps.
+ */
 export const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  page.waitForFunction(() => {
+    const opened = (window as Watched).openedDialogs;
+    return (
+      [...document.querySelectorAll('ion-modal')].every((m) => opened?.has(m) ?? true) &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+    );
+  });
+
+type Watched = Window & {
+  openedDialogs?: WeakSet<EventTarget>;
+  gatewayCalls?: number;
+  realFrame?: typeof requestAnimationFrame;
+};
+
+/**
+ * Notes in each page the dialogs that have opened (see `settled`) and counts the
+ * requests whose answer the app has not yet read (see `answered`). A request ends
+ * one task after the app has read its answer, so that a request the app sends on
+ * the back of it is counted before the first one ends.
+ */
+function watchPage() {
+  const w = window as Watched;
+  const opened = (w.openedDialogs = new WeakSet());
+  document.addEventListener('ionModalDidPresent', (e) => {
+    if (e.target) opened.add(e.target);
+  });
+  // Kept before a flow's fake clock replaces them.
+  w.realFrame = w.requestAnimationFrame.bind(w);
+  const hop = new MessageChannel();
+  const ends: (() => void)[] = [];
+  hop.port1.onmessage = () => ends.shift()?.();
+  const end = () => {
+    ends.push(() => w.gatewayCalls!--);
+    hop.port2.postMessage(null);
+  };
+  w.gatewayCalls = 0;
+  const send = w.fetch.bind(w);
+  w.fetch = async (...args: Parameters<typeof fetch>) => {
+    w.gatewayCalls!++;
+    let res: Response;
+    try {
+      res = await send(...args);
+    } catch (e) {
+      end();
+      throw e;
+    }
+    for (const read of ['text', 'json', 'arrayBuffer', 'blob'] as const) {
+      const body = res[read].bind(res) as () => Promise<unknown>;
+      Object.defineProperty(res, read, { value: () => body().finally(end) });
+    }
+    return res;
+  };
+}
+
+/**
+ * Waits until every request the page has sent has its answer read: what the
+ * stand-in has recorded is then all the page asked for. A tap's click comes a
+ * frame after the touch, and a screen starts its load a task after it is drawn,
+ * so two frames pass first.
+ */
+export async function answered(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const frame = (window as Watched).realFrame ?? requestAnimationFrame;
+        frame(() => frame(done));
+      }),
   );
+  await page.waitForFunction(() => (window as Watched).gatewayCalls === 0);
+}
+
+/**
+ * Waits until the page has nothing on its way: its requests answered, no progress
+ * dialog up, nothing moving. A flow that checks what a tap did not do waits here.
+ */
+export async function quiet(page: Page) {
+  await answered(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await settled(page);
+}
 
 /**
  * Waits until the pages take taps again: they do not while a dialog or a progress
- * dialog is up, nor for a moment after the last one has gone.
+ * dialog is up, while a page moves in or out, nor for a moment after either.
  */
 export const pagesInReach = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('.page-stack')?.hasAttribute('inert'));
@@ -221,6 +303,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => use(server.url),
   // A flow fails when the app writes an error or a warning to the console, or throws.
   page: async ({ page }, use) => {
+    await page.addInitScript(watchPage);
     if (textSize !== '100%') {
       await page.addInitScript((size) => {
         const apply = () => document.documentElement.style.setProperty('font-size', size);
@@ -248,8 +331,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     mkdirSync(dir, { recursive: true });
     await use(async (page, name) => {
       // Let page transitions and dialogs finish; endless ones (spinners, the news line) run on.
-      // Ionic starts its overlay animations a frame or two after the element appears.
-      await page.waitForTimeout(350);
       await settled(page);
       await page.screenshot({ path: `${dir}/${name}.png` });
       // Every screen state a flow photographs is also audited; the flow goes on either way.

@@ -52,8 +52,10 @@ export async function doubleTap(
   how: Double,
   at?: { x: number; y: number },
 ) {
-  // A tap during a page transition lands on the page stack, not on the button.
+  // A tap during a page transition lands on the page stack, not on the button, and
+  // one on pages out of reach (inert) is dropped: wait until it takes taps.
   await settled(page);
+  await target.tap({ trial: true });
   if (how === 'one task') {
     await target.evaluate((el: HTMLElement) => {
       el.click();
@@ -63,6 +65,7 @@ export async function doubleTap(
   }
   const { x, y } = at ?? (await centre(target));
   await page.touchscreen.tap(x, y);
+  // The tap gap itself: the time between the two taps is what the flow is about.
   if (how > 0) await page.waitForTimeout(how);
   await page.touchscreen.tap(x, y);
 }

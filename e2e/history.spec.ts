@@ -141,6 +141,7 @@ test('a won Mega order marks the drawn numbers; its photo zooms; "Mua lại" fil
   const photo = page.getByRole('img', { name: 'Ảnh vé', exact: true });
   await expect(photo).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'Ảnh vé' })).toHaveCount(1);
+  // The photo page takes no pinch while it is still moving in.
   await pagesInReach(page);
   const before = (await photo.boundingBox())!;
   // A pinch on a trackpad arrives as a wheel turn with Ctrl held.
@@ -154,6 +155,7 @@ test('a won Mega order marks the drawn numbers; its photo zooms; "Mua lại" fil
   await shot(page, 'history-photo-zoomed');
   await page.getByRole('button', { name: 'Đóng' }).click();
   await expect(photo).toHaveCount(0);
+  await pagesInReach(page);
 
   await detail(page).getByRole('button', { name: 'Mua lại' }).dblclick();
   const ticket = page.locator('[data-screen="TicketVietlottBaseView"]');

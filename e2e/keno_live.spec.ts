@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, settled, tapOpened, test, type StandIn, dialogNamed } from './fixtures';
+import {
+  answered,
+  expect,
+  pressBack,
+  settled,
+  tapOpened,
+  test,
+  type StandIn,
+  dialogNamed,
+} from './fixtures';
 import { serveVideoSite } from './helpers';
 import { orderTexts } from '../src/utils/order_texts';
 
@@ -25,7 +34,7 @@ async function openLive(page: Page, standIn: StandIn, at = beforeClose) {
 async function seconds(page: Page, n: number) {
   for (let i = 0; i < n; i += 1) {
     await page.clock.runFor(1000);
-    await page.waitForTimeout(120);
+    await answered(page);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { answered, expect, test, type StandIn } from './fixtures';
 
 // A Wednesday morning: the 10:08 Keno draw closed at 10:07:30 and is drawn at 10:08.
 const inWindow = new Date('2026-01-07T10:07:40+07:00').getTime();
@@ -33,7 +33,7 @@ async function awayForAMinute(page: Page, standIn: StandIn) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await setShown(page, false);
   // A request already on its way may still answer.
-  await page.waitForTimeout(500);
+  await answered(page);
   await standIn.clearRecord();
   await seconds(page, 60);
 }
@@ -42,7 +42,7 @@ async function awayForAMinute(page: Page, standIn: StandIn) {
 async function seconds(page: Page, n: number) {
   for (let i = 0; i < n; i += 1) {
     await page.clock.runFor(1000);
-    await page.waitForTimeout(100);
+    await answered(page);
   }
 }
 
@@ -72,7 +72,7 @@ test('at a closed draw the live tab sends nothing in the background and one pass
     .poll(async () => (await passes()).map((r) => r.code))
     .toEqual(['RESULT_KENO', 'DIC_GET_PARAMS']);
   // Without a tick in between: it was one pass, not the ticks catching up.
-  await page.waitForTimeout(500);
+  await answered(page);
   expect(await passes()).toHaveLength(2);
 });
 
@@ -98,6 +98,6 @@ test('the home tab’s Keno draw clock asks nothing in the background and once w
   const once = ['DIC_GET_DRAW_KENO', 'DIC_GET_DRAW_KENO', 'DIC_GET_PARAMS', 'RESULT_KENO'];
   await expect.poll(codes).toEqual(once);
   // Without a tick in between: nothing more, not the missed asks catching up.
-  await page.waitForTimeout(500);
+  await answered(page);
   expect(await codes()).toEqual(once);
 });

@@ -30,7 +30,8 @@ test('the back key waits under a progress dialog, closes a dialog first, then po
   await ticket.getByRole('button', { name: /^Cách chơi/ }).click();
   const levels = page.locator('ion-modal', { hasText: 'Chọn bậc' });
   await expect(levels).toBeVisible();
-  await page.waitForTimeout(500); // taps count once the dialog has finished opening
+  // Taps count once the dialog has finished opening.
+  await settled(page);
   await page.touchscreen.tap(196, 30);
   await expect(levels).toHaveCount(0);
   await expect(ticket).toHaveCount(1);

@@ -3,6 +3,7 @@ import {
   demoPlayer,
   expect,
   pressBack,
+  quiet,
   settled,
   type StandIn,
   pagesInReach,
@@ -378,7 +379,7 @@ async function payEachWay(page: Page, standIn: StandIn, form: PayForm, ways: rea
         how,
       );
       await expect(success(page)).toBeVisible();
-      await page.waitForTimeout(500);
+      await quiet(page);
       await expect(page.locator('ion-modal')).toHaveCount(1);
 
       await closeSuccess(page, form);

@@ -10,6 +10,7 @@ import {
   tapOpened,
   dialogNamed,
   pagesInReach,
+  quiet,
 } from './fixtures';
 import { orderTexts } from '../src/utils/order_texts';
 import { payAndGoOn } from './helpers';
@@ -43,9 +44,8 @@ async function openKeno(page: Page, standIn: StandIn, pageClock = false) {
     .getByRole('button', { name: 'Chơi ngay' })
     .click();
   await expect(ticket(page).getByText(/^Kỳ #\d{7}/)).toBeVisible();
-  // The load has run once the balance shows (or, with ordering closed, once its dialog went).
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The form's load (draws, balance) has run.
+  await quiet(page);
 }
 
 async function drawCodeShown(page: Page): Promise<string> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayer, expect, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
+import { demoPlayer, expect, quiet, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
 import { orderCodeText, orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday morning: Keno draws every 8 minutes, sales of 10:08 close at 10:07:30.
@@ -60,8 +60,7 @@ test('a bag of 8 at level 4 over three draws is ordered under one payment code a
     .getByRole('button', { name: 'Chơi ngay' })
     .click();
   await expect(bagScreen(page).getByText(/^Kỳ #\d{7}/)).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await quiet(page);
 
   await choose(page, /^Chọn bao/, 'Bao 8');
   await expect(bagScreen(page).getByRole('button', { name: /^Chọn bậc/ })).toContainText('Bậc 7');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, settled, test, type StandIn, dialogNamed } from './fixtures';
+import { demoPlayer, expect, quiet, test, type StandIn, dialogNamed } from './fixtures';
 import { payAndGoOn } from './helpers';
 import { orderTexts } from '../src/utils/order_texts';
 
@@ -37,9 +37,7 @@ async function open(page: Page, standIn: StandIn, game: Game, mobile: string = d
   await expect(
     page.locator(`[data-screen="${games[game].screen}"]`).getByText(/^Kỳ #\d{7}/),
   ).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await settled(page);
+  await quiet(page);
 }
 
 const sentOrders = async (standIn: StandIn) =>

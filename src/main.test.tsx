@@ -15,8 +15,16 @@ let backend: MemoryBackend;
 // The app each case started, taken down after it so that nothing it still has
 // loading draws (and logs) once the file's cases are over.
 let app: Root | null = null;
+// The requests it sent, each settled either way.
+const requests: Promise<unknown>[] = [];
 
 beforeEach(() => {
+  const send = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const sent = send(...args);
+    requests.push(sent.catch(() => undefined));
+    return sent;
+  });
   backend = new MemoryBackend();
   setKeyValueBackend(backend);
   Preferences.resetForTests();
@@ -27,8 +35,9 @@ beforeEach(() => {
 afterEach(async () => {
   await act(async () => {
     app?.unmount();
-    // Let the lazily loaded screens and the home's requests settle unmounted.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // What it was still loading (lazy screens, the home's requests) comes in unmounted.
+    await vi.dynamicImportSettled();
+    await Promise.all(requests.splice(0));
   });
   app = null;
   setPushMessaging(null);
@@ -54,7 +63,7 @@ describe('start-up', () => {
   });
 
   it('shows the first screen while the push service is still starting', async () => {
-    let finishInit = () => {};
+    let finishInit: (() => void) | null = null;
     const push = new FakePush();
     push.initializeApp = () => new Promise<void>((resolve) => (finishInit = resolve));
     setPushMessaging(push);
@@ -62,12 +71,12 @@ describe('start-up', () => {
     let started: Promise<Root> | null = null;
     await act(async () => {
       started = main(root);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.waitFor(() => expect(finishInit).not.toBeNull());
     });
     expect(screenShown(root)).toBe('LoginView');
     expect(push.permissionAsked).toBe(0);
     await act(async () => {
-      finishInit();
+      finishInit!();
       app = await started;
     });
     expect(push.permissionAsked).toBe(1);

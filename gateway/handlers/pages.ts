@@ -13,7 +13,7 @@ const style = `
   nav a { display: block; color: #b31b34; text-decoration: none; padding: 2px 0; }
   .card { padding: 12px; margin: 10px 0; border: 1px solid #eee; border-radius: 10px; }
   .card b { display: block; }
-  .muted { color: #777; font-size: 13px; }
+  .muted { color: #666; font-size: 13px; }
 `;
 
 function html(title: string, body: string): RawResponse {

@@ -176,17 +176,24 @@ describe('registration', () => {
   });
 
   it("shows the gateway's refusal and stores nothing", async () => {
-    const state = new RegisterViewState();
-    state.setPhone(demo.mobile);
-    state.setPassword('123456');
-    state.setConfirm('123456');
-    await state.register();
-    expect(overlays.message).toMatchObject({
-      text: 'Số điện thoại đã được đăng ký tài khoản',
-      code: '99',
-    });
-    expect([...store.values.keys()]).toEqual([]);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(nav.push).not.toHaveBeenCalled();
+    // Only the timers are fake: the request still goes to the stand-in.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const state = new RegisterViewState();
+      state.setPhone(demo.mobile);
+      state.setPassword('123456');
+      state.setConfirm('123456');
+      await state.register();
+      expect(overlays.message).toMatchObject({
+        text: 'Số điện thoại đã được đăng ký tài khoản',
+        code: '99',
+      });
+      expect([...store.values.keys()]).toEqual([]);
+      // The main screen would be pushed from a timer.
+      await vi.runAllTimersAsync();
+      expect(nav.push).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

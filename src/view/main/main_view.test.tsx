@@ -167,8 +167,8 @@ describe('tabs', () => {
     await vi.waitFor(() => expect(backend.values.get('KENO_LIVE_URL')).toBe('https://v/x'));
     expect([waiting.mainText, waiting.home.mainText]).toEqual(['Tin mới', 'Tin mới']);
     expect(getPrams).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    // The home tab's own count only.
+    // The player is read after the parameters; by then only the home tab has asked its count.
+    await vi.waitFor(() => expect(waiting.profile).not.toBeNull());
     expect(count).toHaveBeenCalledTimes(1);
     await waiting.buildOtherTabs();
     await waiting.buildOtherTabs();
