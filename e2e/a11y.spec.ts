@@ -123,7 +123,7 @@ test('the main actions take taps over 44 × 44, or up to their neighbours where 
   await tapPlay(page, 'Mega 6/45');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   const ticket = screen(page, 'TicketVietlottBaseView');
-  expect(await under('.ticket-line__disc', 44)).toEqual([]);
+  expect(await under('.ticket-line__disc, .ticket-action', 44)).toEqual([]);
   await ticket.getByRole('group', { name: 'Dòng A' }).getByRole('button', { name: 'TC' }).click();
   expect(await under('.ticket-line__disc, button.line-view', 44)).toEqual([]);
 

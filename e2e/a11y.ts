@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { compositeContrast, type AxeTarget } from './contrast';
 
 /**
  * Colours fixed by the product's design, whatever their contrast: the elements drawn
@@ -13,7 +14,7 @@ const fixedColours: ReadonlyArray<{ selector: string; colour: string }> = [
   // The dialogs' green buttons: "Đồng ý", "Trang chủ", "Tiếp tục", the payment's "Đặt vé".
   { selector: '.dialog-button', colour: '#34c759' },
   { selector: '.pay-button--pay', colour: '#34c759' },
-  { selector: '.line-view-dialog__ok', colour: '#34c759' },
+  { selector: '.line-view-dialog__ok:not(.line-view-dialog__ok--waiting)', colour: '#34c759' },
   // The green "TC" disc of a ticket line.
   { selector: '.ticket-line__disc--tc', colour: '#34c759' },
   // The ordering forms' green "Đặt vé".
@@ -30,11 +31,14 @@ const fixedColours: ReadonlyArray<{ selector: string; colour: string }> = [
   { selector: '.tt-status--amber', colour: '#ffc125' },
   { selector: '.tt-status--green', colour: '#34c759' },
   { selector: '.tt-badge', colour: '#17a2b8' },
-  // The results: the Keno draws' orange and green badges, a station table's orange balls.
+  // The matched special number of a Lotto 5/35 line, in the material palette's bright red.
+  { selector: '.line-num--bonus', colour: '#f44336' },
+  // The results: the newest Keno draw's yellow balls, the Keno draws' orange and green
+  // badges, the Max 3D "Giải nhì" orange balls.
+  { selector: '.keno-ball--filled', colour: '#f8c021' },
   { selector: '.keno-badge', colour: '#fe9500' },
-  { selector: '.result-ball--orange', colour: '#ff9800' },
-  // The live tab: an order's state, the draw's tags, the quick bet's picked option and rates.
-  { selector: '.live-order__status', colour: '#10a35c' },
+  { selector: '.max3d-tier--second .max3d-ball', colour: '#ff9800' },
+  // The live tab: the draw's tags, the quick bet's picked option and rates.
   { selector: '.live-tag', colour: '#d97706' },
   { selector: ".live-bet__option[aria-pressed='true'] b", colour: '#dc2626' },
   { selector: '.live-bet__rate--green', colour: '#10a35c' },
@@ -56,11 +60,18 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     // Contrast is audited apart, less the design's fixed colours.
     .disableRules(['color-contrast'])
     .analyze();
-  const contrast = fixedColours
+  const contrast = await fixedColours
     .reduce((run, c) => run.exclude(c.selector), audit(page).withRules(['color-contrast']))
+    // What axe cannot judge (text over boxes it cannot see through) is judged here.
+    .options({ iframes: false, resultTypes: ['violations', 'incomplete'] })
     .analyze();
   const findings: Finding[] = [];
-  for (const v of [...rules.violations, ...(await contrast).violations]) {
+  const unsure = contrast.incomplete.flatMap((v) => v.nodes.map((n) => n.target as AxeTarget));
+  const composite = await compositeContrast(page, unsure);
+  if (composite.length > 0) {
+    findings.push({ rule: 'color-contrast (composited)', impact: 'serious', nodes: composite });
+  }
+  for (const v of [...rules.violations, ...contrast.violations]) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const nodes = v.nodes.map((node) => {
       const target = node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : t)).join(' | ');
