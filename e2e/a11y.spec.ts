@@ -214,4 +214,51 @@ test.describe('at twice the text size', () => {
     ).toBeVisible();
     await holds(page, shot, 'results');
   });
+
+  test('the draws dialog, the play choice, the staking plan, the notifications and the guide hold', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.slow();
+    await openAt(page, standIn);
+    await tapPlay(page, 'Mega 6/45');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const ticket = screen(page, 'TicketVietlottBaseView');
+    await ticket.getByRole('button', { name: /^Chọn kỳ quay/ }).click();
+    await expect(page.locator('ion-modal').getByRole('button', { name: 'Đồng ý' })).toBeVisible();
+    await holds(page, shot, 'draws');
+    await page.locator('ion-modal').getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await ticket.getByRole('button', { name: /^Cách chơi/ }).click();
+    await expect(page.locator('ion-modal').getByRole('button', { name: 'Đóng' })).toBeVisible();
+    await holds(page, shot, 'play-choice');
+    await page.locator('ion-modal').getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+
+    await screen(page, 'VietlottHomeView').getByRole('button', { name: 'Thông báo' }).click();
+    const list = screen(page, 'NotificationView');
+    await expect(list.getByText('+500,000đ')).toBeVisible();
+    await holds(page, shot, 'notifications');
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+
+    await screen(page, 'VietlottHomeView')
+      .getByRole('button', { name: 'Hướng dẫn chơi', exact: true })
+      .click();
+    await expect(page.getByRole('tab', { name: 'Chơi cơ bản' })).toBeVisible();
+    await holds(page, shot, 'guide');
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+
+    await card(page, 'Keno Nâng Cao').getByRole('button', { name: 'Chơi ngay' }).click();
+    const hub = page.locator('ion-content', { hasText: 'Nuôi Keno (Tự động)' });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await hub
+      .locator('section', { hasText: 'Nuôi Keno (Tự động)' })
+      .getByRole('button', { name: 'Chơi ngay' })
+      .click();
+    await expect(page.getByText('Tạm tính')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await holds(page, shot, 'staking-plan');
+  });
 });

@@ -94,7 +94,7 @@ export function describeFindings(findings: Finding[]): string {
 
 /**
  * Texts the layout lets down at a larger text size: cut by a box that clips them,
- * spilling out of their own box, ending in an ellipsis, lying over another text, or
+ * hidden in a clipping box squeezed to nothing, spilling out of their own box, ending in an ellipsis, lying over another text, or
  * left at the fixed size the browser gives controls. A text wholly outside
  * a clipping box (a tab panel beside the shown one) or scrolled out of its scroll
  * box is hidden on purpose; what a box scrolls is reachable, so it is not cut.
@@ -175,6 +175,7 @@ export function textFaults(page: Page): Promise<string[]> {
       const clamped = style.webkitLineClamp !== 'none';
       let seen = rects;
       let cutBy: Element | null = null;
+      let squeezedBy: Element | null = null;
       for (let a: Element | null = el; a && a !== document.documentElement; a = up(a)) {
         const s = getComputedStyle(a);
         const hx = hides(s.overflowX);
@@ -199,8 +200,14 @@ export function textFaults(page: Page): Promise<string[]> {
           cutBy = a;
         }
         seen = seen.map((r) => cut(r, clip)).filter((r): r is Box => r !== null);
-        if (seen.length === 0) break;
+        if (seen.length === 0) {
+          // Hidden on purpose lies outside a box of some size; a box squeezed to nothing hides it by fault.
+          if (b.r - b.l < 1 || b.b - b.t < 1) squeezedBy = a;
+          break;
+        }
       }
+      if (squeezedBy)
+        faults.push(`${say(text)} in ${name(el)} is squeezed to nothing by ${name(squeezedBy)}`);
       if (seen.length === 0) continue;
       if (cutBy) faults.push(`${say(text)} in ${name(el)} is cut by ${name(cutBy)}`);
       else if (
