@@ -176,6 +176,7 @@ export function textFaults(page: Page): Promise<string[]> {
       let seen = rects;
       let cutBy: Element | null = null;
       let squeezedBy: Element | null = null;
+      let sideways: Element | null = null;
       for (let a: Element | null = el; a && a !== document.documentElement; a = up(a)) {
         const s = getComputedStyle(a);
         const hx = hides(s.overflowX);
@@ -200,14 +201,39 @@ export function textFaults(page: Page): Promise<string[]> {
           cutBy = a;
         }
         seen = seen.map((r) => cut(r, clip)).filter((r): r is Box => r !== null);
+        // A page that scrolls down and also sideways has run past the screen's width.
+        if (
+          !sideways &&
+          sx &&
+          sy &&
+          a.scrollWidth > a.clientWidth + 1 &&
+          a.scrollHeight > a.clientHeight + 1 &&
+          rects.some((r) => r.r > b.r + 1 || r.l < b.l - 1)
+        ) {
+          sideways = a;
+        }
         if (seen.length === 0) {
           // Hidden on purpose lies outside a box of some size; a box squeezed to nothing hides it by fault.
           if (b.r - b.l < 1 || b.b - b.t < 1) squeezedBy = a;
+          // So is text hidden while the rest of its own row still shows (a tab panel beside
+          // the shown one is hidden whole).
+          else if (!cutBy && !clamped && (hx || hy) && rects.every((r) => !cut(r, hard))) {
+            for (let p: Element | null = up(el); p && p !== a; p = up(p)) {
+              if (cut(box(p.getBoundingClientRect()), hard)) {
+                cutBy = a;
+                break;
+              }
+            }
+          }
           break;
         }
       }
       if (squeezedBy)
         faults.push(`${say(text)} in ${name(el)} is squeezed to nothing by ${name(squeezedBy)}`);
+      if (sideways)
+        faults.push(`${say(text)} in ${name(el)} runs past the side of ${name(sideways)}`);
+      if (seen.length === 0 && cutBy)
+        faults.push(`${say(text)} in ${name(el)} is cut by ${name(cutBy)}`);
       if (seen.length === 0) continue;
       if (cutBy) faults.push(`${say(text)} in ${name(el)} is cut by ${name(cutBy)}`);
       else if (
