@@ -262,3 +262,23 @@ test.describe('at twice the text size', () => {
     await holds(page, shot, 'staking-plan');
   });
 });
+
+test.describe('at twice the zoom', () => {
+  // A page zoomed to 200 % lays out in half as many CSS pixels.
+  test.use({ viewport: { width: 197, height: 426 } });
+
+  test('every result list holds its balls within the screen', async ({ page, standIn, shot }) => {
+    await openAt(page, standIn);
+    await page.getByRole('tab', { name: 'Kết quả' }).click();
+    for (const game of ['Keno', 'Mega 6/45', 'Power 6/55', 'Lotto 5/35', 'Max 3D', 'Max 3D Pro']) {
+      const tab = screen(page, 'ResultView').getByRole('tab', { name: game, exact: true });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      const list = page.getByRole('list', { name: `Kết quả ${game}` });
+      await expect(list.getByRole('listitem').first()).toBeInViewport();
+      await settled(page);
+      await shot(page, `zoom-200-results-${game.replaceAll(/[ /]/g, '').toLowerCase()}`);
+      expect(await textFaults(page), game).toEqual([]);
+    }
+  });
+});

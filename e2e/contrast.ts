@@ -75,12 +75,14 @@ export function compositeContrast(page: Page, targets: AxeTarget[]): Promise<str
       walk(document);
       return out;
     };
-    /** The colour under a point of `el`'s text, or null over an image. */
+    /** The colours under a point of `el`'s text (none where it is not drawn), or null over an image. */
     const backdrop = (el: Element, x: number, y: number): Rgba[] | null => {
       const stack = stackAt(x, y);
       const from = stack.indexOf(el);
+      // Not drawn there (scrolled or clipped out of sight): nothing to read.
+      if (from < 0) return [];
       const layers: Rgba[][] = [];
-      for (const box of from < 0 ? [el] : stack.slice(from)) {
+      for (const box of stack.slice(from)) {
         const s = getComputedStyle(box);
         const o = opacityOf(box);
         const image = s.backgroundImage;
