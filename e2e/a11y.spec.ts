@@ -269,6 +269,8 @@ test.describe('at twice the zoom', () => {
 
   test('every result list holds its balls within the screen', async ({ page, standIn, shot }) => {
     await openAt(page, standIn);
+    // The zoom alone, whatever text size the run uses.
+    await textSize(page, '');
     await page.getByRole('tab', { name: 'Kết quả' }).click();
     for (const game of ['Keno', 'Mega 6/45', 'Power 6/55', 'Lotto 5/35', 'Max 3D', 'Max 3D Pro']) {
       const tab = screen(page, 'ResultView').getByRole('tab', { name: game, exact: true });
