@@ -61,18 +61,25 @@ export function compositeContrast(page: Page, targets: AxeTarget[]): Promise<str
       }
       return o;
     };
+    const contains = (el: Element, x: number, y: number) => {
+      const r = el.getBoundingClientRect();
+      return x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+    };
     /** Every box under a point, front first, shadow trees included. */
     const stackAt = (x: number, y: number): Element[] => {
       const out: Element[] = [];
-      const walk = (root: Document | ShadowRoot) => {
-        for (const el of root.elementsFromPoint(x, y)) {
-          // A shadow root also answers with the boxes outside it: those come in their own turn.
-          if (out.includes(el) || el.getRootNode() !== root) continue;
-          if (el.shadowRoot && el.shadowRoot !== root) walk(el.shadowRoot);
-          if (!out.includes(el)) out.push(el);
+      const add = (el: Element) => {
+        if (out.includes(el)) return;
+        // A shadow tree is drawn over its host's own background; later boxes over earlier ones.
+        if (el.shadowRoot) {
+          const inside = [...el.shadowRoot.querySelectorAll('*')].filter(
+            (e) => contains(e, x, y) && e.checkVisibility(),
+          );
+          for (const e of inside.reverse()) add(e);
         }
+        out.push(el);
       };
-      walk(document);
+      for (const el of document.elementsFromPoint(x, y)) add(el);
       return out;
     };
     /** The colours under a point of `el`'s text (none where it is not drawn), or null over an image. */
@@ -108,15 +115,10 @@ export function compositeContrast(page: Page, targets: AxeTarget[]): Promise<str
     const lines: string[] = [];
     // One line per look: a list of balls in one colour is one fault.
     const seen = new Set<string>();
-    // Boxes that take no pointer are still drawn under the text, in shadow trees too.
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync('* { pointer-events: auto !important; }');
-    const roots: Array<Document | ShadowRoot> = [document];
-    for (let i = 0; i < roots.length; i++) {
-      for (const el of roots[i]!.querySelectorAll('*'))
-        if (el.shadowRoot) roots.push(el.shadowRoot);
-    }
-    for (const root of roots) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+    // Boxes that take no pointer are still drawn under the text.
+    const sheet = document.createElement('style');
+    sheet.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(sheet);
     try {
       for (const target of targets) {
         const el = find(target);
@@ -165,9 +167,7 @@ export function compositeContrast(page: Page, targets: AxeTarget[]): Promise<str
         }
       }
     } finally {
-      for (const root of roots) {
-        root.adoptedStyleSheets = root.adoptedStyleSheets.filter((x) => x !== sheet);
-      }
+      sheet.remove();
     }
     return lines;
   }, targets);
