@@ -194,7 +194,8 @@ const BagBody = observer(function BagBody({ bet }: { bet: LiveQuickBet }) {
           </span>
         </div>
         {sets.length > 0 && (
-          <ul className="live-bet__set-list">
+          // A long list scrolls in its box: the keyboard reaches it.
+          <ul className="live-bet__set-list" tabIndex={0} aria-label="Các bộ số">
             {sets.map((set) => (
               <li key={set} className="live-bet__set">
                 {set}
