@@ -138,6 +138,34 @@ test('the main actions take taps over 44 × 44, or up to their neighbours where 
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
+  test('a page only fades in and the message bar fades where it stands', async ({
+    page,
+    standIn,
+  }) => {
+    await openAt(page, standIn);
+    await settled(page);
+    // Every motion the pages are given from now on.
+    await page.evaluate(() => {
+      const w = window as unknown as { motions: string[] };
+      w.motions = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        w.motions.push(JSON.stringify(frames));
+        return animate.call(this, frames, options);
+      };
+    });
+    await tapPlay(page, 'Mega 6/45');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const motions = await page.evaluate(() => (window as unknown as { motions: string[] }).motions);
+    expect(motions.length).toBeGreaterThan(0);
+    expect(motions.filter((m) => m.includes('transform'))).toEqual([]);
+
+    await screen(page, 'TicketVietlottBaseView').getByRole('button', { name: 'Đặt vé' }).click();
+    const bar = page.locator('.top-message');
+    await expect(bar).toBeVisible();
+    expect(await bar.evaluate((e) => getComputedStyle(e).animationName)).toBe('top-message-fade');
+  });
+
   test('the news line stands at its start and the rest is swiped into view', async ({
     page,
     standIn,
