@@ -126,7 +126,7 @@ test('the main actions take taps over 44 × 44, or up to their neighbours where 
   await tapPlay(page, 'Mega 6/45');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   const ticket = screen(page, 'TicketVietlottBaseView');
-  expect(await under('.ticket-line__disc', 44)).toEqual([]);
+  expect(await under('.ticket-line__disc, .ticket-action', 44)).toEqual([]);
   await ticket.getByRole('group', { name: 'Dòng A' }).getByRole('button', { name: 'TC' }).click();
   expect(await under('.ticket-line__disc, button.line-view', 44)).toEqual([]);
 
@@ -140,6 +140,34 @@ test('the main actions take taps over 44 × 44, or up to their neighbours where 
 
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
+
+  test('a page only fades in and the message bar fades where it stands', async ({
+    page,
+    standIn,
+  }) => {
+    await openAt(page, standIn);
+    await settled(page);
+    // Every motion the pages are given from now on.
+    await page.evaluate(() => {
+      const w = window as unknown as { motions: string[] };
+      w.motions = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        w.motions.push(JSON.stringify(frames));
+        return animate.call(this, frames, options);
+      };
+    });
+    await tapPlay(page, 'Mega 6/45');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const motions = await page.evaluate(() => (window as unknown as { motions: string[] }).motions);
+    expect(motions.length).toBeGreaterThan(0);
+    expect(motions.filter((m) => m.includes('transform'))).toEqual([]);
+
+    await screen(page, 'TicketVietlottBaseView').getByRole('button', { name: 'Đặt vé' }).click();
+    const bar = page.locator('.top-message');
+    await expect(bar).toBeVisible();
+    expect(await bar.evaluate((e) => getComputedStyle(e).animationName)).toBe('top-message-fade');
+  });
 
   test('the news line stands at its start and the rest is swiped into view', async ({
     page,
@@ -216,5 +244,74 @@ test.describe('at twice the text size', () => {
       page.getByRole('list', { name: 'Kết quả Keno' }).getByRole('listitem').first(),
     ).toBeVisible();
     await holds(page, shot, 'results');
+  });
+
+  test('the draws dialog, the play choice, the staking plan, the notifications and the guide hold', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.slow();
+    await openAt(page, standIn);
+    await tapPlay(page, 'Mega 6/45');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const ticket = screen(page, 'TicketVietlottBaseView');
+    await ticket.getByRole('button', { name: /^Chọn kỳ quay/ }).click();
+    await expect(page.locator('ion-modal').getByRole('button', { name: 'Đồng ý' })).toBeVisible();
+    await holds(page, shot, 'draws');
+    await page.locator('ion-modal').getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await ticket.getByRole('button', { name: /^Cách chơi/ }).click();
+    await expect(page.locator('ion-modal').getByRole('button', { name: 'Đóng' })).toBeVisible();
+    await holds(page, shot, 'play-choice');
+    await page.locator('ion-modal').getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+
+    await screen(page, 'VietlottHomeView').getByRole('button', { name: 'Thông báo' }).click();
+    const list = screen(page, 'NotificationView');
+    await expect(list.getByText('+500,000đ')).toBeVisible();
+    await holds(page, shot, 'notifications');
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+
+    await screen(page, 'VietlottHomeView')
+      .getByRole('button', { name: 'Hướng dẫn chơi', exact: true })
+      .click();
+    await expect(page.getByRole('tab', { name: 'Chơi cơ bản' })).toBeVisible();
+    await holds(page, shot, 'guide');
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+
+    await card(page, 'Keno Nâng Cao').getByRole('button', { name: 'Chơi ngay' }).click();
+    const hub = page.locator('ion-content', { hasText: 'Nuôi Keno (Tự động)' });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await hub
+      .locator('section', { hasText: 'Nuôi Keno (Tự động)' })
+      .getByRole('button', { name: 'Chơi ngay' })
+      .click();
+    await expect(page.getByText('Tạm tính')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await holds(page, shot, 'staking-plan');
+  });
+});
+
+test.describe('at twice the zoom', () => {
+  // A page zoomed to 200 % lays out in half as many CSS pixels.
+  test.use({ viewport: { width: 197, height: 426 } });
+
+  test('every result list holds its balls within the screen', async ({ page, standIn, shot }) => {
+    await openAt(page, standIn);
+    // The zoom alone, whatever text size the run uses.
+    await textSize(page, '');
+    await page.getByRole('tab', { name: 'Kết quả' }).click();
+    for (const game of ['Keno', 'Mega 6/45', 'Power 6/55', 'Lotto 5/35', 'Max 3D', 'Max 3D Pro']) {
+      const tab = screen(page, 'ResultView').getByRole('tab', { name: game, exact: true });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      const list = page.getByRole('list', { name: `Kết quả ${game}` });
+      await expect(list.getByRole('listitem').first()).toBeInViewport();
+      await settled(page);
+      await shot(page, `zoom-200-results-${game.replaceAll(/[ /]/g, '').toLowerCase()}`);
+      expect(await textFaults(page), game).toEqual([]);
+    }
   });
 });

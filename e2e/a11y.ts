@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { compositeContrast, type AxeTarget } from './contrast';
 
 /**
  * Colours fixed by the product's design, whatever their contrast: the elements drawn
@@ -13,7 +14,7 @@ const fixedColours: ReadonlyArray<{ selector: string; colour: string }> = [
   // The dialogs' green buttons: "Đồng ý", "Trang chủ", "Tiếp tục", the payment's "Đặt vé".
   { selector: '.dialog-button', colour: '#34c759' },
   { selector: '.pay-button--pay', colour: '#34c759' },
-  { selector: '.line-view-dialog__ok', colour: '#34c759' },
+  { selector: '.line-view-dialog__ok:not(.line-view-dialog__ok--waiting)', colour: '#34c759' },
   // The green "TC" disc of a ticket line.
   { selector: '.ticket-line__disc--tc', colour: '#34c759' },
   // The ordering forms' green "Đặt vé".
@@ -30,11 +31,14 @@ const fixedColours: ReadonlyArray<{ selector: string; colour: string }> = [
   { selector: '.tt-status--amber', colour: '#ffc125' },
   { selector: '.tt-status--green', colour: '#34c759' },
   { selector: '.tt-badge', colour: '#17a2b8' },
-  // The results: the Keno draws' orange and green badges, a station table's orange balls.
+  // The matched special number of a Lotto 5/35 line, in the material palette's bright red.
+  { selector: '.line-num--bonus', colour: '#f44336' },
+  // The results: the newest Keno draw's yellow balls, the Keno draws' orange and green
+  // badges, the Max 3D "Giải nhì" orange balls.
+  { selector: '.keno-ball--filled', colour: '#f8c021' },
   { selector: '.keno-badge', colour: '#fe9500' },
-  { selector: '.result-ball--orange', colour: '#ff9800' },
-  // The live tab: an order's state, the draw's tags, the quick bet's picked option and rates.
-  { selector: '.live-order__status', colour: '#10a35c' },
+  { selector: '.max3d-tier--second .max3d-ball', colour: '#ff9800' },
+  // The live tab: the draw's tags, the quick bet's picked option and rates.
   { selector: '.live-tag', colour: '#d97706' },
   { selector: ".live-bet__option[aria-pressed='true'] b", colour: '#dc2626' },
   { selector: '.live-bet__rate--green', colour: '#10a35c' },
@@ -56,11 +60,18 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     // Contrast is audited apart, less the design's fixed colours.
     .disableRules(['color-contrast'])
     .analyze();
-  const contrast = fixedColours
+  const contrast = await fixedColours
     .reduce((run, c) => run.exclude(c.selector), audit(page).withRules(['color-contrast']))
+    // What axe cannot judge (text over boxes it cannot see through) is judged here.
+    .options({ iframes: false, resultTypes: ['violations', 'incomplete'] })
     .analyze();
   const findings: Finding[] = [];
-  for (const v of [...rules.violations, ...(await contrast).violations]) {
+  const unsure = contrast.incomplete.flatMap((v) => v.nodes.map((n) => n.target as AxeTarget));
+  const composite = await compositeContrast(page, unsure);
+  if (composite.length > 0) {
+    findings.push({ rule: 'color-contrast (composited)', impact: 'serious', nodes: composite });
+  }
+  for (const v of [...rules.violations, ...contrast.violations]) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const nodes = v.nodes.map((node) => {
       const target = node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : t)).join(' | ');
@@ -83,7 +94,7 @@ export function describeFindings(findings: Finding[]): string {
 
 /**
  * Texts the layout lets down at a larger text size: cut by a box that clips them,
- * spilling out of their own box, ending in an ellipsis, lying over another text, or
+ * hidden in a clipping box squeezed to nothing, spilling out of their own box, ending in an ellipsis, lying over another text, or
  * left at the fixed size the browser gives controls. A text wholly outside
  * a clipping box (a tab panel beside the shown one) or scrolled out of its scroll
  * box is hidden on purpose; what a box scrolls is reachable, so it is not cut.
@@ -164,6 +175,8 @@ export function textFaults(page: Page): Promise<string[]> {
       const clamped = style.webkitLineClamp !== 'none';
       let seen = rects;
       let cutBy: Element | null = null;
+      let squeezedBy: Element | null = null;
+      let sideways: Element | null = null;
       for (let a: Element | null = el; a && a !== document.documentElement; a = up(a)) {
         const s = getComputedStyle(a);
         const hx = hides(s.overflowX);
@@ -188,8 +201,39 @@ export function textFaults(page: Page): Promise<string[]> {
           cutBy = a;
         }
         seen = seen.map((r) => cut(r, clip)).filter((r): r is Box => r !== null);
-        if (seen.length === 0) break;
+        // A page that scrolls down and also sideways has run past the screen's width.
+        if (
+          !sideways &&
+          sx &&
+          sy &&
+          a.scrollWidth > a.clientWidth + 1 &&
+          a.scrollHeight > a.clientHeight + 1 &&
+          rects.some((r) => r.r > b.r + 1 || r.l < b.l - 1)
+        ) {
+          sideways = a;
+        }
+        if (seen.length === 0) {
+          // Hidden on purpose lies outside a box of some size; a box squeezed to nothing hides it by fault.
+          if (b.r - b.l < 1 || b.b - b.t < 1) squeezedBy = a;
+          // So is text hidden while the rest of its own row still shows (a tab panel beside
+          // the shown one is hidden whole).
+          else if (!cutBy && !clamped && (hx || hy) && rects.every((r) => !cut(r, hard))) {
+            for (let p: Element | null = up(el); p && p !== a; p = up(p)) {
+              if (cut(box(p.getBoundingClientRect()), hard)) {
+                cutBy = a;
+                break;
+              }
+            }
+          }
+          break;
+        }
       }
+      if (squeezedBy)
+        faults.push(`${say(text)} in ${name(el)} is squeezed to nothing by ${name(squeezedBy)}`);
+      if (sideways)
+        faults.push(`${say(text)} in ${name(el)} runs past the side of ${name(sideways)}`);
+      if (seen.length === 0 && cutBy)
+        faults.push(`${say(text)} in ${name(el)} is cut by ${name(cutBy)}`);
       if (seen.length === 0) continue;
       if (cutBy) faults.push(`${say(text)} in ${name(el)} is cut by ${name(cutBy)}`);
       else if (

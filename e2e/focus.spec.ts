@@ -165,3 +165,144 @@ test('what a dialog and the page look like does not change with focus', async ({
   await expect(mega(page).getByRole('button', { name: /^Dòng A:/ })).toBeFocused();
   await shot(page, 'focus-picker-closed');
 });
+
+/** Where focus is, inside any shadow tree: a stable id for the element and whether it is in the dialog in front. */
+const focusedOne = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { focusIds?: WeakMap<Element, number>; focusCount?: number };
+    const ids = (w.focusIds ??= new WeakMap());
+    let a = document.activeElement;
+    while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
+    if (!a || a === document.body) return { id: -1, inDialog: false, name: 'body' };
+    if (!ids.has(a)) ids.set(a, (w.focusCount = (w.focusCount ?? 0) + 1));
+    const host = (a.getRootNode() as ShadowRoot).host ?? a;
+    const modals = [...document.querySelectorAll('ion-modal')];
+    const front = modals[modals.length - 1];
+    return {
+      id: ids.get(a)!,
+      inDialog: !!front && (front.contains(a) || front === host || front.contains(host)),
+      name: (a.getAttribute('aria-label') ?? a.textContent ?? '').trim().slice(0, 30),
+    };
+  });
+
+/** Tabs round the dialog in front until focus comes back: the controls in the order Tab visits them. */
+async function tabRound(page: Page, key: 'Tab' | 'Shift+Tab') {
+  const round: Array<Awaited<ReturnType<typeof focusedOne>>> = [];
+  for (let i = 0; i < 120; i += 1) {
+    await page.keyboard.press(key);
+    const now = await focusedOne(page);
+    expect(now.inDialog, `focus on ${now.name} after ${round.length + 1} presses`).toBe(true);
+    if (round.some((r) => r.id === now.id)) {
+      // Past the last control Tab comes back to the very first, not to one on the way.
+      expect(now.id, `focus came back to ${now.name}`).toBe(round[0]!.id);
+      return round;
+    }
+    round.push(now);
+  }
+  throw new Error('Tab never came back round');
+}
+
+interface KeyedDialog {
+  name: string;
+  open(page: Page, standIn: StandIn): Promise<Locator>;
+  /** What is left once the dialog has closed as its "Đóng" (or the back key) closes it. */
+  after(page: Page): Promise<unknown>;
+}
+
+const payment = (page: Page) => page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+
+async function openPayment(page: Page, standIn: StandIn) {
+  await openMega(page, standIn);
+  await mega(page).getByRole('button', { name: 'Chọn nhanh' }).click();
+  await mega(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await expect(payment(page)).toBeVisible();
+  return payment(page);
+}
+
+const keyedDialogs: KeyedDialog[] = [
+  {
+    name: 'the payment dialog',
+    open: openPayment,
+    // Closed as "Đóng": the order stays unpaid and the lines stay filled.
+    after: (page) => expect(mega(page).getByRole('button', { name: /^Dòng A: \d/ })).toBeVisible(),
+  },
+  {
+    name: 'the success dialog',
+    async open(page, standIn) {
+      const pay = await openPayment(page, standIn);
+      await settled(page);
+      await pay.getByRole('button', { name: 'Đặt vé' }).click();
+      return page.locator('ion-modal', { hasText: 'Thanh toán thành công' });
+    },
+    after: (page) => expect(mega(page).locator('ion-title')).toBeFocused(),
+  },
+  {
+    name: 'a number picker',
+    async open(page, standIn) {
+      await openMega(page, standIn);
+      await mega(page)
+        .getByRole('button', { name: /^Dòng A:/ })
+        .click();
+      return page.locator('ion-modal', { hasText: 'Bạn đã chọn' });
+    },
+    after: (page) => expect(mega(page).getByRole('button', { name: /^Dòng A:/ })).toBeFocused(),
+  },
+  {
+    name: 'the draws dialog',
+    async open(page, standIn) {
+      await openMega(page, standIn);
+      await mega(page)
+        .getByRole('button', { name: /^Chọn kỳ quay/ })
+        .click();
+      return page.locator('ion-modal', { hasText: 'Đồng ý' });
+    },
+    after: (page) =>
+      expect(mega(page).getByRole('button', { name: /^Chọn kỳ quay/ })).toBeFocused(),
+  },
+  {
+    name: 'the stake sheet',
+    async open(page, standIn) {
+      await standIn.setClock(start.getTime());
+      await standIn.openSignedIn(page);
+      await tapPlay(page, 'Max 3D');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await screen(page, 'Ticket3DBaseView')
+        .getByRole('button', { name: 'Mệnh giá dòng A' })
+        .click();
+      return page.locator('ion-modal', { hasText: '50,000' });
+    },
+    after: (page) =>
+      expect(
+        screen(page, 'Ticket3DBaseView').getByRole('button', { name: 'Mệnh giá dòng A' }),
+      ).toBeFocused(),
+  },
+];
+
+test.describe('the keyboard stays in the dialog in front and Escape closes it as the back key does', () => {
+  for (const d of keyedDialogs) {
+    test(d.name, async ({ page, standIn }) => {
+      const dialog = await d.open(page, standIn);
+      await expect(dialog).toBeVisible();
+      await settled(page);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      const forward = await tabRound(page, 'Tab');
+      // Shift+Tab from the first control goes to the last, and round the other way.
+      const backward = await tabRound(page, 'Shift+Tab');
+      expect(backward.map((f) => f.id)).toEqual([...forward].reverse().map((f) => f.id));
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await d.after(page);
+    });
+  }
+
+  test('under the progress barrier Escape does nothing', async ({ page, standIn }) => {
+    const pay = await openPayment(page, standIn);
+    await settled(page);
+    await standIn.force('TRANS_PAYMENT', { delayMs: 2000, times: 1 });
+    await pay.getByRole('button', { name: 'Đặt vé' }).click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal', { hasText: 'Thanh toán thành công' })).toBeVisible();
+    await expect(mega(page)).toBeVisible();
+  });
+});

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { dialogKey } from './dialog_keys';
 import { overlays, type TopMessage } from './overlay';
 
 /** The dialog element a DOM event happened in, if any. */
@@ -35,7 +36,7 @@ function keepFocusOnPress(ev: MouseEvent) {
  * half of a double tap on the button that opened it) is dropped before anything
  * inside the dialog, its backdrop included, sees it. Likewise a tap on the pages
  * that began while they took no input. Also follows presses and focus, for focus
- * to go back where it was.
+ * to go back where it was, and keeps the keyboard inside the dialog in front.
  */
 function useInputFilter() {
   useEffect(() => {
@@ -52,7 +53,9 @@ function useInputFilter() {
     document.addEventListener('focusin', overlays.focusMoved, true);
     document.addEventListener('mousedown', keepFocusOnPress, true);
     document.addEventListener('click', onClick, true);
+    document.addEventListener('keydown', dialogKey, true);
     return () => {
+      document.removeEventListener('keydown', dialogKey, true);
       document.removeEventListener('mousedown', keepFocusOnPress, true);
       document.removeEventListener('pointerdown', overlays.pressed, true);
       document.removeEventListener('focusin', overlays.focusMoved, true);

@@ -39,8 +39,11 @@ async function play(
   options: KeyframeAnimationOptions,
 ) {
   if (!el || typeof el.animate !== 'function') return;
+  // With reduced motion asked for, the page only fades.
+  const still =
+    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   try {
-    await el.animate(frames, options).finished;
+    await el.animate(still ? frames.map(({ opacity }) => ({ opacity })) : frames, options).finished;
   } catch {
     // Cancelled because the page left the document: nothing is left to move.
   }

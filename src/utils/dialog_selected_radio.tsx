@@ -37,7 +37,8 @@ export function DialogSelectedRadio({
         className="radio-columns"
         role="radiogroup"
         aria-label={title}
-        style={{ height: listHeight }}
+        // Grows with the text size, so that the columns keep their count within the dialog.
+        style={{ height: `min(${listHeight / 16}rem, 60vh)` }}
       >
         {options.map((o) => (
           <label key={o.value} className={`radio-row${wide ? ' radio-row--wide' : ''}`}>

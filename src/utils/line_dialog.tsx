@@ -71,7 +71,7 @@ export const LineDialog = observer(function LineDialog({
 const Collection = observer(function Collection({ state }: { state: LineViewState }) {
   return (
     <div className="line-view-dialog__collection">
-      <div className="line-view-dialog__count">
+      <div className="line-view-dialog__count" aria-live="polite" aria-atomic="true">
         Bạn đã chọn : {state.collected.length}/{state.widget.collect}
       </div>
       <div className="line-view-dialog__collected" role="group" aria-label="Số đã chọn">
@@ -109,7 +109,7 @@ const PickCount = observer(function PickCount({ state }: { state: LineViewState 
   const { second, size, countTarget } = state.widget;
   const picks = openPicks(state);
   return (
-    <div className="line-view-dialog__count">
+    <div className="line-view-dialog__count" aria-live="polite" aria-atomic="true">
       {second
         ? `Bạn đã chọn: ${picks.length}/${state.part === 'second' ? second.size : size}`
         : `Bạn đã chọn : ${picks.filter((s) => s !== '').length}${countTarget ? `/${size}` : ''}`}

@@ -6,7 +6,13 @@ import { resultList } from './result_list';
 
 function Badge({ badge }: { badge: KenoBadge }) {
   const look = badge.active ? `keno-badge--active keno-badge--${badge.line}` : '';
-  return <span className={`keno-badge ${look}`}>{badge.text}</span>;
+  return (
+    <span className={`keno-badge ${look}`}>
+      {badge.text}
+      {/* The colour shows which badge is the draw's outcome; a reader hears it. */}
+      {badge.active && <span className="visually-hidden">, kết quả</span>}
+    </span>
+  );
 }
 
 // Entries already built are not built again when the list grows.

@@ -85,6 +85,9 @@ describe('Keno list', () => {
     );
     expect(within(first).getByText('Hòa CL')).toHaveClass('keno-badge--active keno-badge--evenOdd');
     expect(within(first).getByText('Nhỏ (9)')).not.toHaveClass('keno-badge--active');
+    // A reader hears which badge is the outcome, not only its colour.
+    expect(within(first).getByText('Lớn (11)')).toHaveTextContent(/^Lớn \(11\), kết quả$/);
+    expect(within(first).getByText('Nhỏ (9)')).toHaveTextContent(/^Nhỏ \(9\)$/);
     expect(within(first).getByText('01')).toHaveClass('keno-ball--filled');
     expect(within(later).getByText('01')).not.toHaveClass('keno-ball--filled');
   });

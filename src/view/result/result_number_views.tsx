@@ -7,10 +7,10 @@ import { resultList } from './result_list';
 
 /** How the four number-draw lists differ; everything else is one design. */
 const numberLooks = {
-  mega: { drawLine: drawLineDotted, ball: 30, colour: 'brand', bonus: null, wraps: true },
-  loto636: { drawLine: drawLineDotted, ball: 30, colour: 'brand', bonus: null, wraps: true },
-  power: { drawLine: drawLineDashed, ball: 28, colour: 'brand', bonus: 'orange', wraps: false },
-  lotto535: { drawLine: drawLineDashed, ball: 28, colour: 'orange', bonus: 'brand', wraps: false },
+  mega: { drawLine: drawLineDotted, ball: 30, colour: 'brand', bonus: null },
+  loto636: { drawLine: drawLineDotted, ball: 30, colour: 'brand', bonus: null },
+  power: { drawLine: drawLineDashed, ball: 28, colour: 'brand', bonus: 'orange' },
+  lotto535: { drawLine: drawLineDashed, ball: 28, colour: 'orange', bonus: 'brand' },
 } as const;
 
 type NumberGame = keyof typeof numberLooks;
@@ -36,7 +36,7 @@ const NumberEntry = memo(function NumberEntry({
     <div className={`number-result number-result--${game}`}>
       <div className="result-draw-line">{look.drawLine(result)}</div>
       <div
-        className={`number-result__balls${look.wraps ? '' : ' number-result__balls--one-line'}`}
+        className="number-result__balls"
         style={{ ['--ball-size' as string]: `${look.ball / 16}rem` }}
       >
         {splitParts(result.Result).map((n, i) => (

@@ -263,7 +263,7 @@ export function FormLines<F extends LineRowForm>({
 /** "Tạm tính" and the running total. */
 export function TotalCard({ amount }: { amount: number }) {
   return (
-    <div className="ticket-card ticket-total">
+    <div className="ticket-card ticket-total" aria-live="polite" aria-atomic="true">
       <span>{orderTexts.subtotal}</span>
       <span className="ticket-total__amount">{formatAmountD(amount)}</span>
     </div>

@@ -6,20 +6,19 @@ import { games, products, type GameId, type GuidePage } from '../../utils/produc
 /** The products the guide explains: the Vietlott games. */
 export type GuideProductId = GameId;
 
-/** Three shades of one hue, light to dark, for the selector's balls. */
+/** Two shades of one hue, both deep enough for white text, for the selector's balls. */
 export interface ColourSet {
-  light: string;
   mid: string;
   dark: string;
 }
 
-const greens = { light: '#8de0a8', mid: '#26a65b', dark: '#116b35' } as const;
-const oranges = { light: '#ffc48a', mid: '#fb8c00', dark: '#b45300' } as const;
-const yellows = { light: '#ffe68f', mid: '#f2b705', dark: '#a66d00' } as const;
-const reds = { light: '#ff9e9e', mid: '#e53935', dark: '#8e1414' } as const;
-const purples = { light: '#c9aef2', mid: '#7044cc', dark: '#3a1882' } as const;
+const greens = { mid: '#1e7d45', dark: '#116b35' } as const;
+const oranges = { mid: '#b35c00', dark: '#b45300' } as const;
+const yellows = { mid: '#8f6400', dark: '#6e4a00' } as const;
+const reds = { mid: '#c62828', dark: '#8e1414' } as const;
+const purples = { mid: '#7044cc', dark: '#3a1882' } as const;
 // Max 3D+ and Max 3D share one set.
-const pinks = { light: '#ffa6c9', mid: '#ec407a', dark: '#a3124a' } as const;
+const pinks = { mid: '#c2185b', dark: '#a3124a' } as const;
 
 export interface GuideProduct {
   id: GuideProductId;

@@ -110,7 +110,6 @@ const ProductSelector = observer(function ProductSelector({
           <span
             className="guide-selector__ball"
             style={cssVars({
-              '--light': p.colours.light,
               '--mid': p.colours.mid,
               '--dark': p.colours.dark,
             })}

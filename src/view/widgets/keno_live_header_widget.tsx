@@ -81,7 +81,8 @@ const ResultsBoard = observer(function ResultsBoard({
   countdown: () => string;
 }) {
   return (
-    <div className="keno-board">
+    // Taller than its area at a larger text size, it scrolls: the keyboard reaches it.
+    <div className="keno-board" tabIndex={0} role="region" aria-label="Bảng kết quả Keno">
       <div className="keno-board__top">
         <img src={kenoLogo} alt="Keno" className="keno-board__logo" />
         <TickingText prefix="KỲ QUAY TIẾP THEO " text={countdown} />

@@ -118,7 +118,7 @@ export const FeedPanel = observer(function FeedPanel({
 }) {
   return (
     <div className="feed-panel">
-      <div className="feed-panel__total">
+      <div className="feed-panel__total" aria-live="polite" aria-atomic="true">
         <span>Tạm tính</span>
         <span className="feed-panel__amount">{formatAmountD(state.planTotal)}</span>
       </div>

@@ -189,10 +189,13 @@ const BagBody = observer(function BagBody({ bet }: { bet: LiveQuickBet }) {
       <div className="live-bet__sets" aria-label="Danh sách bộ số">
         <div className="live-bet__sets-head">
           <span>Danh sách bộ số: {sets.length} bộ số</span>
-          <span>Tạm tính: {formatAmount(sets.length * bet.quickBagStake)}đ</span>
+          <span aria-live="polite" aria-atomic="true">
+            Tạm tính: {formatAmount(sets.length * bet.quickBagStake)}đ
+          </span>
         </div>
         {sets.length > 0 && (
-          <ul className="live-bet__set-list">
+          // A long list scrolls in its box: the keyboard reaches it.
+          <ul className="live-bet__set-list" tabIndex={0} aria-label="Các bộ số">
             {sets.map((set) => (
               <li key={set} className="live-bet__set">
                 {set}
