@@ -1,7 +1,7 @@
-import { OverlayHost } from './core/overlay_host';
+import { OverlayLayers } from './core/overlay_host';
 import { MessageBar } from './utils/message_bar';
 
-/** The app's one overlay host: dialogs, the progress barrier and the top message. */
+/** What the app's overlays draw: dialogs, the progress barrier and the top message. */
 export default function AppOverlays() {
-  return <OverlayHost messageBar={(m) => <MessageBar key={m.id} message={m} />} />;
+  return <OverlayLayers messageBar={(m) => <MessageBar key={m.id} message={m} />} />;
 }

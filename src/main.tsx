@@ -6,6 +6,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { installBackButton } from './core/back_button';
 import { afterNextFrame } from './core/frame';
 import { navigation } from './core/navigator';
+import { OverlayInput } from './core/overlay_input';
 import { PageStack, PageStackView } from './core/page_stack';
 import type { RemoteMessage } from './core/push';
 import { laterPush } from './core/push_later';
@@ -38,9 +39,11 @@ export async function setupNotifications(): Promise<void> {
   await (await laterPush()).requestPermission();
 }
 
-// No first screen shows a dialog or a message: the overlay host comes in a chunk of
-// its own, asked for with the first render. What opens before it has come is kept
-// by the overlay store and shown once it has.
+// No first screen shows a dialog or a message: what the overlays draw comes in a
+// chunk of its own, asked for with the first render. What opens before it has come
+// is kept by the overlay store and shown once it has. What takes the input (the
+// multi-tap and dialog rules, the keyboard, where focus waits) is here from the
+// first tap on.
 const AppOverlays = lazy(() => import('./app_overlays'));
 
 // The screens a stack is reset to; helpers and screens reach them through the navigator.
@@ -58,6 +61,7 @@ export function MyApp() {
   return (
     <IonApp>
       <PageStackView stack={pages} />
+      <OverlayInput />
       <Suspense fallback={null}>
         <AppOverlays />
       </Suspense>

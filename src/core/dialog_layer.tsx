@@ -1,7 +1,8 @@
 import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { dialogKey } from './dialog_keys';
 import { overlays } from './overlay';
 
 // The build leaves ion-modal undefined until this chunk loads (see vite.config.ts).
@@ -12,6 +13,11 @@ export const DialogLayer = observer(function DialogLayer() {
   const open = overlays.dialogs.map((d) => d.id).join();
   // A dialog that has closed has left the document now: focus may go back.
   useLayoutEffect(() => overlays.dialogsDrawn(), [open]);
+  // The keys over the dialogs; this layer comes with the first dialog and stays.
+  useEffect(() => {
+    document.addEventListener('keydown', dialogKey, true);
+    return () => document.removeEventListener('keydown', dialogKey, true);
+  }, []);
   return (
     <>
       {overlays.dialogs.map((d, i, all) => (
