@@ -76,9 +76,13 @@ test('the Northern table: every prize in its row, grid lines as wide as the scre
     .evaluate((e) => {
       const number = document.createRange();
       number.selectNodeContents(e);
+      const s = getComputedStyle(e);
       return {
         width: e.getBoundingClientRect().width,
-        needed: number.getBoundingClientRect().width,
+        needed:
+          number.getBoundingClientRect().width +
+          parseFloat(s.paddingLeft) +
+          parseFloat(s.paddingRight),
       };
     });
   expect(cell.width).toBeCloseTo(Math.max((393 - 120) / 4, cell.needed), 0);
