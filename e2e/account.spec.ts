@@ -16,7 +16,9 @@ const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}
 const freshNumber = () =>
   '09' + Array.from({ length: 8 }, () => Math.floor(Math.random() * 10)).join('');
 
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
+// Not the copy Ionic lays over a field for a moment while it scrolls the field into view.
+const field = (scope: Locator, label: string) =>
+  scope.getByLabel(label, { exact: true }).and(scope.page().locator(':not(.cloned-input)'));
 
 async function stored(page: Page) {
   return page.evaluate(() => ({

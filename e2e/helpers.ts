@@ -162,3 +162,28 @@ export async function pasteEach(
     await expect(target, `after pasting ${JSON.stringify(pasted)}`).toHaveValue(shown);
   }
 }
+
+/**
+ * A ticket check's result box: its product's height, taller only as far as a larger
+ * text needs, and everything it shows inside it.
+ */
+export async function expectResultBox(box: Locator, height: number) {
+  await expect(box).toHaveCSS('min-height', `${height}px`);
+  const m = await box.evaluate((el) => {
+    const own = el.getBoundingClientRect();
+    const needed = [...el.children].map(
+      (c) => c.getBoundingClientRect().bottom + parseFloat(getComputedStyle(c).marginBottom),
+    );
+    const shown = [...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().bottom);
+    return {
+      height: own.height,
+      needed: Math.max(own.top, ...needed) - own.top,
+      shownBottom: Math.max(own.top, ...shown),
+      bottom: own.bottom,
+    };
+  });
+  expect(m.shownBottom, 'what the box shows ends inside it').toBeLessThanOrEqual(m.bottom + 0.5);
+  expect(m.height, 'the box grows no further than its content').toBeLessThanOrEqual(
+    Math.max(height, m.needed) + 0.5,
+  );
+}

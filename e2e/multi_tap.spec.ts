@@ -158,6 +158,8 @@ test('a tap on the page 700 ms after it came in acts', async ({ page, standIn, s
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await settled(page);
   const quickPick = form.getByRole('button', { name: 'Chọn nhanh' });
+  // A larger text can push it below the fold.
+  await quickPick.scrollIntoViewIfNeeded();
   const { x, y } = await centre(quickPick);
   // The moment after the page came in that a deliberate tap must find it in reach.
   await page.waitForTimeout(700);

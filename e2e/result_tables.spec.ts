@@ -3,6 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { pastDraws } from '../gateway/calendar';
 import { northernResponse, southernResponse } from '../gateway/results';
 import { expect, test } from './fixtures';
+import { expectResultBox } from './helpers';
 
 // The tables have no screen of their own yet, so the development server serves
 // them through a small page of the flows.
@@ -67,14 +68,29 @@ test('the Northern table: every prize in its row, grid lines as wide as the scre
     'color',
     'rgb(222, 51, 41)',
   );
-  // A grid cell is (screen width − 120) / k wide.
-  const cell = await value(page, 'Giải tư').locator('.loto-cell__part').first().boundingBox();
-  expect(cell!.width).toBeCloseTo((393 - 120) / 4, 0);
+  // A grid cell is (screen width − 120) / k wide, or as wide as its number where a
+  // larger text needs more.
+  const cell = await value(page, 'Giải tư')
+    .locator('.loto-cell__part')
+    .first()
+    .evaluate((e) => {
+      const number = document.createRange();
+      number.selectNodeContents(e);
+      const s = getComputedStyle(e);
+      return {
+        width: e.getBoundingClientRect().width,
+        needed:
+          number.getBoundingClientRect().width +
+          parseFloat(s.paddingLeft) +
+          parseFloat(s.paddingRight),
+      };
+    });
+  expect(cell.width).toBeCloseTo(Math.max((393 - 120) / 4, cell.needed), 0);
   await expect(page.getByRole('rowheader', { name: 'Giải tám' })).toHaveCount(0);
   await shot(page, 'results-table-north');
 
   await show(page, 'showBox', 13, r);
-  await expect(page.locator('.result-box')).toHaveCSS('height', '428px');
+  await expectResultBox(page.locator('.result-box'), 428);
   await shot(page, 'results-table-north-box');
 });
 
@@ -101,6 +117,6 @@ test('the Southern table: the day and date only, seven fourth prizes on two cent
   await shot(page, 'results-table-south');
 
   await show(page, 'showBox', 14, r);
-  await expect(page.locator('.result-box')).toHaveCSS('height', '394px');
+  await expectResultBox(page.locator('.result-box'), 394);
   await shot(page, 'results-table-south-box');
 });

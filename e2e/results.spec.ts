@@ -227,7 +227,13 @@ test('one overlong text from the server stays within its own row and every other
   ] as const) {
     await gameTab(page, tab).click();
     const items = list(page, tab).getByRole('listitem');
+    // The next draw follows the long row, however tall a larger text makes that.
+    await items.nth(1).scrollIntoViewIfNeeded();
     await expect(items.nth(1)).toBeInViewport();
+    const [long, next] = [await items.first().boundingBox(), await items.nth(1).boundingBox()];
+    expect(next!.y, `${tab}: the next draw below the long one`).toBeGreaterThanOrEqual(
+      long!.y + long!.height - 0.5,
+    );
     // Nothing sticks out sideways: the long text wraps inside its row.
     const overflow = await list(page, tab).evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow, `${tab}: sideways overflow`).toBeLessThanOrEqual(0);

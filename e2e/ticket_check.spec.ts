@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPlayer, expect, pressBack, test, type StandIn } from './fixtures';
+import { expectResultBox } from './helpers';
 
 // A Wednesday morning; the seeded history is fixed.
 const start = new Date('2026-01-07T10:00:00+07:00');
@@ -81,7 +82,7 @@ for (const [product, c] of Object.entries(cases)) {
     );
     const item = orders.find((o) => o.Code === c.code)!.Items.find((i) => i.IsResult !== 'N')!;
     const box = check(page).locator('.result-box');
-    await expect(box).toHaveCSS('height', `${c.box}px`);
+    await expectResultBox(box, c.box);
     await expect(box.getByRole('listitem')).toHaveCount(1);
     if (c.lastRow) {
       // The draw's own table: its last prize filled in, and the whole card inside its box.
@@ -148,7 +149,7 @@ test('a group ticket check shows the ticket’s amounts and only the player’s 
   shot,
 }) => {
   const view = await openSharedCheck(page, standIn, 'BC000099', 'Trúng thưởng');
-  await expect(view.locator('.result-box')).toHaveCSS('height', '66px');
+  await expectResultBox(view.locator('.result-box'), 66);
   // A Mega "Bao 8" holding four drawn numbers: six tickets of four and sixteen of three.
   await expect(compareValues(view, 'Vé bao chung')).toHaveText([
     '2,280,000đ',
@@ -171,7 +172,7 @@ test('a drawn group ticket none of whose numbers was drawn shows no prize', asyn
   shot,
 }) => {
   const view = await openSharedCheck(page, standIn, 'BC000098', 'So kết quả');
-  await expect(view.locator('.result-box')).toHaveCSS('height', '62px');
+  await expectResultBox(view.locator('.result-box'), 62);
   await expect(view.locator('[data-drawn="true"]')).toHaveCount(0);
   await expect(view.getByLabel('Trúng thưởng')).toHaveCount(0);
   await expect(compareValues(view, 'Vé bao chung')).toHaveText(['0đ', '0đ', '0đ']);
@@ -195,7 +196,7 @@ test('a drawn group ticket is checked with its printed tickets from the group de
     .getByRole('button', { name: 'So kết quả' })
     .click();
   const view = screen(page, 'HistoryCompareTogetherView');
-  await expect(view.locator('.result-box')).toHaveCSS('height', '66px');
+  await expectResultBox(view.locator('.result-box'), 66);
   // One row per printed ticket; a ticket that won nothing shows no winner icon.
   await expect(view.getByRole('group', { name: /^Dãy số/ })).toHaveCount(2);
   await expect(view.getByLabel('Trúng thưởng')).toHaveCount(0);

@@ -309,7 +309,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(
               />
               <div className="forgot-label">Mật khẩu mới</div>
               <IonInput
-                className="forgot-input"
+                className="forgot-input forgot-input--long-hint"
                 fill="outline"
                 aria-label="Mật khẩu mới"
                 placeholder="Nhập mật khẩu mới (tối thiểu 6 ký tự)"

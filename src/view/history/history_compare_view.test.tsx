@@ -47,7 +47,7 @@ describe('HistoryCompareView', () => {
       />,
     );
     expect(screen.getByRole('list', { name: 'Kết quả Mega 6/45' }).parentElement).toHaveStyle({
-      height: '66px',
+      minHeight: '66px',
     });
     expect(screen.getByText('Các vé bạn đã mua trong kỳ')).toBeInTheDocument();
     expect(lines()).toEqual(['A 05* 12* 23* 02 03 04 🏆', 'C 06 07 08 09 10 45*']);
@@ -70,7 +70,7 @@ describe('HistoryCompareView', () => {
       />,
     );
     expect(screen.getByRole('list', { name: 'Kết quả Keno' }).parentElement).toHaveStyle({
-      height: '178px',
+      minHeight: '178px',
     });
     expect(lines()).toEqual(['A Hòa lớn nhỏ', 'B Hòa lớn nhỏ 🏆']);
   });
@@ -175,7 +175,7 @@ describe('HistoryCompareTogetherView', () => {
       />,
     );
     expect(screen.getByRole('list', { name: 'Kết quả Power 6/55' }).parentElement).toHaveStyle({
-      height: '62px',
+      minHeight: '62px',
     });
     // Power's bonus (07) is not among the numbers lines are marked against.
     expect(rows()).toEqual(['01* 02* 03* 20 21 22', '07 30 31 32 33 34', '40 41 42 43 44 45']);

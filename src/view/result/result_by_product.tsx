@@ -65,7 +65,9 @@ export function resultBoxOf(productId: number | null, resultText: string | null)
   if (row === null) return null;
   const k = lists[row.resultKind] as ResultList<unknown>;
   return (
-    <div className="result-box" style={{ height: `${k.boxHeight}px` }}>
+    // The box keeps its product's height; a larger text size grows it rather than
+    // letting the table run into the ticket below.
+    <div className="result-box" style={{ minHeight: `${k.boxHeight}px` }}>
       {k.show(readOne(k, resultText))}
     </div>
   );

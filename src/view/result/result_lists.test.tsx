@@ -150,7 +150,7 @@ describe('the result box of a drawn ticket', () => {
       render(<>{resultBoxOf(product, text)}</>);
       expect(screen.getByRole('list', { name: list })).toBeInTheDocument();
       expect(screen.getAllByRole('listitem')).toHaveLength(1);
-      expect(screen.getByRole('list').parentElement).toHaveStyle({ height: `${height}px` });
+      expect(screen.getByRole('list').parentElement).toHaveStyle({ minHeight: `${height}px` });
     },
   );
 
@@ -164,7 +164,7 @@ describe('the result box of a drawn ticket', () => {
     (text) => {
       render(<>{resultBoxOf(3, text)}</>);
       expect(screen.getByRole('list', { name: 'Kết quả Keno' })).toBeEmptyDOMElement();
-      expect(screen.getByRole('list').parentElement).toHaveStyle({ height: '178px' });
+      expect(screen.getByRole('list').parentElement).toHaveStyle({ minHeight: '178px' });
     },
   );
 
