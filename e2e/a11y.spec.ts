@@ -163,7 +163,9 @@ test.describe('with reduced motion', () => {
     expect(motions.length).toBeGreaterThan(0);
     expect(motions.filter((m) => m.includes('transform'))).toEqual([]);
 
-    await screen(page, 'TicketVietlottBaseView').getByRole('button', { name: 'Đặt vé' }).click();
+    await screen(page, 'TicketVietlottBaseView')
+      .getByRole('button', { name: orderTexts.order })
+      .click();
     const bar = page.locator('.top-message');
     await expect(bar).toBeVisible();
     expect(await bar.evaluate((e) => getComputedStyle(e).animationName)).toBe('top-message-fade');
@@ -288,7 +290,7 @@ test.describe('at twice the text size', () => {
       .locator('section', { hasText: 'Nuôi Keno (Tự động)' })
       .getByRole('button', { name: 'Chơi ngay' })
       .click();
-    await expect(page.getByText('Tạm tính')).toBeVisible();
+    await expect(page.getByText(orderTexts.subtotal)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await holds(page, shot, 'staking-plan');
   });

@@ -209,12 +209,12 @@ interface KeyedDialog {
   after(page: Page): Promise<unknown>;
 }
 
-const payment = (page: Page) => page.locator('ion-modal', { hasText: 'Xác nhận thanh toán' });
+const payment = (page: Page) => page.locator('ion-modal', { hasText: orderTexts.paymentTitle });
 
 async function openPayment(page: Page, standIn: StandIn) {
   await openMega(page, standIn);
-  await mega(page).getByRole('button', { name: 'Chọn nhanh' }).click();
-  await mega(page).getByRole('button', { name: 'Đặt vé' }).click();
+  await mega(page).getByRole('button', { name: orderTexts.quickPickAll }).click();
+  await mega(page).getByRole('button', { name: orderTexts.order }).click();
   await expect(payment(page)).toBeVisible();
   return payment(page);
 }
@@ -231,8 +231,8 @@ const keyedDialogs: KeyedDialog[] = [
     async open(page, standIn) {
       const pay = await openPayment(page, standIn);
       await settled(page);
-      await pay.getByRole('button', { name: 'Đặt vé' }).click();
-      return page.locator('ion-modal', { hasText: 'Thanh toán thành công' });
+      await pay.getByRole('button', { name: orderTexts.order }).click();
+      return page.locator('ion-modal', { hasText: orderTexts.paid });
     },
     after: (page) => expect(mega(page).locator('ion-title')).toBeFocused(),
   },
@@ -299,10 +299,10 @@ test.describe('the keyboard stays in the dialog in front and Escape closes it as
     const pay = await openPayment(page, standIn);
     await settled(page);
     await standIn.force('TRANS_PAYMENT', { delayMs: 2000, times: 1 });
-    await pay.getByRole('button', { name: 'Đặt vé' }).click();
+    await pay.getByRole('button', { name: orderTexts.order }).click();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal', { hasText: 'Thanh toán thành công' })).toBeVisible();
+    await expect(page.locator('ion-modal', { hasText: orderTexts.paid })).toBeVisible();
     await expect(mega(page)).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pagesInReach, settled, type StandIn, tapPlay, test } from './fixtures';
+import { orderTexts } from '../src/utils/order_texts';
 import { book, centre, orderingOpened, screen } from './helpers';
 
 // The rest of an impatient multi-tap that opens or closes a page never lands on
@@ -132,7 +133,11 @@ for (const card of homeCards) {
       // On Max 3D, the form's "Chọn nhanh" comes in under the card's button.
       const spot =
         card.game === 'Max 3D'
-          ? await spotOver(page, play, opened.getByRole('button', { name: 'Chọn nhanh' }))
+          ? await spotOver(
+              page,
+              play,
+              opened.getByRole('button', { name: orderTexts.quickPickAll }),
+            )
           : undefined;
       await tapRun(page, play, 2, gap, spot);
       await expect(opened).toBeVisible();
@@ -157,7 +162,7 @@ test('a tap on the page 700 ms after it came in acts', async ({ page, standIn, s
   await expect(form).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await settled(page);
-  const quickPick = form.getByRole('button', { name: 'Chọn nhanh' });
+  const quickPick = form.getByRole('button', { name: orderTexts.quickPickAll });
   // A larger text can push it below the fold.
   await quickPick.scrollIntoViewIfNeeded();
   const { x, y } = await centre(quickPick);
