@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPlayer, expect, settled, tapOpened, type StandIn } from './fixtures';
+import { demoPlayer, expect, settled, tapOpened, tapPlay, type StandIn } from './fixtures';
 import { orderTexts } from '../src/utils/order_texts';
 
 /** A screen by the name its page carries. */
@@ -16,6 +16,21 @@ export async function payAndGoOn(page: Page) {
   await payment.getByRole('button', { name: orderTexts.order }).click();
   await expect(page.getByText(orderTexts.paid)).toBeVisible();
   await tapOpened(page, 'Tiếp tục');
+}
+
+/** Signs the demo player in at `time`, the live stream's video site out of reach. */
+export async function signedInWithoutVideo(page: Page, standIn: StandIn, time: number) {
+  await standIn.setClock(time);
+  await page.route(/^https:\/\/(video|v)\.tessivo\.test\//, (route) => route.abort());
+  await standIn.openSignedIn(page);
+}
+
+/** The Keno games hub, opened from the home tab's card, its open draw shown. */
+export async function openKenoHub(page: Page): Promise<Locator> {
+  await tapPlay(page, 'Keno Nâng Cao');
+  const hub = screen(page, 'TicketKenoAdvanView');
+  await expect(hub.getByText(/^Kỳ quay #\d{7}$/)).toBeVisible();
+  return hub;
 }
 
 export const dialogTitled = (page: Page, title: string) =>

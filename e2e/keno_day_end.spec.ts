@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPlayer, dialogNamed, expect, settled, test, type StandIn } from './fixtures';
-import { payAndGoOn, screen } from './helpers';
+import { openKenoHub, payAndGoOn, screen } from './helpers';
 import { orderTexts } from '../src/utils/order_texts';
 
 // A Wednesday evening: the day's last Keno draws are at 21:36, 21:44 and 21:52;
@@ -69,11 +69,7 @@ test('late in the evening, tickets for several draws run on into the next mornin
   await back(page, 'TicketKenoView');
 
   // A bag of three over five draws, then a tier line, from the games hub.
-  await page
-    .getByRole('region', { name: 'Keno Nâng Cao' })
-    .getByRole('button', { name: 'Chơi ngay' })
-    .click();
-  await expect(screen(page, 'TicketKenoAdvanView').getByText(/^Kỳ quay #\d{7}$/)).toBeVisible();
+  await openKenoHub(page);
   await openScreen(page, 'TicketKenoBagView', () => hubCard(page, 'Bao Keno (Bao 3 - 12)'));
   const bag = screen(page, 'TicketKenoBagView');
   await bag.getByRole('button', { name: 'TC' }).click();

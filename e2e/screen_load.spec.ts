@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pagesInReach, pressBack, settled, tapPlay, test } from './fixtures';
-import { orderingOpened, screen } from './helpers';
+import { openKenoHub, orderingOpened, screen, signedInWithoutVideo } from './helpers';
 
 // A screen's code comes over the network the first time it opens: a failed or
 // slow load leaves the player where they were, told what happened.
@@ -53,15 +53,8 @@ test('the back key while a screen is loading cancels it: the player stays where 
   page,
   standIn,
 }) => {
-  await standIn.setClock(start.getTime());
-  await page.route(/^https:\/\/(video|v)\.tessivo\.test\//, (route) => route.abort());
-  await standIn.openSignedIn(page);
-  await page
-    .getByRole('region', { name: 'Keno Nâng Cao' })
-    .getByRole('button', { name: 'Chơi ngay' })
-    .click();
-  const hub = screen(page, 'TicketKenoAdvanView');
-  await expect(hub.getByText(/^Kỳ quay #\d{7}$/)).toBeVisible();
+  await signedInWithoutVideo(page, standIn, start.getTime());
+  const hub = await openKenoHub(page);
   await settled(page);
   await pagesInReach(page);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoPlayer, expect, quiet, test, type StandIn, tapOpened, dialogNamed } from './fixtures';
 import { orderCodeText, orderTexts } from '../src/utils/order_texts';
+import { openKenoHub, signedInWithoutVideo } from './helpers';
 
 // A Wednesday morning: Keno draws every 8 minutes, sales of 10:08 close at 10:07:30.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -10,14 +11,8 @@ const bagScreen = (page: Page) => page.locator('[data-screen="TicketKenoBagView"
 const money = (n: number) => `${n.toLocaleString('en-US')}đ`;
 
 async function openHub(page: Page, standIn: StandIn) {
-  await standIn.setClock(start.getTime());
-  await page.route(/^https:\/\/(video|v)\.tessivo\.test\//, (route) => route.abort());
-  await standIn.openSignedIn(page);
-  await page
-    .getByRole('region', { name: 'Keno Nâng Cao' })
-    .getByRole('button', { name: 'Chơi ngay' })
-    .click();
-  await expect(hub(page).getByText(/^Kỳ quay #\d{7}$/)).toBeVisible();
+  await signedInWithoutVideo(page, standIn, start.getTime());
+  await openKenoHub(page);
 }
 
 async function choose(page: Page, box: RegExp, option: string) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn, tapOpened } from './fixtures';
+import { expect, tapPlay, test, type StandIn, tapOpened } from './fixtures';
 import { orderTexts } from '../src/utils/order_texts';
+import { signedInWithoutVideo } from './helpers';
 
 // A Wednesday morning: Keno draws every 8 minutes all day.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -10,14 +11,9 @@ const hub = (page: Page) => page.locator('[data-screen="TicketKenoAdvanView"]');
 /** From the home tab (signed in first when `fresh`), through the Keno games hub. */
 async function openFeed(page: Page, standIn: StandIn, fresh = true) {
   if (fresh) {
-    await standIn.setClock(start.getTime());
-    await page.route(/^https:\/\/(video|v)\.tessivo\.test\//, (route) => route.abort());
-    await standIn.openSignedIn(page);
+    await signedInWithoutVideo(page, standIn, start.getTime());
   }
-  await page
-    .getByRole('region', { name: 'Keno Nâng Cao' })
-    .getByRole('button', { name: 'Chơi ngay' })
-    .click();
+  await tapPlay(page, 'Keno Nâng Cao');
   await expect(hub(page)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await standIn.clearRecord();

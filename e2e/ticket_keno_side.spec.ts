@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, quiet, test, type StandIn, dialogNamed } from './fixtures';
+import { demoPlayer, expect, quiet, tapPlay, test, type StandIn, dialogNamed } from './fixtures';
 import { payAndGoOn } from './helpers';
 import { orderTexts } from '../src/utils/order_texts';
 
@@ -25,10 +25,7 @@ async function open(page: Page, standIn: StandIn, game: Game, mobile: string = d
     await route.fulfill({ response: await page.request.get(`${standIn.baseUrl}gw/video/${path}`) });
   });
   await standIn.openSignedIn(page, mobile);
-  await page
-    .getByRole('region', { name: 'Keno Nâng Cao' })
-    .getByRole('button', { name: 'Chơi ngay' })
-    .click();
+  await tapPlay(page, 'Keno Nâng Cao');
   await page
     .locator('[data-screen="TicketKenoAdvanView"]')
     .locator('section', { hasText: games[game].card })
