@@ -4,6 +4,7 @@
 // four times. Its method and its goals: bench/README.md.
 //   npm run bench            (RUNS=9 by default)
 //   TOOLKIT_AS_SHIPPED=1 npm run bench   the app built without the edits of @ionic/react
+//   BENCH_ONLY=start,scroll npm run bench   only those figures (start, idle, tap, scroll)
 import {
   chromium,
   type Browser,
@@ -27,6 +28,11 @@ const demo = { mobile: '0912345678' };
 const manyOrders = { mobile: '0934567890', seeded: 300 };
 /** The Keno results list's length for the scrolling figures. */
 const kenoDraws = 300;
+/** The figures measured: all, or those BENCH_ONLY names. */
+const figures = new Set(
+  (process.env.BENCH_ONLY ?? 'start,idle,tap,scroll').split(',').map((f) => f.trim()),
+);
+const measures = (figure: 'start' | 'idle' | 'tap' | 'scroll') => figures.has(figure);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -197,7 +203,7 @@ async function idleScript(browser: Browser, appUrl: string): Promise<Idle> {
       lastRequest = Date.now();
     });
     await page.goto(appUrl);
-    await page.waitForFunction(homeReady, null, { timeout: 60_000 });
+    await page.waitForFunction(`(${homeReady})()`, null, { timeout: 60_000 });
     // Idle: the tabs behind the home have loaded and the gateway has been quiet for 2 s.
     await page.waitForTimeout(3000);
     const quietBy = Date.now() + 30_000;
@@ -285,7 +291,7 @@ async function appPicker(browser: Browser, appUrl: string): Promise<Tapper> {
   await signedIn(appUrl, context);
   const page = await context.newPage();
   await page.goto(appUrl);
-  await page.waitForFunction(homeReady, null, { timeout: 60_000 });
+  await page.waitForFunction(`(${homeReady})()`, null, { timeout: 60_000 });
   await page
     .getByRole('region', { name: 'Mega 6/45', exact: true })
     .getByRole('button', { name: 'Chơi ngay' })
@@ -443,7 +449,7 @@ async function scrolling(
     await signedIn(appUrl, context, manyOrders.mobile);
     const page = await context.newPage();
     await page.goto(appUrl);
-    await page.waitForFunction(homeReady, null, { timeout: 60_000 });
+    await page.waitForFunction(`(${homeReady})()`, null, { timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
 
     await page.getByRole('tab', { name: 'Lịch sử' }).click();
@@ -479,6 +485,79 @@ async function scrolling(
   } finally {
     await context.close();
   }
+}
+
+interface ChainStep {
+  code: string;
+  /** Page time, from the navigation: sent, its answer in over the network, ready then. */
+  sent: number;
+  answered: number;
+  readyAt: number;
+}
+
+/**
+ * One signed-in cold start at the same throttle, its gateway requests until the
+ * home is ready, on the page's own clock: when each was sent, when its answer had
+ * come in over the network, and when the home was ready.
+ */
+async function startChain(browser: Browser, appUrl: string): Promise<ChainStep[]> {
+  const context = await browser.newContext(phone);
+  try {
+    await signedIn(appUrl, context);
+    await context.addInitScript(`(() => {
+      window.__gwSent = [];
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        if (url.includes('/gw/')) {
+          let code = '?';
+          try { code = JSON.parse(String(init?.body ?? '{}')).Code ?? '?'; } catch {}
+          window.__gwSent.push({ code, sent: performance.now() });
+        }
+        return send(input, init);
+      };
+    })();`);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(`(${homeReady})()`, null, { timeout: 60_000, polling: 'raf' });
+    const steps = await page.evaluate(() => {
+      const readyAt = performance.now();
+      const sent = (window as unknown as { __gwSent: Array<{ code: string; sent: number }> })
+        .__gwSent;
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/gw/'))
+        .sort((x, y) => x.startTime - y.startTime);
+      return sent.map((s, i) => ({
+        code: s.code,
+        sent: s.sent,
+        answered: entries[i]?.responseEnd ?? Number.NaN,
+        readyAt,
+      }));
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return steps;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The start's requests, each with the wait between the answer before it and its own send. */
+function chainText(steps: ChainStep[]): string {
+  const lines = steps.map((step, i) => {
+    const wait =
+      i === 0
+        ? ''
+        : `, ${(step.sent - steps[i - 1].answered).toFixed(0)} ms after the answer before`;
+    return `    ${step.code.padEnd(26)} sent ${step.sent.toFixed(0).padStart(4)} ms, answered ${step.answered.toFixed(0).padStart(4)} ms${wait}`;
+  });
+  const params = steps.filter((s) => s.code === 'DIC_GET_PARAMS').length;
+  return [
+    `  one signed-in start's requests until its home was ready at ${steps[0]?.readyAt.toFixed(0) ?? '?'} ms (DIC_GET_PARAMS ${params}×):`,
+    ...lines,
+  ].join('\n');
 }
 
 /** The machine's load average over 1, 5 and 15 minutes, as `uptime` gives it. */
@@ -536,7 +615,7 @@ async function main() {
     console.log(`Load average at the start: ${load()}`);
     const t = { blank: [] as number[], signIn: [] as number[], home: [] as number[] };
     // One warm-up round, not counted, then alternating runs.
-    for (let i = -1; i < runs; i++) {
+    for (let i = -1; measures('start') && i < runs; i++) {
       const b = await coldStart(browser, blankUrl, blankReady);
       const s = await coldStart(browser, appUrl, signInReady);
       const h = await coldStart(browser, appUrl, homeReady, (c) => signedIn(appUrl, c));
@@ -546,27 +625,24 @@ async function main() {
         t.home.push(h);
       }
     }
+    const chain = measures('start') ? await startChain(browser, appUrl) : [];
     // Three idle windows, the median of each figure reported.
     const idles: Idle[] = [];
-    for (let i = 0; i < 3; i++) idles.push(await idleScript(browser, appUrl));
-    const idle = {
-      ms: median(idles.map((x) => x.ms)),
-      layoutMs: median(idles.map((x) => x.layoutMs)),
-      styleMs: median(idles.map((x) => x.styleMs)),
-      requestsPerMinute: median(idles.map((x) => x.requestsPerMinute)),
-    };
+    for (let i = 0; measures('idle') && i < 3; i++) idles.push(await idleScript(browser, appUrl));
     // Taps in batches, the app's picker and the reference in turn, so that a swing
     // of the machine falls on both.
-    const pickers = [await appPicker(browser, appUrl), await referencePicker(browser, pickerUrl)];
     const taps: number[] = [];
     const referenceTaps: number[] = [];
-    try {
-      for (let i = 0; i < Math.max(runs, 5); i++) {
-        taps.push(...(await pickers[0].batch()));
-        referenceTaps.push(...(await pickers[1].batch()));
+    if (measures('tap')) {
+      const pickers = [await appPicker(browser, appUrl), await referencePicker(browser, pickerUrl)];
+      try {
+        for (let i = 0; i < Math.max(runs, 5); i++) {
+          taps.push(...(await pickers[0].batch()));
+          referenceTaps.push(...(await pickers[1].batch()));
+        }
+      } finally {
+        for (const p of pickers) await p.close();
       }
-    } finally {
-      for (const p of pickers) await p.close();
     }
     // The long lists last: the seeded orders belong to a player no other figure uses.
     const control = async (body: Record<string, unknown>) => {
@@ -577,27 +653,38 @@ async function main() {
       });
       if (!res.ok) throw new Error(`${String(body.action)}: ${await res.text()}`);
     };
-    await control({ action: 'seedOrders', mobile: manyOrders.mobile, count: manyOrders.seeded });
-    await control({ action: 'seedKenoResults', count: kenoDraws });
-    const scrolls = await scrolling(browser, appUrl);
+    let scrolls: { history: Scroll; keno: Scroll } | null = null;
+    if (measures('scroll')) {
+      await control({ action: 'seedOrders', mobile: manyOrders.mobile, count: manyOrders.seeded });
+      await control({ action: 'seedKenoResults', count: kenoDraws });
+      scrolls = await scrolling(browser, appUrl);
+    }
     const appChunk = firstChunk(`${root}dist`);
     const blankChunk = firstChunk(`${root}bench/dist-blank`);
-    const mb = median(t.blank);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    // The machine's speed swings from run to run: beside the ratio of the medians,
-    // each round's own ratio to the blank page started just before it.
-    const roundRatio = (xs: number[]) => median(xs.map((x, i) => x / t.blank[i]));
-    const perRound = (xs: number[]) => `per round ${roundRatio(xs).toFixed(2)}×`;
-    console.log(
-      `\nCold start, ${runs} alternating runs, ${throttle}× CPU throttle, 393 × 851 (medians):`,
-    );
-    console.log(`  blank Ionic page        ${mb.toFixed(0)} ms          ${spread(t.blank)}`);
-    console.log(
-      `  sign-in screen          ${median(t.signIn).toFixed(0)} ms   ${(median(t.signIn) / mb).toFixed(2)}× (${perRound(t.signIn)})   ${spread(t.signIn)}`,
-    );
-    console.log(
-      `  signed-in home (data)   ${median(t.home).toFixed(0)} ms   ${(median(t.home) / mb).toFixed(2)}× (${perRound(t.home)})   ${spread(t.home)}`,
-    );
+    const goal = (name: string, value: string, met: boolean) =>
+      `  ${met ? 'met   ' : 'MISSED'}  ${name}: ${value}`;
+    const goals: string[] = [];
+    if (measures('start')) {
+      const mb = median(t.blank);
+      // The machine's speed swings from run to run: beside the ratio of the medians,
+      // each round's own ratio to the blank page started just before it.
+      const roundRatio = (xs: number[]) => median(xs.map((x, i) => x / t.blank[i]));
+      const perRound = (xs: number[]) => `per round ${roundRatio(xs).toFixed(2)}×`;
+      console.log(
+        `\nCold start, ${runs} alternating runs, ${throttle}× CPU throttle, 393 × 851 (medians):`,
+      );
+      console.log(`  blank Ionic page        ${mb.toFixed(0)} ms          ${spread(t.blank)}`);
+      console.log(
+        `  sign-in screen          ${median(t.signIn).toFixed(0)} ms   ${(median(t.signIn) / mb).toFixed(2)}× (${perRound(t.signIn)})   ${spread(t.signIn)}`,
+      );
+      console.log(
+        `  signed-in home (data)   ${median(t.home).toFixed(0)} ms   ${(median(t.home) / mb).toFixed(2)}× (${perRound(t.home)})   ${spread(t.home)}`,
+      );
+      console.log(chainText(chain));
+      const home = roundRatio(t.home);
+      goals.push(goal('home ≤ 1.6× bench/blank (per round)', `${home.toFixed(2)}×`, home <= 1.6));
+    }
     console.log(`First chunk:`);
     console.log(
       `  app    ${kb(appChunk.raw)} raw, ${kb(appChunk.gzip)} gzip (CSS ${kb(cssBytes(`${root}dist`))})`,
@@ -605,39 +692,50 @@ async function main() {
     console.log(
       `  blank  ${kb(blankChunk.raw)} raw, ${kb(blankChunk.gzip)} gzip; app − blank = ${kb(appChunk.gzip - blankChunk.gzip)} gzip`,
     );
-    console.log(
-      `Idle on the home tab at ${throttle}× (median of 3 windows of 10 s): script ${idle.ms.toFixed(2)} ms/s, layout ${idle.layoutMs.toFixed(2)} ms/s, style ${idle.styleMs.toFixed(2)} ms/s; ${idle.requestsPerMinute.toFixed(0)} gateway requests per minute`,
-    );
-    const tapText = (xs: number[]) => {
-      const [lo, hi] = medianInterval(xs);
-      return `${median(xs).toFixed(1)} ms median of ${xs.length} (95 % of the median ${lo.toFixed(1)}–${hi.toFixed(1)}; quartiles ${quantile(xs, 0.25).toFixed(1)}–${quantile(xs, 0.75).toFixed(1)})`;
-    };
-    const tapRatio = median(taps) / median(referenceTaps);
-    console.log(`Ball tap to the end of the next frame at ${throttle}×, touch input:`);
-    console.log(`  Mega picker        ${tapText(taps)}`);
-    console.log(`  reference picker   ${tapText(referenceTaps)}`);
-    const scrollText = (name: string, x: Scroll) =>
-      `  ${name}  longest ${x.longest.toFixed(1)} ms, p95 ${x.p95.toFixed(1)} ms, ${x.overFifty} of ${x.frames} frames over 50 ms; moved ${x.moved.toFixed(0)} px by ${x.by}, ${x.rows} rows built`;
-    console.log(`Frames while a finger drags a long list at ${throttle}×:`);
-    console.log(scrollText('order history (300 more orders)', scrolls.history));
-    console.log(scrollText(`Keno results (${kenoDraws} draws)   `, scrolls.keno));
-    const goal = (name: string, value: string, met: boolean) =>
-      console.log(`  ${met ? 'met   ' : 'MISSED'}  ${name}: ${value}`);
-    console.log('Goals, in this run:');
-    const home = roundRatio(t.home);
-    goal('home ≤ 1.6× bench/blank (per round)', `${home.toFixed(2)}×`, home <= 1.6);
-    goal('tap ≤ 1.15× bench/picker', `${tapRatio.toFixed(2)}×`, tapRatio <= 1.15);
-    for (const [name, x] of [
-      ['order history', scrolls.history],
-      ['Keno results', scrolls.keno],
-    ] as const)
-      goal(
-        `no frame over 50 ms on the ${name}`,
-        `longest ${x.longest.toFixed(1)} ms, ${x.rows} rows`,
-        x.overFifty === 0 && x.moved >= 200,
+    if (measures('idle')) {
+      const idle = {
+        ms: median(idles.map((x) => x.ms)),
+        layoutMs: median(idles.map((x) => x.layoutMs)),
+        styleMs: median(idles.map((x) => x.styleMs)),
+        requestsPerMinute: median(idles.map((x) => x.requestsPerMinute)),
+      };
+      console.log(
+        `Idle on the home tab at ${throttle}× (median of 3 windows of 10 s): script ${idle.ms.toFixed(2)} ms/s, layout ${idle.layoutMs.toFixed(2)} ms/s, style ${idle.styleMs.toFixed(2)} ms/s; ${idle.requestsPerMinute.toFixed(0)} gateway requests per minute`,
       );
+    }
+    if (measures('tap')) {
+      const tapText = (xs: number[]) => {
+        const [lo, hi] = medianInterval(xs);
+        return `${median(xs).toFixed(1)} ms median of ${xs.length} (95 % of the median ${lo.toFixed(1)}–${hi.toFixed(1)}; quartiles ${quantile(xs, 0.25).toFixed(1)}–${quantile(xs, 0.75).toFixed(1)})`;
+      };
+      const tapRatio = median(taps) / median(referenceTaps);
+      console.log(`Ball tap to the end of the next frame at ${throttle}×, touch input:`);
+      console.log(`  Mega picker        ${tapText(taps)}`);
+      console.log(`  reference picker   ${tapText(referenceTaps)}`);
+      goals.push(goal('tap ≤ 1.15× bench/picker', `${tapRatio.toFixed(2)}×`, tapRatio <= 1.15));
+    }
+    if (scrolls) {
+      const scrollText = (name: string, x: Scroll) =>
+        `  ${name}  longest ${x.longest.toFixed(1)} ms, p95 ${x.p95.toFixed(1)} ms, ${x.overFifty} of ${x.frames} frames over 50 ms; moved ${x.moved.toFixed(0)} px by ${x.by}, ${x.rows} rows built`;
+      console.log(`Frames while a finger drags a long list at ${throttle}×:`);
+      console.log(scrollText('order history (300 more orders)', scrolls.history));
+      console.log(scrollText(`Keno results (${kenoDraws} draws)   `, scrolls.keno));
+      for (const [name, x] of [
+        ['order history', scrolls.history],
+        ['Keno results', scrolls.keno],
+      ] as const)
+        goals.push(
+          goal(
+            `no frame over 50 ms on the ${name}`,
+            `longest ${x.longest.toFixed(1)} ms, ${x.rows} rows`,
+            x.overFifty === 0 && x.moved >= 200,
+          ),
+        );
+    }
     const chunkKb = appChunk.gzip / 1024;
-    goal('first chunk ≤ 142 KB gzip', `${chunkKb.toFixed(1)} KB`, chunkKb <= 142);
+    goals.push(goal('first chunk ≤ 142 KB gzip', `${chunkKb.toFixed(1)} KB`, chunkKb <= 142));
+    console.log('Goals, in this run:');
+    for (const line of goals) console.log(line);
     console.log(`Load average at the end: ${load()}`);
   } finally {
     await browser.close();
