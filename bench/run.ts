@@ -85,7 +85,9 @@ async function coldStart(
   url: string,
   ready: string,
   prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<number> {
+  /** An expression read from the page once it is ready. */
+  inspect?: string,
+): Promise<{ ms: number; inspected: unknown }> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2,
@@ -120,7 +122,15 @@ async function coldStart(
       returnByValue: true,
       timeout: 60_000,
     })) as { result: { value: number } };
-    return result.value;
+    let inspected: unknown = null;
+    if (inspect) {
+      const read = (await cdp.send('Runtime.evaluate', {
+        expression: inspect,
+        returnByValue: true,
+      })) as { result: { value: unknown } };
+      inspected = read.result.value;
+    }
+    return { ms: result.value, inspected };
   } finally {
     await context.close();
   }
@@ -489,63 +499,55 @@ async function scrolling(
 
 interface ChainStep {
   code: string;
-  /** Page time, from the navigation: sent, its answer in over the network, ready then. */
+  /** Page time, from the navigation: sent, and its answer in over the network. */
   sent: number;
   answered: number;
-  readyAt: number;
 }
 
-/**
- * One signed-in cold start at the same throttle, its gateway requests until the
- * home is ready, on the page's own clock: when each was sent, when its answer had
- * come in over the network, and when the home was ready.
- */
-async function startChain(browser: Browser, appUrl: string): Promise<ChainStep[]> {
-  const context = await browser.newContext(phone);
-  try {
-    await signedIn(appUrl, context);
-    await context.addInitScript(`(() => {
-      window.__gwSent = [];
-      const send = window.fetch.bind(window);
-      window.fetch = (input, init) => {
-        const url = String(input instanceof Request ? input.url : input);
-        if (url.includes('/gw/')) {
-          let code = '?';
-          try { code = JSON.parse(String(init?.body ?? '{}')).Code ?? '?'; } catch {}
-          window.__gwSent.push({ code, sent: performance.now() });
-        }
-        return send(input, init);
-      };
-    })();`);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(`(${homeReady})()`, null, { timeout: 60_000, polling: 'raf' });
-    const steps = await page.evaluate(() => {
-      const readyAt = performance.now();
-      const sent = (window as unknown as { __gwSent: Array<{ code: string; sent: number }> })
-        .__gwSent;
-      const entries = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/gw/'))
-        .sort((x, y) => x.startTime - y.startTime);
-      return sent.map((s, i) => ({
-        code: s.code,
-        sent: s.sent,
-        answered: entries[i]?.responseEnd ?? Number.NaN,
-        readyAt,
-      }));
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return steps;
-  } finally {
-    await context.close();
-  }
+/** Notes each gateway request's code and when the page sent it. */
+const chainRecorder = `(() => {
+  window.__gwSent = [];
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (url.includes('/gw/')) {
+      let code = '?';
+      try { code = JSON.parse(String(init?.body ?? '{}')).Code ?? '?'; } catch {}
+      window.__gwSent.push({ code, sent: performance.now() });
+    }
+    return send(input, init);
+  };
+})()`;
+
+/** The requests sent by the time the page was ready, with when their answers had come in. */
+const chainSoFar = `(() => {
+  const entries = performance.getEntriesByType('resource')
+    .filter((e) => e.name.includes('/gw/'))
+    .sort((x, y) => x.startTime - y.startTime);
+  return window.__gwSent.map((s, i) => ({ ...s, answered: entries[i]?.responseEnd ?? NaN }));
+})()`;
+
+/** A signed-in cold start, its gateway requests noted. */
+async function homeStart(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ ms: number; chain: ChainStep[] }> {
+  const { ms, inspected } = await coldStart(
+    browser,
+    appUrl,
+    homeReady,
+    async (context) => {
+      await signedIn(appUrl, context);
+      await context.addInitScript(chainRecorder);
+    },
+    chainSoFar,
+  );
+  return { ms, chain: inspected as ChainStep[] };
 }
 
 /** The start's requests, each with the wait between the answer before it and its own send. */
-function chainText(steps: ChainStep[]): string {
+function chainText(all: ChainStep[], readyAt: number): string {
+  const steps = all.filter((step) => step.sent <= readyAt);
   const lines = steps.map((step, i) => {
     const wait =
       i === 0
@@ -555,7 +557,7 @@ function chainText(steps: ChainStep[]): string {
   });
   const params = steps.filter((s) => s.code === 'DIC_GET_PARAMS').length;
   return [
-    `  one signed-in start's requests until its home was ready at ${steps[0]?.readyAt.toFixed(0) ?? '?'} ms (DIC_GET_PARAMS ${params}×):`,
+    `  the median home start's requests until it was ready at ${readyAt.toFixed(0)} ms (DIC_GET_PARAMS ${params}×):`,
     ...lines,
   ].join('\n');
 }
@@ -615,17 +617,18 @@ async function main() {
     console.log(`Load average at the start: ${load()}`);
     const t = { blank: [] as number[], signIn: [] as number[], home: [] as number[] };
     // One warm-up round, not counted, then alternating runs.
+    const chains: ChainStep[][] = [];
     for (let i = -1; measures('start') && i < runs; i++) {
       const b = await coldStart(browser, blankUrl, blankReady);
       const s = await coldStart(browser, appUrl, signInReady);
-      const h = await coldStart(browser, appUrl, homeReady, (c) => signedIn(appUrl, c));
+      const h = await homeStart(browser, appUrl);
       if (i >= 0) {
-        t.blank.push(b);
-        t.signIn.push(s);
-        t.home.push(h);
+        t.blank.push(b.ms);
+        t.signIn.push(s.ms);
+        t.home.push(h.ms);
+        chains.push(h.chain);
       }
     }
-    const chain = measures('start') ? await startChain(browser, appUrl) : [];
     // Three idle windows, the median of each figure reported.
     const idles: Idle[] = [];
     for (let i = 0; measures('idle') && i < 3; i++) idles.push(await idleScript(browser, appUrl));
@@ -681,7 +684,8 @@ async function main() {
       console.log(
         `  signed-in home (data)   ${median(t.home).toFixed(0)} ms   ${(median(t.home) / mb).toFixed(2)}× (${perRound(t.home)})   ${spread(t.home)}`,
       );
-      console.log(chainText(chain));
+      const middle = t.home.indexOf([...t.home].sort((x, y) => x - y)[t.home.length >> 1]);
+      console.log(chainText(chains[middle], t.home[middle]));
       const home = roundRatio(t.home);
       goals.push(goal('home ≤ 1.6× bench/blank (per round)', `${home.toFixed(2)}×`, home <= 1.6));
     }

@@ -7,9 +7,10 @@ import { MemoryBackend, setKeyValueBackend } from './core/key_value_backend';
 import { Preferences } from './core/preferences';
 import { setPushMessaging } from './core/push';
 import { FakePush } from './core/push_fake';
-import { firebaseMessagingBackgroundHandler, main, pushAppName } from './main';
+import { firebaseMessagingBackgroundHandler, homeAnswersWaitMs, main, pushAppName } from './main';
 import { ResponseObject } from './models/response/response_object';
 import { StorageUtil } from './utils/storage_util';
+import { jackpotText } from './view/main/vietlott_home_logic';
 
 let backend: MemoryBackend;
 // The app each case started, taken down after it so that nothing it still has
@@ -82,13 +83,16 @@ describe('start-up', () => {
     expect(push.permissionAsked).toBe(1);
   });
 
-  it("for a stored player starts push once the home's first answers are in", async () => {
+  it('for a stored player draws the home after a short wait for a slow answer, and starts push once it is in', async () => {
     let answerJackpots = () => {};
-    vi.spyOn(DictionaryController(), 'getJackpotHome').mockReturnValue(
-      new Promise<ResponseObject>(
+    let asked = () => {};
+    const jackpotsAsked = new Promise<void>((resolve) => (asked = resolve));
+    vi.spyOn(DictionaryController(), 'getJackpotHome').mockImplementation(() => {
+      asked();
+      return new Promise<ResponseObject>(
         (resolve) => (answerJackpots = () => resolve(new ResponseObject({ code: '99' }))),
-      ),
-    );
+      );
+    });
     const push = new FakePush({ permission: 'granted' });
     setPushMessaging(push);
     backend.values.set('user', '{"MobileNumber":"0912345678"}');
@@ -96,7 +100,9 @@ describe('start-up', () => {
     let started: Promise<Root> | null = null;
     await act(async () => {
       started = main(root);
-      await vi.waitFor(() => expect(DictionaryController().getJackpotHome).toHaveBeenCalled());
+      await jackpotsAsked;
+      // The start-up's own wait, set before the chain reached the jackpots, ends first.
+      await new Promise((resolve) => setTimeout(resolve, homeAnswersWaitMs));
     });
     expect(screenShown(root)).toBe('MainView');
     expect(push.initialized).toBeNull();
@@ -105,6 +111,26 @@ describe('start-up', () => {
       app = await started;
     });
     expect(push.initialized?.name).toBe(pushAppName);
+  });
+
+  it("draws a stored player's home once, with the answers that came in quickly", async () => {
+    vi.spyOn(DictionaryController(), 'getJackpotHome').mockResolvedValue(
+      new ResponseObject({ code: '00', data: JSON.stringify({ Mega: 15_000_000 }) }),
+    );
+    setPushMessaging(new FakePush());
+    backend.values.set('user', '{"MobileNumber":"0912345678"}');
+    const root = document.getElementById('root')!;
+    // What the home's Mega card says when the screen first appears.
+    let firstDrawn: string | null = null;
+    const watch = new MutationObserver(() => {
+      if (firstDrawn !== null || screenShown(root) !== 'MainView') return;
+      firstDrawn = root.querySelectorAll('.game-card__jackpot')[2]?.textContent ?? '';
+    });
+    watch.observe(root, { childList: true, subtree: true });
+    await start();
+    await vi.waitFor(() => expect(firstDrawn).not.toBeNull());
+    watch.disconnect();
+    expect(firstDrawn).toBe(jackpotText(15_000_000));
   });
 
   it.each([

@@ -90,47 +90,59 @@ export async function startPush(): Promise<void> {
   }
 }
 
-/** Settles with `work` or after `ms`, whichever comes first. */
-function settledOrAfter(work: Promise<unknown>, ms: number): Promise<void> {
+/** Settles with `work` (true) or after `ms` (false), whichever comes first. */
+function settledOrAfter(work: Promise<unknown>, ms: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
+    const timer = setTimeout(() => resolve(false), ms);
     const done = () => {
       clearTimeout(timer);
-      resolve();
+      resolve(true);
     };
     work.then(done, done);
   });
 }
 
 /**
+ * How long a stored player's first frame waits for the home's answers. Drawn
+ * with them, the home is built and laid out once; later, its cards would be
+ * drawn with placeholders first and again with each answer.
+ */
+export const homeAnswersWaitMs = 150;
+
+/**
  * Start-up: the store is opened and the first screen drawn without waiting for
  * the push service, which starts once that frame is out of the way and, for a
- * stored player, the home's first answers are in.
+ * stored player, the home's first answers are in. A stored player's home is
+ * drawn once its answers are in, or after `homeAnswersWaitMs` at the latest.
  */
 export async function main(
   container: HTMLElement | null = document.getElementById('root'),
 ): Promise<Root> {
   // Screen state changes only inside actions; anything else is a fault MobX reports.
   configure({ enforceActions: 'always' });
+  await StorageUtil.getInstance();
+  // A stored player's home asks first; the rest of the set-up runs while it waits.
+  const stored = signedInPlayer.isStored();
+  if (stored) startHomeLoading();
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   // IonButton defines only the button. With the toolkit's unused components left
   // out of the build, nothing else defines the ripple inside it, so it is done here.
   defineRippleEffect();
   applyTheme();
-  await StorageUtil.getInstance();
   installBackButton();
-  if (signedInPlayer.isStored()) startHomeLoading();
   if (!container) throw new Error('no element to show the app in');
+  // The home's requests go one after another with nothing drawn in between.
+  const answersIn = !stored || (await settledOrAfter(homeLoadingDone(), homeAnswersWaitMs));
   const root = createRoot(container);
-  // Rendered in slices, so that the home's answers that come in meanwhile send
-  // its next request at once instead of waiting for the whole first screen.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
+  const app = (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
   );
+  // With answers still to come the screen is rendered in slices, so that each one
+  // sends the next request at once instead of waiting for the whole first screen.
+  if (answersIn) root.render(app);
+  else startTransition(() => root.render(app));
   await afterNextFrame();
   // The push service's code and its permission question would slow the home's
   // answers: they wait for them, as long as the other tabs do at most.

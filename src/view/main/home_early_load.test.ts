@@ -47,7 +47,7 @@ describe('the home loading the start-up begins', () => {
     expect(done).toHaveBeenCalled();
   });
 
-  it('sends each request as soon as the one before is answered, and holds the answers until the view is drawn', async () => {
+  it('sends each request as soon as the one before is answered; answers that come while the view is drawn wait until it is shown', async () => {
     backend.values.set('user', JSON.stringify({ MobileNumber: '0912345678' }));
     const { sent, ask, answer } = held();
     vi.spyOn(AccountController(), 'getBalance').mockImplementation(ask('balance'));
@@ -68,14 +68,15 @@ describe('the home loading the start-up begins', () => {
     await answer('unread', ok({ Total: 3 }));
     expect(sent).toEqual(['balance', 'unread', 'params']);
 
-    // The view is drawn between two answers: what came is shown at once, the rest as it comes.
+    // The view begins drawing between two answers: it is drawn with what came before,
+    // and what comes while it draws is applied once it is shown.
     const state = homeState();
-    expect([state.balanceP, state.notificationCount]).toEqual([0, 0]);
-    void state.getData();
     expect([state.balanceP, state.notificationCount]).toEqual([150_000, 3]);
     await answer('params', ok([{ ID: 1, Parameter: 'MAIN_TEXT', Value: 'Tin mới' }]));
-    expect(state.mainText).toBe('Tin mới');
     expect(sent).toEqual(['balance', 'unread', 'params', 'jackpots']);
+    expect(state.mainText).toBe('');
+    void state.getData();
+    expect(state.mainText).toBe('Tin mới');
     expect(done).not.toHaveBeenCalled();
     await answer('jackpots', ok({ Mega: 15_000_000 }));
     expect(state.jackpot?.Mega).toBe(15_000_000);
@@ -93,7 +94,7 @@ describe('the home loading the start-up begins', () => {
     expect(second.jackpot).toBeNull();
   });
 
-  it('a view drawn after every answer has come shows them all', async () => {
+  it('a view drawn after every answer has come is drawn with them all', async () => {
     vi.spyOn(DictionaryController(), 'getPrams').mockResolvedValue(
       ok([{ ID: 1, Parameter: 'MAIN_TEXT', Value: 'Tin mới' }]),
     );
@@ -101,8 +102,6 @@ describe('the home loading the start-up begins', () => {
     startHomeLoading();
     await homeLoadingDone();
     const state = homeState();
-    expect(state.mainText).toBe('');
-    void state.getData();
     expect([state.mainText, state.jackpot?.Power]).toEqual(['Tin mới', 30_000]);
     state.lifetime.dispose();
   });

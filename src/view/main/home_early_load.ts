@@ -1,6 +1,6 @@
 // For a stored player the start-up begins the home tab's loading before the
-// first screen is drawn, so its requests run while the screen is being built;
-// the home view then takes that state instead of making its own.
+// first screen is drawn; the home view then takes that state instead of making
+// its own, with whatever answers have come in by then.
 
 import { VietlottHomeViewState } from './vietlott_home_state';
 
@@ -23,5 +23,6 @@ export function homeLoadingDone(): Promise<void> {
 export function homeState(): VietlottHomeViewState {
   const state = early ?? new VietlottHomeViewState();
   early = null;
+  state.beginDrawing();
   return state;
 }

@@ -60,10 +60,11 @@ export class VietlottHomeViewState {
     (resolve) => (this.answerParams = resolve),
   );
   /**
-   * Answers that came in before the view was drawn, applied once it is: changing
-   * what a view half way through its first render reads would make it start again.
+   * Answers that came in while a view was drawing this state for the first time,
+   * applied once it is shown: changing what a view half way through its first
+   * render reads would make it start again. Null while no view is drawing it.
    */
-  private held: (() => void)[] | null = [];
+  private held: (() => void)[] | null = null;
 
   /**
    * The server parameters, asked once at start for the main screen and this tab
@@ -211,13 +212,18 @@ export class VietlottHomeViewState {
     if (this.lifetime.mounted) await this.getBalance();
   }
 
-  /** An answer for the screen: applied now once the view is drawn, else held until it is. */
+  /** A view has begun drawing this state: answers from now on wait until it is shown. */
+  beginDrawing() {
+    this.held = [];
+  }
+
+  /** An answer for the screen: applied now, or held while a view is being drawn. */
   private deliver(apply: () => void) {
     if (this.held) this.held.push(apply);
     else apply();
   }
 
-  /** The view is drawn: what was held is applied at once, in the order it came. */
+  /** The view is shown: what was held is applied at once, in the order it came. */
   private show() {
     const held = this.held ?? [];
     this.held = null;
