@@ -121,9 +121,13 @@ export async function main(
   // Screen state changes only inside actions; anything else is a fault MobX reports.
   configure({ enforceActions: 'always' });
   await StorageUtil.getInstance();
-  // A stored player's home asks first; the rest of the set-up runs while it waits.
+  // A stored player's home asks first; the rest of the set-up runs while its first
+  // request is answered (one task later, once the request has gone).
   const stored = signedInPlayer.isStored();
-  if (stored) startHomeLoading();
+  if (stored) {
+    startHomeLoading();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   // IonButton defines only the button. With the toolkit's unused components left
   // out of the build, nothing else defines the ripple inside it, so it is done here.
