@@ -168,6 +168,23 @@ test('without jackpots the cards show no made-up amounts', async ({ page, standI
     await expect(card(page, game).getByText('--', { exact: true })).toBeVisible();
 });
 
+test('a slow answer holds the home back only briefly: it shows the wallets, then the jackpots as they come', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.force('DIC_GET_JACKPOT_HOME', { delayMs: 3000, times: 1 });
+  await openAt(page, standIn);
+  await standIn.openSignedIn(page);
+  const mega = card(page, 'Mega 6/45');
+  await expect(
+    page.locator('[data-screen="VietlottHomeView"]').getByText('2,000,000đ'),
+  ).toBeVisible();
+  await expect(mega.getByText('--', { exact: true })).toBeVisible();
+  await expect(mega.getByText(/^\d{1,3}(,\d{3})+đ$/)).toBeVisible();
+  // The draw asked after the jackpots comes too.
+  await expect(card(page, 'Keno').getByText(/^Kỳ quay #\d{7}$/)).toBeVisible();
+});
+
 test('switching tabs keeps every tab alive and asks nothing new', async ({ page, standIn }) => {
   await openAt(page, standIn);
   await standIn.openSignedIn(page);
