@@ -225,9 +225,11 @@ test.describe('with notifications off', () => {
   test('the main screen asks to switch them on, and "Để sau" closes the question', async ({
     page,
     standIn,
+    shot,
   }) => {
     const dialog = await question(page, standIn);
     await expect(page.getByRole('button', { name: 'Bật ngay' })).toBeVisible();
+    await shot(page, 'notification-question');
     await page.getByRole('button', { name: 'Để sau' }).click();
     await expect(dialog).toHaveCount(0);
   });

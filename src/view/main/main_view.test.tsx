@@ -9,7 +9,8 @@ import { FakePush } from '../../core/push_fake';
 import { ResponseObject } from '../../models/response/response_object';
 import { ModelReadError } from '../../models/schema';
 import type { KenoLiveViewState } from './keno_live_view';
-import { MainViewState, otherTabsLatestMs, resetNotificationPromptForTests } from './main_view';
+import { MainViewState, otherTabsLatestMs } from './main_view';
+import { resetNotificationPromptForTests } from './notification_prompt';
 
 let backend: MemoryBackend;
 const refused = new ResponseObject({ code: '99' });

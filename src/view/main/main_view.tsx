@@ -2,7 +2,6 @@ import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import {
   home,
   homeOutline,
-  notifications,
   person,
   personOutline,
   receipt,
@@ -16,12 +15,9 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef, lazy, Suspense, useState, type RefObject } from 'react';
 import { DictionaryController } from '../../controller/dictionary_controller';
-import { openAppSettings } from '../../core/app_settings';
 import { afterNextFrame } from '../../core/frame';
-import { overlays } from '../../core/overlay';
 import { ask, valueOf } from '../../core/answer';
 import { Preferences } from '../../core/preferences';
-import { laterPush } from '../../core/push_later';
 import { signedInPlayer } from '../../core/signed_in_player';
 import { ScreenLifetime } from '../../core/screen_lifetime';
 import type { PlayerProfile } from '../../models/response/player_profile';
@@ -56,46 +52,11 @@ const PersonalView = lazy(() =>
   import('./personal_view').then((m) => ({ default: m.PersonalView })),
 );
 
-/** Set once the player has answered the notification dialog; no main screen asks again in this run. */
-let notificationPromptAnswered = false;
-
-/** A fresh run of the app, for tests. */
-export function resetNotificationPromptForTests(): void {
-  notificationPromptAnswered = false;
-}
-
 /** How long after the first frame the notification permission is looked at. */
 export const permissionCheckDelayMs = 600;
 
 /** How long after the first frame the other tabs are built even if the home is still loading. */
 export const otherTabsLatestMs = 3000;
-
-type PromptChoice = 'later' | 'now';
-
-function EnableNotificationDialog({ close }: { close: (choice?: PromptChoice) => void }) {
-  return (
-    <div className="notify-dialog">
-      <div className="notify-dialog__title">
-        <span className="notify-dialog__icon">
-          <AppIcon icon={notifications} />
-        </span>
-        <span>Bật thông báo</span>
-      </div>
-      <p className="notify-dialog__text">
-        Vui lòng bật thông báo để không bỏ lỡ kết quả quay thưởng, thông báo trúng thưởng và các ưu
-        đãi mới nhất từ Tessivo.
-      </p>
-      <div className="notify-dialog__buttons">
-        <button type="button" className="notify-dialog__later" onClick={() => close('later')}>
-          Để sau
-        </button>
-        <button type="button" className="notify-dialog__now" onClick={() => close('now')}>
-          Bật ngay
-        </button>
-      </div>
-    </div>
-  );
-}
 
 /**
  * The shell while a player is signed in: five kept-alive tabs, the bell and the
@@ -187,38 +148,10 @@ export class MainViewState {
     if (total != null && this.lifetime.mounted) this.setNotificationCount(total);
   }
 
-  /** Asks for notifications once per run when they are off; no failure is shown. */
+  /** Asks for notifications once per run when they are off (its code loads now); no failure is shown. */
   async checkNotificationPermission(): Promise<void> {
-    if (notificationPromptAnswered) return;
-    if (await this.isNotificationEnabled()) return;
-    try {
-      // On the device this is the system's own permission prompt.
-      if ((await (await laterPush()).requestPermission()) === 'granted') return;
-    } catch {
-      // Looked at again below.
-    }
-    if (await this.isNotificationEnabled()) return;
-    if (this.lifetime.mounted && !notificationPromptAnswered)
-      await this.showEnableNotificationDialog();
-  }
-
-  async isNotificationEnabled(): Promise<boolean> {
-    try {
-      return (await (await laterPush()).getPermission()) === 'granted';
-    } catch {
-      return false;
-    }
-  }
-
-  /** A tap beside the dialog closes it without an answer, so a later main screen asks again. */
-  async showEnableNotificationDialog(): Promise<void> {
-    const choice = await overlays.openDialog<PromptChoice>(
-      (close) => <EnableNotificationDialog close={close} />,
-      { label: 'Bật thông báo', dismissible: true },
-    );
-    if (choice === undefined) return;
-    notificationPromptAnswered = true;
-    if (choice === 'now') await openAppSettings().catch(() => undefined);
+    const prompt = await import('./notification_prompt');
+    await prompt.askForNotifications(this.lifetime);
   }
 
   selectTab(index: number) {
