@@ -150,6 +150,9 @@ export function textFaults(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       // Text only a screen reader reaches.
       if (style.position === 'absolute' && style.clipPath.startsWith('inset(50%')) continue;
+      // The same kept in its line of text: a box a point in size, its text unseen.
+      const unseen = style.color === 'rgba(0, 0, 0, 0)' && hides(style.overflowX);
+      if (unseen && el.clientWidth <= 1 && el.clientHeight <= 1) continue;
       // The browser's own size for controls, which no text size setting changes.
       if (style.fontSize === '13.3333px')
         faults.push(`${say(text)} in ${name(el)} keeps a fixed size`);

@@ -88,17 +88,18 @@ interface RowsProps<T> {
 }
 
 /**
- * One batch of built entries. A batch once built is not drawn again when the
- * next one is added, so a long list does not redraw all it holds at each step.
+ * One batch of built entries, in a box of its own. A batch once built is not
+ * drawn again when the next one is added, and the list lays it out as one box,
+ * so a long list does not redo all it holds at each step.
  */
 const Rows = memo(function Rows<T>({ items, from, to, renderItem }: RowsProps<T>) {
   return (
-    <>
+    <div className="lazy-list__page">
       {items.slice(from, to).map((item, i) => (
-        <div key={from + i} role="listitem" className="lazy-list__item">
+        <div key={from + i} role="listitem">
           {renderItem(item, from + i)}
         </div>
       ))}
-    </>
+    </div>
   );
 }) as <T>(props: RowsProps<T>) => ReactElement;

@@ -10,7 +10,7 @@ function Badge({ badge }: { badge: KenoBadge }) {
     <span className={`keno-badge ${look}`}>
       {badge.text}
       {/* The colour shows which badge is the draw's outcome; a reader hears it. */}
-      {badge.active && <span className="visually-hidden">, kết quả</span>}
+      {badge.active && <span className="visually-hidden-inline">, kết quả</span>}
     </span>
   );
 }
@@ -48,7 +48,10 @@ const KenoEntry = memo(function KenoEntry({
   );
 });
 
+// An entry draws twenty balls and eight badges: five at a time keep each step of a
+// fast scroll within two frames on a slow phone.
 export const ResultKenoView = resultList<GetResultKenoResponse>(
   `Kết quả ${getProductName(3)}`,
   (r, i) => <KenoEntry result={r} first={i === 0} />,
+  { pageSize: 5 },
 );

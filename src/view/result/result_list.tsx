@@ -7,13 +7,27 @@ export interface ResultListProps<T> {
   results: readonly T[];
 }
 
+export interface ResultListOptions {
+  className?: string;
+  /** Entries built at a time; fewer for entries that are costly to draw. */
+  pageSize?: number;
+}
+
 /** A result list component: one entry per result, built as the list scrolls. */
 export function resultList<T>(
   label: string,
   entry: (result: T, index: number) => ReactNode,
-  className = 'result-list',
+  { className = 'result-list', pageSize }: ResultListOptions = {},
 ) {
   return function ResultList({ results }: ResultListProps<T>) {
-    return <LazyList className={className} label={label} items={results} renderItem={entry} />;
+    return (
+      <LazyList
+        className={className}
+        label={label}
+        items={results}
+        renderItem={entry}
+        pageSize={pageSize}
+      />
+    );
   };
 }

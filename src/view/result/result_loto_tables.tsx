@@ -83,12 +83,12 @@ const LotoCard = memo(function LotoCard({
 export const ResultMienBacView = resultList<GetResultLotoMBResponse>(
   'Kết quả xổ số Miền Bắc',
   (r) => <LotoCard result={r} rows={northernRows} header={northernHeader(r)} region="north" />,
-  'result-list result-list--tables',
+  { className: 'result-list result-list--tables' },
 );
 
 /** A Southern station's prize tables, one card per draw. */
 export const ResultMienNamView = resultList<GetResultLotoMBResponse>(
   'Kết quả xổ số Miền Nam',
   (r) => <LotoCard result={r} rows={southernRows} header={southernHeader(r)} region="south" />,
-  'result-list result-list--tables',
+  { className: 'result-list result-list--tables' },
 );
