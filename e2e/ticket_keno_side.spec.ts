@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../src/settings_defaults';
-import { demoPlayer, expect, quiet, tapPlay, test, type StandIn, dialogNamed } from './fixtures';
+import {
+  demoPlayer,
+  expect,
+  pagesInReach,
+  pressBack,
+  quiet,
+  tapPlay,
+  test,
+  type StandIn,
+  dialogNamed,
+} from './fixtures';
 import { payAndGoOn } from './helpers';
 import { orderTexts } from '../src/utils/order_texts';
 
@@ -68,7 +78,7 @@ test('a tier ticket: the picker, an ordered and paid line, and an empty line aft
   await shot(page, 'ticket_keno_tier_picker');
   await picker.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(picker).toHaveCount(0);
-  await expect(screen.locator('.keno-ball')).toHaveText(['07', '23', '61']);
+  await expect(screen.locator('.keno-side-ball')).toHaveText(['07', '23', '61']);
 
   await screen.getByRole('radio', { name: '1,000,000' }).click();
   await expect(screen.getByText('1,000,000đ')).toBeVisible();
@@ -84,7 +94,7 @@ test('a tier ticket: the picker, an ordered and paid line, and an empty line aft
     PriceA: 500_000,
     PriceB: 500_000,
   });
-  await expect(screen.locator('.keno-ball')).toHaveText(['', '', '']);
+  await expect(screen.locator('.keno-side-ball')).toHaveText(['', '', '']);
   await expect(screen.getByRole('radio', { name: /Bậc 3/ })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -158,4 +168,30 @@ test('the demo number sees the results-only notice and nothing is sent', async (
   await page.getByRole('button', { name: orderTexts.order, exact: true }).click();
   await expect(page.getByText(/Tessivo hỗ trợ bạn xem kết quả/)).toBeVisible();
   expect(await sentOrders(standIn)).toHaveLength(0);
+});
+
+test("the results list's Keno balls keep their own look once the tier screen has been open", async ({
+  page,
+  standIn,
+}) => {
+  await open(page, standIn, 'tier');
+  // Back on the home tab, then the results' Keno list.
+  await pressBack(page);
+  await pressBack(page);
+  await expect(page.locator('[data-screen="VietlottHomeView"]')).toBeInViewport();
+  await pagesInReach(page);
+  await page.getByRole('tab', { name: 'Kết quả' }).click();
+  const ball = page
+    .getByRole('list', { name: 'Kết quả Keno' })
+    .getByRole('listitem')
+    .nth(1)
+    .locator('.keno-ball')
+    .first();
+  await expect(ball).toBeVisible();
+  const look = await ball.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.backgroundColor, style.borderTopStyle, style.borderTopColor];
+  });
+  // An earlier draw's ball: outlined in orange on white, as the results sheet draws it.
+  expect(look).toEqual(['rgb(255, 255, 255)', 'solid', 'rgb(254, 149, 0)']);
 });

@@ -187,7 +187,7 @@ export const TicketKenoChooseTierView = observer(function TicketKenoChooseTierVi
           {state.selectedNumbers.map((n, i) => (
             <Fragment key={i}>
               {i > 0 && ' '}
-              <span className={`keno-ball keno-ball--slot${n ? ' keno-ball--on' : ''}`}>{n}</span>
+              <span className={`keno-side-ball${n ? ' keno-side-ball--on' : ''}`}>{n}</span>
             </Fragment>
           ))}
         </button>
