@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPlayer, expect, settled, test, type StandIn } from './fixtures';
+import { answered, demoPlayer, expect, settled, test, type StandIn } from './fixtures';
 import { screen, serveVideoSite } from './helpers';
 
 // A Wednesday morning with the clock held still: every countdown shows one time,
@@ -30,6 +30,9 @@ test('every countdown is a named timer showing its time', async ({ page, standIn
   const home = screen(page, 'VietlottHomeView');
   const card = (name: string) => home.getByRole('region', { name, exact: true });
   await expect(home.getByText(/^Kỳ quay #\d{7}$/)).toBeVisible();
+  // The tabs behind the home are built once it has its data: their loads run before the clock stops.
+  await expect(screen(page, 'KenoLiveView')).toHaveCount(1);
+  await answered(page);
   await hold(page);
   const hms = /^\d\d:\d\d:\d\d$/;
   const ms = /^\d\d:\d\d$/;
