@@ -120,6 +120,19 @@ describe('notification permission', () => {
     expect(overlays.dialogs).toHaveLength(0);
   });
 
+  it('shows nothing and fails quietly when the question cannot be loaded', async () => {
+    setPushMessaging(new FakePush({ permission: 'denied' }));
+    vi.doMock('./notification_prompt', () => {
+      throw new Error('chunk out of reach');
+    });
+    try {
+      await expect(new MainViewState().checkNotificationPermission()).resolves.toBeUndefined();
+      expect(overlays.dialogs).toHaveLength(0);
+    } finally {
+      vi.doUnmock('./notification_prompt');
+    }
+  });
+
   it('shows nothing for a screen that has gone', async () => {
     setPushMessaging(new FakePush({ failPermission: true }));
     const state = new MainViewState();

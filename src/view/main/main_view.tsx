@@ -150,7 +150,13 @@ export class MainViewState {
 
   /** Asks for notifications once per run when they are off (its code loads now); no failure is shown. */
   async checkNotificationPermission(): Promise<void> {
-    const prompt = await import('./notification_prompt');
+    let prompt;
+    try {
+      prompt = await import('./notification_prompt');
+    } catch {
+      // Out of reach now: a later main screen asks.
+      return;
+    }
     await prompt.askForNotifications(this.lifetime);
   }
 
