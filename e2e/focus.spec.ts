@@ -276,6 +276,16 @@ const keyedDialogs: KeyedDialog[] = [
         screen(page, 'Ticket3DBaseView').getByRole('button', { name: 'Mệnh giá dòng A' }),
       ).toBeFocused(),
   },
+  {
+    name: 'the question to switch notifications on',
+    async open(page, standIn) {
+      await page.context().clearPermissions();
+      await standIn.setClock(start.getTime());
+      await standIn.openSignedIn(page);
+      return page.locator('ion-modal', { hasText: 'Bật thông báo' });
+    },
+    after: (page) => expect(screen(page, 'VietlottHomeView')).toBeVisible(),
+  },
 ];
 
 test.describe('the keyboard stays in the dialog in front and Escape closes it as the back key does', () => {

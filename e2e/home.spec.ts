@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import notifications from '../gateway/fixtures/notifications.json' with { type: 'json' };
-import { expect, pressBack, settled, test, type StandIn } from './fixtures';
+import { expect, pressBack, quiet, settled, test, type StandIn } from './fixtures';
+import { doubleTap } from './helpers';
 
 // A Wednesday morning: Keno is on sale, Mega 6/45 draws tonight.
 const start = new Date('2026-01-07T10:00:10+07:00');
@@ -233,6 +234,29 @@ test.describe('with notifications off', () => {
     await page.getByRole('button', { name: 'Để sau' }).click();
     await expect(dialog).toHaveCount(0);
   });
+
+  for (const [button, gap] of [
+    ['Để sau', 0],
+    ['Để sau', 120],
+    ['Bật ngay', 120],
+  ] as const)
+    test(`two taps ${gap} ms apart on "${button}" close the question and land on nothing beneath`, async ({
+      page,
+      standIn,
+    }) => {
+      const dialog = await question(page, standIn);
+      await quiet(page);
+      const screens = () =>
+        page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.dataset.screen));
+      const before = await screens();
+      await doubleTap(page, page.getByRole('button', { name: button }), gap);
+      await expect(dialog).toHaveCount(0);
+      await quiet(page);
+      // The main screen is still the one page, on its home tab, with no dialog up.
+      expect(await screens()).toEqual(before);
+      await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
 
   test('the back key closes the question and leaves the main screen', async ({
     page,
